@@ -1,0 +1,42 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      '.e2e/*',
+      'node_modules/*',
+      'demo-service/media/*',
+      'bench/out/*',
+    ],
+  },
+  {
+    rules: {
+      'import/no-cycle': 'error',
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // jest.mock factories must require the fake they hand back.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Node programs, not app code: they read their environment at run time.
+    files: ['scripts/**', 'demo-service/**', 'e2e/**', 'bench/**', '.ci/**', 'app.config.ts'],
+    rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },
+  },
+]);

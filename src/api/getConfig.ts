@@ -1,0 +1,5 @@
+import type { AppConfig } from './types';
+
+export function getConfig(deviceOS: 'android' | 'ios'): Promise<AppConfig> {
+  throw new Error('getConfig is not built yet');
+}

@@ -1,0 +1,33 @@
+import { useCallback, useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { testHooks } from '../platform/testHooks';
+import { createAppStore, type AppStore } from '../store/createAppStore';
+
+import { AppRoot } from './AppRoot';
+import { RestartContext } from './RestartContext';
+
+type Props = { createStore?: () => AppStore };
+
+type Run = { store: AppStore; generation: number };
+
+/** The entry point: one store for the view tree; "Restart" starts both anew. */
+export function App({ createStore = createAppStore }: Props) {
+  const [run, setRun] = useState<Run>(() => ({ store: createStore(), generation: 0 }));
+  useEffect(() => testHooks.exposeStore(run.store), [run.store]);
+  const restart = useCallback(
+    () => setRun((previous) => ({ store: createStore(), generation: previous.generation + 1 })),
+    [createStore],
+  );
+
+  return (
+    <RestartContext.Provider value={restart}>
+      <Provider store={run.store}>
+        <SafeAreaProvider style={{ flex: 1, backgroundColor: '#000' }}>
+          <AppRoot key={run.generation} />
+        </SafeAreaProvider>
+      </Provider>
+    </RestartContext.Provider>
+  );
+}

@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react';
+
+import { reachability } from '../platform/reachability';
+import { splashScreen } from '../platform/splashScreen';
+import { SignInScreen } from '../screens/signin/SignInScreen';
+import { useAppSelector } from '../store/hooks';
+
+import { ErrorGuard } from './ErrorGuard';
+import { NoNetworkPage } from './NoNetworkPage';
+import { useRestart } from './RestartContext';
+import { SignedInFace } from './SignedInFace';
+
+/** Shows the no-network page, the sign-in screen or the signed-in face. */
+export function AppRoot() {
+  const [isConnected, setIsConnected] = useState(true);
+  const restart = useRestart();
+  const signedIn = useAppSelector((state) => Boolean(state.loginReducer.signInSuccess));
+
+  useEffect(() => {
+    splashScreen.hide();
+    return reachability.subscribe((connected) => setIsConnected(connected === true));
+  }, []);
+
+  if (!isConnected) return <NoNetworkPage />;
+  return (
+    <ErrorGuard onRestart={restart}>{signedIn ? <SignedInFace /> : <SignInScreen />}</ErrorGuard>
+  );
+}

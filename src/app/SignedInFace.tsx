@@ -1,0 +1,26 @@
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { PlayerOverlay } from '../player/PlayerOverlay';
+import { Constants } from '../theme/Constants';
+
+import { Tabs } from './tabs';
+
+const theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: Constants.BLACK, card: Constants.BLACK },
+};
+
+/** The tabs with the player drawn above them; built anew each time it is shown. */
+export function SignedInFace() {
+  return (
+    <View style={styles.face}>
+      <NavigationContainer theme={theme}>
+        <Tabs />
+      </NavigationContainer>
+      <PlayerOverlay />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ face: { flex: 1, backgroundColor: Constants.BLACK } });

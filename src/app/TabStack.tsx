@@ -1,0 +1,36 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import {
+  BrowseTechniquesRoute,
+  CollectionSearchRoute,
+  LessonsByDateRoute,
+} from '../screens/selection-tree/selectionTreeRoutes';
+import { WebViewScreen } from '../screens/web-page/WebViewScreen';
+
+import { CollectionModalStack } from './CollectionModalStack';
+import { rootRouteName, type StackName, type TabStackParamList } from './navigationTypes';
+import { StackNameContext } from './StackNameContext';
+
+const Stack = createNativeStackNavigator<TabStackParamList>();
+
+type Props = { name: StackName; root: ComponentType<object> };
+
+/** One tab's stack: the same six routes in every tab, only the root differs. */
+export function TabStack({ name, root }: Props) {
+  return (
+    <StackNameContext.Provider value={name}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#000' } }}
+        initialRouteName={name === 'research' ? 'CollectionDetails' : rootRouteName(name)}
+      >
+        <Stack.Screen name={rootRouteName(name)} component={root} />
+        <Stack.Screen name="BrowseTechniques" component={BrowseTechniquesRoute} />
+        <Stack.Screen name="LessonsByDate" component={LessonsByDateRoute} />
+        <Stack.Screen name="CollectionSearch" component={CollectionSearchRoute} />
+        <Stack.Screen name="CollectionDetails" component={CollectionModalStack} />
+        <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
+      </Stack.Navigator>
+    </StackNameContext.Provider>
+  );
+}

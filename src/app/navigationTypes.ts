@@ -1,0 +1,54 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { SearchFilter } from '../api/types';
+
+export const STACK_NAMES = ['collections', 'explore', 'research', 'account'] as const;
+export type StackName = (typeof STACK_NAMES)[number];
+
+// Root routes get a per-stack name so that the four never clash with each other or with the
+// shared route names.
+export const ROOT_ROUTE_PREFIX = 'StackRoot.';
+export type RootRouteName = `${typeof ROOT_ROUTE_PREFIX}${StackName}`;
+export const rootRouteName = (stack: StackName): RootRouteName => `${ROOT_ROUTE_PREFIX}${stack}`;
+
+/** Params a CollectionDetails screen is opened with; every opener passes a subset. */
+export type CollectionDetailsParams = {
+  collectionCode?: string;
+  collectionName?: string;
+  title?: string;
+  defaultSortingOrder?: string;
+  selectedTechniques?: (string | number)[];
+  selectedDates?: (string | number)[];
+  selectedSearchStrings?: string[];
+  filter?: SearchFilter[];
+};
+
+/** What a chooser hands back to the list that opened it. */
+export type ApplyFilterResult = { selectedItems?: SearchFilter[]; orderBy?: string };
+export type ApplyFilter = (result: ApplyFilterResult) => void;
+
+export type SelectionTreeParams = { url?: string } | undefined;
+
+export type CollectionModalParamList = {
+  CollectionDetails: CollectionDetailsParams | undefined;
+  SearchFilters: { applyFilter: ApplyFilter; selectedItems: SearchFilter[] };
+  OrderBy: { applyFilter: ApplyFilter; orderBy?: string };
+};
+
+export type TabStackParamList = { [R in RootRouteName]: undefined } & {
+  BrowseTechniques: SelectionTreeParams;
+  LessonsByDate: SelectionTreeParams;
+  CollectionSearch: SelectionTreeParams;
+  CollectionDetails: CollectionDetailsParams | undefined;
+  WebViewScreen: { url?: string } | undefined;
+};
+
+export type TabParamList = { [S in StackName]: NavigatorScreenParams<TabStackParamList> };
+
+export type TabStackScreenProps<R extends keyof TabStackParamList> = NativeStackScreenProps<
+  TabStackParamList,
+  R
+>;
+export type CollectionModalScreenProps<R extends keyof CollectionModalParamList> =
+  NativeStackScreenProps<CollectionModalParamList, R>;

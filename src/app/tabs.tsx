@@ -1,0 +1,79 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps, ComponentType } from 'react';
+
+import { AccountScreen } from '../screens/account/AccountScreen';
+import { CollectionsHome } from '../screens/collections-home/CollectionsHome';
+import { ExploreMenu } from '../screens/explore/ExploreMenu';
+import { Constants } from '../theme/Constants';
+
+import type { StackName, TabParamList } from './navigationTypes';
+import { TabStack } from './TabStack';
+import { withFocus } from './withFocus';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+type TabSpec = { stack: StackName; label: string; icon: IconName; root: ComponentType<object> };
+
+const AccountWithFocus = withFocus(AccountScreen);
+
+// The Research stack opens at "CollectionDetails"; its root route is never shown.
+function ResearchRoot() {
+  return null;
+}
+
+export const TABS: readonly TabSpec[] = [
+  { stack: 'collections', label: 'Home', icon: 'home', root: CollectionsHome },
+  { stack: 'explore', label: 'Explore', icon: 'compass', root: ExploreMenu },
+  { stack: 'research', label: 'Research', icon: 'flask', root: ResearchRoot },
+  { stack: 'account', label: 'Account', icon: 'person', root: AccountWithFocus },
+];
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+function makeStackScreen(spec: TabSpec) {
+  function StackOfTab() {
+    return <TabStack name={spec.stack} root={spec.root} />;
+  }
+  StackOfTab.displayName = `TabStack(${spec.stack})`;
+  return StackOfTab;
+}
+
+const STACK_SCREENS = TABS.map((spec) => ({ spec, component: makeStackScreen(spec) }));
+
+export function Tabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="collections"
+      screenOptions={{
+        headerShown: false,
+        tabBarPosition: 'bottom',
+        tabBarActiveTintColor: Constants.WHITE,
+        tabBarInactiveTintColor: Constants.SUB_TEXT_COLOR,
+        tabBarStyle: {
+          height: 40,
+          backgroundColor: Constants.PRIMARY_COLOR,
+          borderTopWidth: 0,
+        },
+        tabBarItemStyle: { paddingTop: 3, paddingBottom: 3 },
+        tabBarLabelStyle: { fontSize: 10, textTransform: 'uppercase', margin: 0 },
+        tabBarShowLabel: true,
+        tabBarLabelPosition: 'below-icon',
+        sceneStyle: { backgroundColor: Constants.BLACK },
+      }}
+    >
+      {STACK_SCREENS.map(({ spec, component }) => (
+        <Tab.Screen
+          key={spec.stack}
+          name={spec.stack}
+          component={component}
+          options={{
+            tabBarLabel: spec.label,
+            tabBarButtonTestID: `tab-${spec.stack}`,
+            tabBarIcon: ({ color }) => <Ionicons name={spec.icon} size={16} color={color} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,6 @@
+export type AppExit = {
+  /** Ends the app where the platform allows it. */
+  exit(): void;
+};
+
+export declare const appExit: AppExit;

@@ -1,0 +1,8 @@
+import type { AppExit } from './appExit';
+
+// A page may only close a window that a script opened; otherwise the browser ignores it.
+export const appExit: AppExit = {
+  exit() {
+    window.close();
+  },
+};

@@ -1,0 +1,7 @@
+export type SplashScreen = {
+  /** Keeps the launch splash up until `hide` is called. */
+  keepVisible(): void;
+  hide(): void;
+};
+
+export declare const splashScreen: SplashScreen;

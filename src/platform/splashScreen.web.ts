@@ -1,0 +1,6 @@
+import type { SplashScreen } from './splashScreen';
+
+export const splashScreen: SplashScreen = {
+  keepVisible() {},
+  hide() {},
+};

@@ -1,0 +1,7 @@
+import type { StatusBarControl } from './statusBar';
+
+// Browsers have no status bar to style or hide.
+export const statusBar: StatusBarControl = {
+  useLightContent() {},
+  setHidden() {},
+};

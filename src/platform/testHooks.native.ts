@@ -1,0 +1,5 @@
+import type { TestHooks } from './testHooks';
+
+export const testHooks: TestHooks = {
+  exposeStore() {},
+};

@@ -1,0 +1,11 @@
+import Constants from 'expo-constants';
+
+import type { TestHooks } from './testHooks';
+
+const enabled = (Constants.expoConfig?.extra as { e2eHooks?: boolean } | undefined)?.e2eHooks;
+
+export const testHooks: TestHooks = {
+  exposeStore(store) {
+    if (enabled) Object.assign(window, { korvalenStore: store });
+  },
+};

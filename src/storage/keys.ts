@@ -1,0 +1,18 @@
+import type { VideoStats } from '../store/playerTypes';
+
+export const VIDEO_STORAGE_KEY = 'zelk.video.storage.key';
+export const USER_STORAGE_KEY = 'zelk.user.storage.key';
+export const TREE_STORAGE_KEY = 'zelk.tree.storage.key';
+
+export type VideoRecord = { videoStats?: VideoStats };
+export type UserRecord = { username: string; password: string; keepMeLogedIn: boolean };
+export type TreeRecord = { treeMode: boolean; multiSelect: boolean };
+
+export type StorageKey =
+  typeof VIDEO_STORAGE_KEY | typeof USER_STORAGE_KEY | typeof TREE_STORAGE_KEY;
+
+export type RecordOf<K extends StorageKey> = K extends typeof USER_STORAGE_KEY
+  ? UserRecord
+  : K extends typeof TREE_STORAGE_KEY
+    ? TreeRecord
+    : VideoRecord;

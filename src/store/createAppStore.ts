@@ -1,0 +1,22 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+import { loginReducer } from './loginReducer';
+import { videoReducer } from './videoReducer';
+
+const rootReducer = combineReducers({ loginReducer, videoReducer });
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** Creates the one store of the app; a restart creates a new one with the initial values. */
+export function createAppStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    // The slices hold service records and callbacks travel in route params, not in the store;
+    // the checks would only slow down every progress event.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,44 @@
+import type { CollectionDetailsRecord, RelatedVideo, VideoId, VideoTag } from '../api/types';
+
+/** Last playback position of one video, in seconds. */
+export type VideoPosition = { currentTime: number; seekableDuration: number };
+
+/** Video id (as text) to its last position. */
+export type VideoStats = Record<string, VideoPosition>;
+
+export type Referrer = 'DETAILS' | 'COLLECTION';
+
+/** The video that the player shows, built from its summary and `/searchvideo` details. */
+export type PlayerVideo = {
+  videoId: VideoId;
+  title?: string;
+  description?: string;
+  fullDescription?: string;
+  category1?: string;
+  addedDate?: string;
+  videoDate?: string;
+  views?: number;
+  comments?: number;
+  muted: boolean;
+  url?: string;
+  backupUrl?: string;
+  timeout?: number;
+  imageUrl?: string;
+  imageURLBackup?: string;
+  status?: string;
+  statusMessage?: string;
+  relatedList: RelatedVideo[] | unknown | null;
+  tagsList: VideoTag[] | unknown | null;
+  collectionItems: CollectionDetailsRecord;
+  referrer?: Referrer | string | null;
+};
+
+export type VideoState = Partial<PlayerVideo> & {
+  showDockablePlayer: boolean;
+  showFullPlayer: boolean;
+  loading: boolean;
+  hidePlayerWhenPopup?: boolean;
+  referrer?: Referrer | string | null;
+  technique?: string | null;
+  videoStats?: VideoStats;
+};

@@ -1,0 +1,29 @@
+const twoDigits = (value: number): string => (value < 10 ? `0${value}` : String(value));
+
+/** Month.day.year in the device's local time zone; the empty text for no date. */
+export function getFormattedDate(date?: Date | string | number | null): string {
+  if (date === undefined || date === null || date === '') return '';
+  const value = date instanceof Date ? date : new Date(date);
+  if (Number.isNaN(value.getTime())) return '';
+  return `${twoDigits(value.getMonth() + 1)}.${twoDigits(value.getDate())}.${value.getFullYear()}`;
+}
+
+// toFixed rounds on the exact value that the double holds and, between two equally near
+// results, takes the larger: 1.25 gives 1.3 while 1.45 (stored just below) gives 1.4.
+function oneDecimal(q: number): string {
+  return q.toFixed(1).replace(/\.0$/, '');
+}
+
+export function getFormattedNumberOfViews(count?: number | null): string | undefined {
+  if (count === undefined || count === null || Number.isNaN(count)) return undefined;
+  if (count >= 1_000_000) return `${oneDecimal(count / 1_000_000)}M`;
+  if (count >= 1_000) return `${oneDecimal(count / 1_000)}K`;
+  return String(count);
+}
+
+const LINE_BREAK_TAG = /<br {1,2}\/?>/gi;
+
+export function getFormattedDescription(text?: string | null): string {
+  if (!text) return '';
+  return text.replace(LINE_BREAK_TAG, '\n');
+}

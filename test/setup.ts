@@ -1,0 +1,2 @@
+// Platform adapters that reach native modules are replaced by stateful fakes in every test.
+jest.mock('../src/platform/reachability', () => require('./fakes/fakeReachability'));
