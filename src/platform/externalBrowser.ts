@@ -1,0 +1,6 @@
+export type ExternalBrowser = {
+  /** Opens the address in the system's browser; failures are ignored. */
+  open(url: string): void;
+};
+
+export declare const externalBrowser: ExternalBrowser;
