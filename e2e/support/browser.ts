@@ -1,6 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -31,12 +30,9 @@ const LAUNCH_FLAGS = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
+// Playwright starts every browser on a fresh, temporary profile of its own.
 export async function launchBrowser(): Promise<Browser> {
-  const userDataDir = mkdtempSync(join(tmpdir(), 'korvalen-chromium-'));
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...LAUNCH_FLAGS, `--user-data-dir=${userDataDir}`],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_FLAGS });
 }
 
 /** A phone-sized page that records every uncaught page error. */
@@ -45,6 +41,9 @@ export async function openPage(
   url: string,
 ): Promise<{ context: BrowserContext; page: Page; pageErrors: Error[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // tsx keeps function names by wrapping them in __name(); callbacks passed to evaluate() run
+  // in the page, where that helper must exist too.
+  await context.addInitScript('window.__name = (target) => target;');
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));

@@ -16,10 +16,10 @@ type Run = { store: AppStore; generation: number };
 export function App({ createStore = createAppStore }: Props) {
   const [run, setRun] = useState<Run>(() => ({ store: createStore(), generation: 0 }));
   useEffect(() => testHooks.exposeStore(run.store), [run.store]);
-  const restart = useCallback(
-    () => setRun((previous) => ({ store: createStore(), generation: previous.generation + 1 })),
-    [createStore],
-  );
+  const restart = useCallback(() => {
+    const store = createStore();
+    setRun((previous) => ({ store, generation: previous.generation + 1 }));
+  }, [createStore]);
 
   return (
     <RestartContext.Provider value={restart}>

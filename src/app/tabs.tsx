@@ -1,6 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+} from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import type { ComponentProps, ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AccountScreen } from '../screens/account/AccountScreen';
 import { CollectionsHome } from '../screens/collections-home/CollectionsHome';
@@ -31,6 +36,13 @@ export const TABS: readonly TabSpec[] = [
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// Three units of space above and below each item's icon and label.
+function TabButton({ style, ...props }: BottomTabBarButtonProps) {
+  return <PlatformPressable {...props} style={[style, styles.tabButton]} />;
+}
+
+const styles = StyleSheet.create({ tabButton: { paddingTop: 3, paddingBottom: 3 } });
+
 function makeStackScreen(spec: TabSpec) {
   function StackOfTab() {
     return <TabStack name={spec.stack} root={spec.root} />;
@@ -55,8 +67,10 @@ export function Tabs() {
           backgroundColor: Constants.PRIMARY_COLOR,
           borderTopWidth: 0,
         },
-        tabBarItemStyle: { paddingTop: 3, paddingBottom: 3 },
-        tabBarLabelStyle: { fontSize: 10, textTransform: 'uppercase', margin: 0 },
+        tabBarItemStyle: { paddingTop: 0, paddingBottom: 0 },
+        tabBarButton: TabButton,
+        tabBarIconStyle: { width: 24, height: 18 },
+        tabBarLabelStyle: { fontSize: 10, lineHeight: 12, textTransform: 'uppercase', margin: 0 },
         tabBarShowLabel: true,
         tabBarLabelPosition: 'below-icon',
         sceneStyle: { backgroundColor: Constants.BLACK },

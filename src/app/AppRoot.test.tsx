@@ -1,0 +1,141 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { reportConnection } from '../../test/fakes/fakeReachability';
+import { renderApp } from '../../test/renderApp';
+import type { SignInSession } from '../store/sessionTypes';
+
+jest.mock('../screens/signin/SignInScreen', () => ({
+  SignInScreen: () =>
+    require('react').createElement(require('react-native').Text, null, 'sign-in screen'),
+}));
+jest.mock('../player/PlayerOverlay', () => ({
+  PlayerOverlay: () =>
+    require('react').createElement(require('react-native').Text, null, 'player overlay'),
+}));
+jest.mock('../screens/collections-home/CollectionsHome', () => ({
+  CollectionsHome: () =>
+    require('react').createElement(require('../../test/fakes/ScreenProbes').RootScreenProbe, {
+      label: 'home',
+    }),
+}));
+jest.mock('../screens/collection-details/CollectionDetailsScreen', () => ({
+  CollectionDetailsScreen: require('../../test/fakes/ScreenProbes').CollectionDetailsProbe,
+}));
+
+const session: SignInSession = {
+  Status: 'Success',
+  username: 'demo',
+  password: 'hash',
+  deviceInfo: { uniqueId: 'device-1' },
+};
+
+function Crash({ message }: { message: string }): never {
+  throw new Error(message);
+}
+
+describe('AppRoot faces', () => {
+  test('no member: the sign-in screen; a session: the tabs with the overlay above them', async () => {
+    const app = await renderApp();
+    expect(screen.getByText('sign-in screen')).toBeTruthy();
+
+    await act(() => app.currentStore().dispatch({ type: 'SIGN_IN_SUCCESS', payload: session }));
+    expect(screen.queryByText('sign-in screen')).toBeNull();
+    expect(screen.getByText('player overlay')).toBeTruthy();
+    expect(screen.getByText('open details from home')).toBeTruthy();
+    expect(screen.getByText('Home')).toBeTruthy();
+  });
+
+  test.each([false, null])(
+    'a report of %p shows the no-network page; connected again rebuilds the face on the same store',
+    async (report) => {
+      const app = await renderApp({ loginReducer: { signInSuccess: session } });
+      const store = app.currentStore();
+      store.dispatch({
+        type: 'SAVE_VIDEO_STATS',
+        payload: { '7': { currentTime: 3, seekableDuration: 9 } },
+      });
+      await fireEvent.press(screen.getByTestId('tab-explore'));
+
+      await act(() => reportConnection(report));
+      expect(
+        screen.getByText(
+          'No network connection detected. Please connect device to network and try again.',
+        ),
+      ).toBeTruthy();
+      expect(screen.getByText('Close')).toBeTruthy();
+      expect(screen.queryByText('player overlay')).toBeNull();
+
+      await act(() => reportConnection(true));
+      expect(screen.getByText('open details from home')).toBeTruthy();
+      expect(app.currentStore()).toBe(store);
+      expect(store.getState().videoReducer.videoStats).toEqual({
+        '7': { currentTime: 3, seekableDuration: 9 },
+      });
+      expect(store.getState().loginReducer.signInSuccess).toBe(session);
+    },
+  );
+});
+
+describe('ErrorGuard', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the error page survives a sign-in change until Restart, which brings a fresh store', async () => {
+    const SignIn = jest.requireMock('../screens/signin/SignInScreen') as {
+      SignInScreen: () => React.ReactElement;
+    };
+    const original = SignIn.SignInScreen;
+    SignIn.SignInScreen = () => <Crash message="Got Pending for Lesson 3" />;
+    try {
+      const app = await renderApp();
+      expect(screen.getByText('Oops. Something went wrong. Please try again later.')).toBeTruthy();
+      expect(screen.getByText('Got Pending for Lesson 3')).toBeTruthy();
+      const first = app.currentStore();
+
+      await act(() => first.dispatch({ type: 'SIGN_IN_SUCCESS', payload: session }));
+      expect(screen.getByText('Got Pending for Lesson 3')).toBeTruthy();
+
+      SignIn.SignInScreen = () => <Text>sign-in screen</Text>;
+      await fireEvent.press(screen.getByText('Restart'));
+      expect(app.currentStore()).not.toBe(first);
+      expect(app.currentStore().getState().loginReducer).toEqual({});
+      expect(screen.getByText('sign-in screen')).toBeTruthy();
+    } finally {
+      SignIn.SignInScreen = original;
+    }
+  });
+});
+
+describe('tab stacks and the collection modal stack', () => {
+  test('the Research tab opens on a CollectionDetails screen in research mode', async () => {
+    await renderApp({ loginReducer: { signInSuccess: session } });
+    await fireEvent.press(screen.getByTestId('tab-research'));
+    expect(screen.getByText('details mode research')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('open nested details'));
+    expect(screen.getAllByText('details mode research').length).toBeGreaterThan(0);
+  });
+
+  test('a CollectionDetails opened from one stays in its modal stack with the same mode', async () => {
+    await renderApp({ loginReducer: { signInSuccess: session } });
+    await fireEvent.press(screen.getByText('open details from home'));
+    expect(screen.getByText('details mode collections')).toBeTruthy();
+    expect(screen.getByText('stack CollectionDetails,SearchFilters,OrderBy depth 1')).toBeTruthy();
+    const firstKey = screen.getByText(/details key/).props.children as string;
+
+    await fireEvent.press(screen.getByText('open nested details'));
+    expect(screen.getByText('details mode collections')).toBeTruthy();
+    expect(screen.getByText('stack CollectionDetails,SearchFilters,OrderBy depth 2')).toBeTruthy();
+    expect(screen.getByText(/details key/).props.children).not.toBe(firstKey);
+
+    await fireEvent.press(screen.getByText('go back'));
+    expect(screen.getByText(/details key/).props.children).toBe(firstKey);
+    await fireEvent.press(screen.getByText('go back'));
+    expect(screen.getByText('open details from home')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('open details from home'));
+    expect(screen.getByText('stack CollectionDetails,SearchFilters,OrderBy depth 1')).toBeTruthy();
+    expect(screen.getByText(/details key/).props.children).not.toBe(firstKey);
+  });
+});
