@@ -5,6 +5,7 @@ import { reportConnection } from '../../test/fakes/fakeReachability';
 import { renderApp } from '../../test/renderApp';
 import type { SignInSession } from '../store/sessionTypes';
 
+jest.mock('../storage/storage');
 jest.mock('../screens/signin/SignInScreen', () => ({
   SignInScreen: () =>
     require('react').createElement(require('react-native').Text, null, 'sign-in screen'),

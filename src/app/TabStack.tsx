@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
 import {
   BrowseTechniquesRoute,
@@ -9,12 +8,17 @@ import {
 import { WebViewScreen } from '../screens/web-page/WebViewScreen';
 
 import { CollectionModalStack } from './CollectionModalStack';
-import { rootRouteName, type StackName, type TabStackParamList } from './navigationTypes';
+import {
+  rootRouteName,
+  type RootScreen,
+  type StackName,
+  type TabStackParamList,
+} from './navigationTypes';
 import { StackNameContext } from './StackNameContext';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
 
-type Props = { name: StackName; root: ComponentType<object> };
+type Props = { name: StackName; root: RootScreen };
 
 /** One tab's stack: the same six routes in every tab, only the root differs. */
 export function TabStack({ name, root }: Props) {

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import type { SearchFilter } from '../api/types';
 
@@ -50,5 +51,8 @@ export type TabStackScreenProps<R extends keyof TabStackParamList> = NativeStack
   TabStackParamList,
   R
 >;
+/** A tab's root screen: told its navigation and route like every screen of the stack. */
+export type RootScreen = ComponentType<TabStackScreenProps<RootRouteName>>;
+
 export type CollectionModalScreenProps<R extends keyof CollectionModalParamList> =
   NativeStackScreenProps<CollectionModalParamList, R>;

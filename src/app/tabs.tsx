@@ -4,7 +4,7 @@ import {
   type BottomTabBarButtonProps,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AccountScreen } from '../screens/account/AccountScreen';
@@ -12,13 +12,13 @@ import { CollectionsHome } from '../screens/collections-home/CollectionsHome';
 import { ExploreMenu } from '../screens/explore/ExploreMenu';
 import { Constants } from '../theme/Constants';
 
-import type { StackName, TabParamList } from './navigationTypes';
+import type { RootScreen, StackName, TabParamList } from './navigationTypes';
 import { TabStack } from './TabStack';
 import { withFocus } from './withFocus';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-type TabSpec = { stack: StackName; label: string; icon: IconName; root: ComponentType<object> };
+type TabSpec = { stack: StackName; label: string; icon: IconName; root: RootScreen };
 
 const AccountWithFocus = withFocus(AccountScreen);
 

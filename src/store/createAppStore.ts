@@ -2,6 +2,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { loginReducer } from './loginReducer';
 import { videoReducer } from './videoReducer';
+import { videoStatsStorage } from './videoStatsStorage';
 
 const rootReducer = combineReducers({ loginReducer, videoReducer });
 
@@ -14,7 +15,8 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
     preloadedState,
     // The slices hold service records and callbacks travel in route params, not in the store;
     // the checks would only slow down every progress event.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(videoStatsStorage),
   });
 }
 

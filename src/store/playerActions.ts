@@ -1,13 +1,23 @@
-import type { CollectionDetailsRecord, CollectionVideo, DeviceInfo, VideoId } from '../api/types';
+import { getVideoDetails } from '../api/getVideoDetails';
+import type { DeviceInfo, VideoDetails } from '../api/types';
 
-import type { AppDispatch } from './createAppStore';
-import type { Referrer, VideoState, VideoStats } from './playerTypes';
+import {
+  CLEAN_TECHNIQUE,
+  CLOSE_PLAYER,
+  HIDE_PLAYER_WHEN_POPUP,
+  INIT_VIDEO_STATS,
+  SAVE_VIDEO_STATS,
+  SHOW_DOCKABLE_PLAYER,
+  SHOW_FULL_PLAYER,
+  SHOW_LOADING_DATA,
+} from './actionTypes';
+import { buildPlayerVideo } from './buildPlayerVideo';
+import type { AppDispatch, RootState } from './createAppStore';
+import type { PlayerList, Referrer, VideoState, VideoStats, VideoSummary } from './playerTypes';
 
-/** What opens a video: at least its id; cards pass their whole summary. */
-export type VideoSummary = { VideoId: VideoId } & Partial<CollectionVideo>;
+export type { PlayerList, VideoSummary } from './playerTypes';
 
-/** The list "Previous" and "Next" step through; an empty list offers no stepping. */
-export type PlayerList = CollectionDetailsRecord | never[];
+export const VIDEO_LOAD_ERROR_MESSAGE = 'This video could not be loaded. Please try again.';
 
 export type PlayerSenders = {
   onShowFullPlayer(record: VideoState): void;
@@ -26,8 +36,89 @@ export type PlayerSenders = {
   cleanTechnique(): void;
   initVideoStats(videoStats: VideoStats): void;
   saveVideoStats(videoStats: VideoStats): void;
+  /** Takes down the message left by a video that could not be opened. */
+  dismissLoadError(): void;
+};
+
+// The last `showVideoPlayer` call made on each store. Several screens hold senders of one store,
+// and an answer overtaken by a later call is dropped: the video shown is the last one asked for.
+const latestRequest = new WeakMap<AppDispatch, number>();
+
+const isDetails = (body: unknown): body is VideoDetails =>
+  body !== null && typeof body === 'object' && !Array.isArray(body);
+
+/**
+ * Merges `fields` into the player without changing what it shows, except that a loading screen
+ * closes. The action types are fixed, so this goes through the show action of the current view
+ * (whose flags it then leaves as they were), or through a close when nothing but loading is up.
+ */
+function keepingView(
+  { showFullPlayer, showDockablePlayer }: VideoState,
+  fields: Pick<VideoState, 'loadError'>,
+) {
+  if (showFullPlayer) return { type: SHOW_FULL_PLAYER, payload: fields };
+  if (showDockablePlayer) return { type: SHOW_DOCKABLE_PLAYER, payload: fields };
+  return { type: CLOSE_PLAYER, payload: fields };
+}
+
+/**
+ * Details that fail to load leave the video on screen as it was (with skip-loading) or take the
+ * loading screen down, and say so in `loadError`; `technique` and `referrer` are untouched.
+ */
+const reportLoadFailure = () => (dispatch: AppDispatch, getState: () => RootState) => {
+  dispatch(keepingView(getState().videoReducer, { loadError: VIDEO_LOAD_ERROR_MESSAGE }));
 };
 
 export function createPlayerSenders(dispatch: AppDispatch): PlayerSenders {
-  throw new Error(`player senders are not built yet ${String(dispatch)}`);
+  return {
+    onShowFullPlayer: (record) => dispatch({ type: SHOW_FULL_PLAYER, payload: { ...record } }),
+    onShowDockablePlayer: (record) =>
+      dispatch({ type: SHOW_DOCKABLE_PLAYER, payload: { ...record } }),
+    onHidePlayerWhenPopup: (hidePlayerWhenPopup) =>
+      dispatch({ type: HIDE_PLAYER_WHEN_POPUP, payload: { hidePlayerWhenPopup } }),
+    onClosePlayer: (technique) =>
+      dispatch(
+        typeof technique === 'string'
+          ? { type: CLOSE_PLAYER, payload: { technique } }
+          : { type: CLOSE_PLAYER },
+      ),
+    showVideoPlayer: (video, username, password, deviceInfo, referrer, list, skipLoading) => {
+      const ticket = (latestRequest.get(dispatch) ?? 0) + 1;
+      latestRequest.set(dispatch, ticket);
+      if (!skipLoading) dispatch({ type: SHOW_LOADING_DATA, payload: { ...video } });
+      const open = async () => {
+        let details: unknown;
+        try {
+          details = await getVideoDetails({
+            username,
+            password,
+            deviceInfo,
+            videoId: video.VideoId,
+            apiVersion: '1.02',
+          });
+        } catch {
+          details = undefined;
+        }
+        if (latestRequest.get(dispatch) !== ticket) return;
+        if (!isDetails(details)) {
+          dispatch(reportLoadFailure());
+          return;
+        }
+        dispatch({
+          type: SHOW_FULL_PLAYER,
+          payload: { ...buildPlayerVideo(video, details, list, referrer), loadError: null },
+        });
+      };
+      void open();
+    },
+    cleanTechnique: () => dispatch({ type: CLEAN_TECHNIQUE }),
+    initVideoStats: (videoStats) => dispatch({ type: INIT_VIDEO_STATS, payload: videoStats }),
+    saveVideoStats: (videoStats) => dispatch({ type: SAVE_VIDEO_STATS, payload: videoStats }),
+    dismissLoadError: () =>
+      dispatch((send: AppDispatch, getState: () => RootState) => {
+        const player = getState().videoReducer;
+        // While loading there is no message to take down; the coming answer sets or clears it.
+        if (!player.loading) send(keepingView(player, { loadError: null }));
+      }),
+  };
 }

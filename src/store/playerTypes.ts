@@ -1,4 +1,10 @@
-import type { CollectionDetailsRecord, RelatedVideo, VideoId, VideoTag } from '../api/types';
+import type {
+  CollectionDetailsRecord,
+  CollectionVideo,
+  RelatedVideo,
+  VideoId,
+  VideoTag,
+} from '../api/types';
 
 /** Last playback position of one video, in seconds. */
 export type VideoPosition = { currentTime: number; seekableDuration: number };
@@ -7,6 +13,12 @@ export type VideoPosition = { currentTime: number; seekableDuration: number };
 export type VideoStats = Record<string, VideoPosition>;
 
 export type Referrer = 'DETAILS' | 'COLLECTION';
+
+/** What opens a video: at least its id; cards pass their whole summary. */
+export type VideoSummary = { VideoId: VideoId } & Partial<CollectionVideo>;
+
+/** The list "Previous" and "Next" step through; an empty list offers no stepping. */
+export type PlayerList = CollectionDetailsRecord | never[];
 
 /** The video that the player shows, built from its summary and `/searchvideo` details. */
 export type PlayerVideo = {
@@ -29,7 +41,7 @@ export type PlayerVideo = {
   statusMessage?: string;
   relatedList: RelatedVideo[] | unknown | null;
   tagsList: VideoTag[] | unknown | null;
-  collectionItems: CollectionDetailsRecord;
+  collectionItems: PlayerList;
   referrer?: Referrer | string | null;
 };
 
@@ -41,4 +53,6 @@ export type VideoState = Partial<PlayerVideo> & {
   referrer?: Referrer | string | null;
   technique?: string | null;
   videoStats?: VideoStats;
+  /** Why the last video asked for could not be opened; null once a video has opened or it was dismissed. */
+  loadError?: string | null;
 };

@@ -20,7 +20,9 @@ export const initialVideoState: VideoState = {
 type AnyAction = PlainAction | { type: string; payload?: unknown };
 
 const asRecord = (payload: unknown): Partial<VideoState> =>
-  payload !== null && typeof payload === 'object' ? (payload as Partial<VideoState>) : {};
+  payload !== null && typeof payload === 'object' && !Array.isArray(payload)
+    ? (payload as Partial<VideoState>)
+    : {};
 
 /** The map that "SAVE_VIDEO_STATS" leaves: the old positions with the payload's entries over them. */
 export const mergeVideoStats = (current: VideoStats | undefined, update: unknown): VideoStats => ({
@@ -60,7 +62,8 @@ export function videoReducer(state: VideoState = initialVideoState, action: AnyA
     case HIDE_PLAYER_WHEN_POPUP:
       return { ...state, ...asRecord(action.payload) };
     case INIT_VIDEO_STATS:
-      return { ...state, videoStats: action.payload as VideoStats };
+      // An unreadable stored map starts the positions afresh rather than being merged into later.
+      return { ...state, videoStats: asRecord(action.payload) as VideoStats };
     case SAVE_VIDEO_STATS:
       return { ...state, videoStats: mergeVideoStats(state.videoStats, action.payload) };
     case CLEAN_TECHNIQUE:

@@ -1,6 +1,24 @@
-import type { TabStackScreenProps } from '../../app/navigationTypes';
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { StyleSheet, View } from 'react-native';
 
-export function WebViewScreen({ route }: TabStackScreenProps<'WebViewScreen'>) {
-  return <RoutePlaceholder name="WebViewScreen" params={route.params} />;
+import type { TabStackScreenProps } from '../../app/navigationTypes';
+import { HeaderBar } from '../../components/HeaderBar';
+import { WebPage } from '../../platform/webPage';
+import { Constants } from '../../theme/Constants';
+import { safeTopPadding } from '../../theme/safeTopPadding';
+
+/** One web page under the app's header; the back control closes the whole screen. */
+export function WebViewScreen({ navigation, route }: TabStackScreenProps<'WebViewScreen'>) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <HeaderBar showBack onGoBackPress={navigation.goBack} />
+      </View>
+      <WebPage uri={route.params?.url} testID="web-page" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.BLACK },
+  header: { paddingTop: safeTopPadding, backgroundColor: Constants.BLACK },
+});

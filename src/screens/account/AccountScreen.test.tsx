@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderApp } from '../../../test/renderApp';
+import { getCollectionDetails } from '../../api/getCollectionDetails';
+import { getUsersAccount } from '../../api/getUsersAccount';
+import type { UserAccount } from '../../api/types';
+import { saveToStorage } from '../../storage/storage';
+import type { SignInSession } from '../../store/sessionTypes';
+
+jest.mock('../../api/getUsersAccount');
+jest.mock('../../api/getCollectionDetails');
+jest.mock('../../api/getCollections');
+jest.mock('../../storage/storage');
+jest.mock('../signin/SignInScreen', () => ({
+  SignInScreen: () => require('react').createElement(require('react-native').Text, null, 'sign-in'),
+}));
+jest.mock('../collections-home/CollectionsHome', () => ({ CollectionsHome: () => null }));
+jest.mock('../explore/ExploreMenu', () => ({ ExploreMenu: () => null }));
+jest.mock('../../player/PlayerOverlay', () => ({ PlayerOverlay: () => null }));
+
+const session: SignInSession = {
+  Status: 'Success',
+  username: 'demo',
+  password: 'hash',
+  deviceInfo: { manufacturer: 'Acme', ipAddress: '203.0.113.9', uniqueId: 'device-1' },
+};
+
+const menu: UserAccount[] = [
+  { Seq: 1, MenuCode: 'Log out', OpenMethod: 'Browser', MenuUrl: 'https://site.example/profile' },
+  {
+    Seq: 2,
+    MenuCode: 'Recommended for You',
+    OpenMethod: 'App',
+    MenuUrl: JSON.stringify({
+      AppCall: [{ CollectionType: 'RECOMMENDED' }, { CollectionType: 'X' }],
+    }),
+  },
+  { Seq: 3, MenuCode: 'Log Out', OpenMethod: 'Other' },
+  { Seq: 4, OpenMethod: 'Spacer' },
+  { Seq: 5, MenuCode: 'Log out', OpenMethod: 'Logout' },
+];
+
+async function openAccountTab() {
+  const app = await renderApp({ loginReducer: { signInSuccess: session } });
+  await fireEvent.press(screen.getByTestId('tab-account'));
+  await screen.findByText('Recommended for You');
+  return app;
+}
+
+beforeEach(() => {
+  jest.mocked(getUsersAccount).mockResolvedValue(menu);
+  jest.mocked(getCollectionDetails).mockResolvedValue({ items: [], count: 0 });
+});
+
+describe('AccountScreen', () => {
+  test('shows the menu and the device table in the record order, loaded once', async () => {
+    await openAccountTab();
+    expect(getUsersAccount).toHaveBeenCalledWith('demo', 'hash', session.deviceInfo);
+    const names = screen
+      .getAllByText(/^(MANUFACTURER|IPADDRESS|UNIQUEID)$/)
+      .map((node) => node.props.children);
+    expect(names).toEqual(['MANUFACTURER', 'IPADDRESS', 'UNIQUEID']);
+    expect(screen.getByText('203.0.113.9')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('tab-explore'));
+    await fireEvent.press(screen.getByTestId('tab-account'));
+    expect(getUsersAccount).toHaveBeenCalledTimes(1);
+  });
+
+  test('a Browser entry captioned "Log out" opens the web page and keeps the member signed in', async () => {
+    const app = await openAccountTab();
+    await fireEvent.press(screen.getAllByText('Log out')[0]!);
+    expect(await screen.findByText('web page https://site.example/profile')).toBeTruthy();
+    expect(app.currentStore().getState().loginReducer.signInSuccess).toBe(session);
+  });
+
+  test('other capitals do not sign out; exactly "Log out" does, emptying the stored record', async () => {
+    const app = await openAccountTab();
+    await fireEvent.press(screen.getByText('Log Out'));
+    expect(app.currentStore().getState().loginReducer.signInSuccess).toBe(session);
+
+    await act(async () => fireEvent.press(screen.getAllByText('Log out')[1]!));
+    expect(app.currentStore().getState().loginReducer.signInSuccess).toBeNull();
+    expect(saveToStorage).toHaveBeenCalledWith(
+      { username: '', password: '', keepMeLogedIn: false },
+      'zelk.user.storage.key',
+    );
+    expect(screen.getByText('sign-in')).toBeTruthy();
+  });
+
+  test('an App entry opens the first call’s collection titled with the caption, sort reading "Sort"', async () => {
+    await openAccountTab();
+    await fireEvent.press(screen.getByText('Recommended for You'));
+    await screen.findByText('0 Results');
+    expect(getCollectionDetails).toHaveBeenCalledWith(
+      expect.objectContaining({ collectionCode: 'RECOMMENDED' }),
+    );
+    expect(jest.mocked(getCollectionDetails).mock.calls[0]![0].orderBy).toBeFalsy();
+    expect(screen.getByText('Recommended for You')).toBeTruthy();
+    expect(screen.getByText('Sort')).toBeTruthy();
+    expect(screen.getByText('Filter')).toBeTruthy();
+  });
+
+  test('a failed load offers a retry', async () => {
+    jest.mocked(getUsersAccount).mockRejectedValueOnce(new Error('offline'));
+    await renderApp({ loginReducer: { signInSuccess: session } });
+    await fireEvent.press(screen.getByTestId('tab-account'));
+    await fireEvent.press(await screen.findByText('Retry'));
+    expect(await screen.findByText('Recommended for You')).toBeTruthy();
+    expect(getUsersAccount).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,186 @@
+import { getRemoteIp } from '../api/getRemoteIp';
+import { ServiceError } from '../api/ServiceError';
+import type { DeviceInfo } from '../api/types';
+import { validateLogin } from '../api/validateLogin';
+import { USER_STORAGE_KEY } from '../storage/keys';
+import { saveToStorage } from '../storage/storage';
+
+import { createAppStore, type AppDispatch } from './createAppStore';
+import {
+  INVALID_CREDENTIALS_MESSAGE,
+  loginAction,
+  logoutAction,
+  NETWORK_ERROR_MESSAGE,
+} from './loginActions';
+
+jest.mock('../api/getRemoteIp');
+jest.mock('../api/validateLogin');
+jest.mock('../storage/storage');
+
+const HASH = 'a94a8fe5ccb19ba61c4c0873d391e987982fbbd3';
+
+/** Records requests, writes and sent actions in one sequence, so their order can be checked. */
+function recordSteps() {
+  const steps: unknown[] = [];
+  jest.mocked(saveToStorage).mockImplementation((record, key) => {
+    steps.push(['save', record, key]);
+  });
+  const dispatch = jest.fn((action: { type: string; payload?: unknown }) => {
+    steps.push(action.payload === undefined ? [action.type] : [action.type, action.payload]);
+  });
+  return { steps, dispatch: dispatch as unknown as AppDispatch };
+}
+
+const newDeviceInfo = (): DeviceInfo => ({
+  manufacturer: 'Acme',
+  ipAddress: '0.0.0.0',
+  deviceName: 'Phone',
+  userAgent: 'korvalen/1',
+});
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  jest.mocked(getRemoteIp).mockResolvedValue({ ip: '203.0.113.7' });
+});
+
+describe('loginAction', () => {
+  test('asks for the address, validates with it, stores the record and sends the session', async () => {
+    const { steps, dispatch } = recordSteps();
+    const deviceInfo = newDeviceInfo();
+    jest.mocked(getRemoteIp).mockImplementation(async () => {
+      steps.push(['ipaddress']);
+      return { ip: '203.0.113.7' };
+    });
+    jest.mocked(validateLogin).mockImplementation(async (u, p, d) => {
+      steps.push(['validatelogin', u, p, d === deviceInfo, d.ipAddress]);
+      // A response field of the same name as a session field loses to the session's.
+      return { Status: 'Success', StatusMessage: 'Welcome', MemberLevel: 2, username: 'server' };
+    });
+
+    await loginAction('demo', HASH, false, deviceInfo)(dispatch);
+
+    const session = {
+      Status: 'Success',
+      StatusMessage: 'Welcome',
+      MemberLevel: 2,
+      username: 'demo',
+      password: HASH,
+      deviceInfo,
+    };
+    expect(steps).toEqual([
+      ['SIGN_IN_INPROGRESS_ACTION'],
+      ['ipaddress'],
+      ['validatelogin', 'demo', HASH, true, '203.0.113.7'],
+      ['save', { username: 'demo', password: HASH, keepMeLogedIn: false }, USER_STORAGE_KEY],
+      ['SIGN_IN_SUCCESS', session],
+    ]);
+    const sent = (steps[4] as [string, typeof session])[1];
+    expect(Object.keys(sent)).toEqual([
+      'Status',
+      'StatusMessage',
+      'MemberLevel',
+      'username',
+      'password',
+      'deviceInfo',
+    ]);
+    expect(sent.deviceInfo).toBe(deviceInfo);
+    expect(Object.keys(deviceInfo)).toEqual([
+      'manufacturer',
+      'ipAddress',
+      'deviceName',
+      'userAgent',
+    ]);
+    expect(deviceInfo.ipAddress).toBe('203.0.113.7');
+  });
+
+  test.each([
+    ['a refusal with its own message', 'Failure', 'Wrong password', 'Wrong password'],
+    ['"success" in lower case', 'success', 'Try again', 'Try again'],
+    ['"success" in lower case without a message', 'success', '', INVALID_CREDENTIALS_MESSAGE],
+    ['a refusal with no message field', 'Failure', undefined, INVALID_CREDENTIALS_MESSAGE],
+    ['an answer with no status', undefined, undefined, INVALID_CREDENTIALS_MESSAGE],
+  ])('%s is refused and writes nothing', async (_name, Status, StatusMessage, errorMessage) => {
+    const { steps, dispatch } = recordSteps();
+    jest.mocked(validateLogin).mockResolvedValue({ Status, StatusMessage });
+
+    await loginAction('demo', HASH, true, newDeviceInfo())(dispatch);
+
+    expect(steps).toEqual([['SIGN_IN_INPROGRESS_ACTION'], ['SIGN_IN_ERROR', { errorMessage }]]);
+  });
+
+  test.each<[string, () => void]>([
+    [
+      'a refused connection to the address lookup',
+      () => jest.mocked(getRemoteIp).mockRejectedValue(new ServiceError('transport')),
+    ],
+    [
+      'an address lookup whose body is not a record',
+      () => jest.mocked(getRemoteIp).mockResolvedValue(null as never),
+    ],
+    [
+      'a validation body that is not JSON',
+      () => jest.mocked(validateLogin).mockRejectedValue(new ServiceError('body')),
+    ],
+    [
+      'a refused connection to the validation',
+      () => jest.mocked(validateLogin).mockRejectedValue(new ServiceError('transport')),
+    ],
+    [
+      'a validation body that is JSON but not a record',
+      () => jest.mocked(validateLogin).mockResolvedValue(null as never),
+    ],
+  ])('%s gives the network message and writes nothing', async (_name, arrange) => {
+    const { steps, dispatch } = recordSteps();
+    jest.mocked(validateLogin).mockResolvedValue({ Status: 'Success' });
+    arrange();
+
+    await loginAction('demo', HASH, true, newDeviceInfo())(dispatch);
+
+    expect(steps).toEqual([
+      ['SIGN_IN_INPROGRESS_ACTION'],
+      ['SIGN_IN_ERROR', { errorMessage: NETWORK_ERROR_MESSAGE }],
+    ]);
+  });
+
+  test('in the store, a refusal replaces an earlier error and the next attempt clears it', async () => {
+    const store = createAppStore();
+    jest.mocked(validateLogin).mockResolvedValueOnce({ Status: 'Failure', StatusMessage: 'First' });
+    await store.dispatch(loginAction('demo', 'x', false, newDeviceInfo()));
+    jest
+      .mocked(validateLogin)
+      .mockResolvedValueOnce({ Status: 'Failure', StatusMessage: 'Second' });
+    await store.dispatch(loginAction('demo', 'y', false, newDeviceInfo()));
+    expect(store.getState().loginReducer).toEqual({
+      signInInProgress: false,
+      signInError: { errorMessage: 'Second' },
+    });
+
+    let answer: (body: { Status: string }) => void = () => undefined;
+    jest.mocked(validateLogin).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const third = store.dispatch(loginAction('demo', HASH, true, newDeviceInfo()));
+    expect(store.getState().loginReducer).toEqual({ signInInProgress: true });
+
+    answer({ Status: 'Success' });
+    await third;
+    expect(store.getState().loginReducer).toEqual({
+      signInSuccess: expect.objectContaining({
+        Status: 'Success',
+        username: 'demo',
+        password: HASH,
+      }),
+    });
+  });
+});
+
+describe('logoutAction', () => {
+  test('empties the stored record, then ends the session', () => {
+    const { steps, dispatch } = recordSteps();
+
+    logoutAction(dispatch).logout();
+
+    expect(steps).toEqual([
+      ['save', { username: '', password: '', keepMeLogedIn: false }, USER_STORAGE_KEY],
+      ['SIGN_IN_SUCCESS', null],
+    ]);
+  });
+});

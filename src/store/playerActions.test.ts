@@ -1,0 +1,269 @@
+import { getVideoDetails } from '../api/getVideoDetails';
+import { ServiceError } from '../api/ServiceError';
+import type { DeviceInfo, VideoDetails } from '../api/types';
+
+import { createAppStore, type AppDispatch } from './createAppStore';
+import { createPlayerSenders, VIDEO_LOAD_ERROR_MESSAGE } from './playerActions';
+import type { VideoState } from './playerTypes';
+import { initialVideoState } from './videoReducer';
+
+jest.mock('../api/getVideoDetails');
+jest.mock('../storage/storage');
+
+const deviceInfo: DeviceInfo = { ipAddress: '203.0.113.7', userAgent: 'korvalen/1' };
+const list = { items: [{ VideoId: 41 }, { VideoId: 42 }], count: 2 };
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (reason: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+type Deferred = ReturnType<typeof deferred<VideoDetails>>;
+
+const detailsOf = (title: string): VideoDetails => ({ Title: title, Status: 'success' });
+
+/** The player docked on video 3, opened from a collection, with a technique picked earlier. */
+const dockedOn3: VideoState = {
+  ...initialVideoState,
+  showDockablePlayer: true,
+  videoId: 3,
+  title: 'Video three',
+  referrer: 'COLLECTION',
+  technique: 'Armbar',
+};
+
+function setUp(player: VideoState = initialVideoState) {
+  const store = createAppStore({ videoReducer: player });
+  return {
+    store,
+    senders: createPlayerSenders(store.dispatch),
+    player: () => store.getState().videoReducer,
+  };
+}
+
+beforeEach(() => jest.resetAllMocks());
+
+describe('plain senders', () => {
+  const record: VideoState = { ...dockedOn3 };
+  test.each<[string, (s: ReturnType<typeof createPlayerSenders>) => void, object]>([
+    [
+      'onShowFullPlayer',
+      (s) => s.onShowFullPlayer(record),
+      { type: 'SHOW_FULL_PLAYER', payload: record },
+    ],
+    [
+      'onShowDockablePlayer',
+      (s) => s.onShowDockablePlayer(record),
+      { type: 'SHOW_DOCKABLE_PLAYER', payload: record },
+    ],
+    [
+      'onHidePlayerWhenPopup',
+      (s) => s.onHidePlayerWhenPopup(true),
+      { type: 'HIDE_PLAYER_WHEN_POPUP', payload: { hidePlayerWhenPopup: true } },
+    ],
+    [
+      'onClosePlayer with a technique',
+      (s) => s.onClosePlayer('Triangle'),
+      { type: 'CLOSE_PLAYER', payload: { technique: 'Triangle' } },
+    ],
+    ['onClosePlayer without one', (s) => s.onClosePlayer(), { type: 'CLOSE_PLAYER' }],
+    ['cleanTechnique', (s) => s.cleanTechnique(), { type: 'CLEAN_TECHNIQUE' }],
+    [
+      'initVideoStats',
+      (s) => s.initVideoStats({ '3': { currentTime: 1, seekableDuration: 2 } }),
+      { type: 'INIT_VIDEO_STATS', payload: { '3': { currentTime: 1, seekableDuration: 2 } } },
+    ],
+    [
+      'saveVideoStats',
+      (s) => s.saveVideoStats({ '7': { currentTime: 5.5, seekableDuration: 60 } }),
+      { type: 'SAVE_VIDEO_STATS', payload: { '7': { currentTime: 5.5, seekableDuration: 60 } } },
+    ],
+  ])('%s', (_name, send, action) => {
+    const dispatch = jest.fn();
+    send(createPlayerSenders(dispatch as unknown as AppDispatch));
+    expect(dispatch.mock.calls).toStrictEqual([[action]]);
+  });
+
+  test('the show senders and the loading screen hand on copies of the records they are given', () => {
+    const dispatch = jest.fn();
+    jest.mocked(getVideoDetails).mockReturnValue(new Promise(() => undefined));
+    const senders = createPlayerSenders(dispatch as unknown as AppDispatch);
+    const summary = { VideoId: 41, Title: 'Card title' };
+
+    senders.onShowFullPlayer(record);
+    senders.onShowDockablePlayer(record);
+    senders.showVideoPlayer(summary, 'demo', 'hash', deviceInfo, 'DETAILS', list);
+
+    const payloads = dispatch.mock.calls.map(
+      ([action]) => (action as { payload: unknown }).payload,
+    );
+    expect(payloads).toEqual([record, record, summary]);
+    payloads.forEach((payload, i) => expect(payload).not.toBe([record, record, summary][i]));
+  });
+});
+
+describe('showVideoPlayer', () => {
+  test('shows loading, asks for the details, then opens the video in full from a docked player', async () => {
+    const { store, senders, player } = setUp(dockedOn3);
+    const answer = deferred<VideoDetails>();
+    jest.mocked(getVideoDetails).mockReturnValue(answer.promise);
+    const summary = { VideoId: 41, Title: 'Card title' };
+    const sent: unknown[] = [];
+    store.subscribe(() => sent.push(player()));
+
+    senders.showVideoPlayer(summary, 'demo', 'hash', deviceInfo, 'DETAILS', list);
+
+    expect(getVideoDetails).toHaveBeenCalledWith({
+      username: 'demo',
+      password: 'hash',
+      deviceInfo,
+      videoId: 41,
+      apiVersion: '1.02',
+    });
+    expect(player()).toEqual({ ...dockedOn3, showDockablePlayer: false, loading: true });
+
+    answer.resolve({ ...detailsOf('Guard passing'), VideoID: 999 });
+    await settle();
+    expect(player()).toMatchObject({
+      showFullPlayer: true,
+      showDockablePlayer: false,
+      loading: false,
+      videoId: 41,
+      title: 'Guard passing',
+      referrer: 'DETAILS',
+      technique: 'Armbar',
+      loadError: null,
+    });
+    expect(player().collectionItems).toBe(list);
+    expect(sent).toHaveLength(2);
+  });
+
+  test('with skip-loading the current video stays up until the new details arrive', async () => {
+    const { senders, player } = setUp({
+      ...dockedOn3,
+      showDockablePlayer: false,
+      showFullPlayer: true,
+    });
+    const answer = deferred<VideoDetails>();
+    jest.mocked(getVideoDetails).mockReturnValue(answer.promise);
+
+    senders.showVideoPlayer({ VideoId: 42 }, 'demo', 'hash', deviceInfo, 'COLLECTION', list, true);
+    expect(player()).toMatchObject({ showFullPlayer: true, loading: false, videoId: 3 });
+
+    answer.resolve(detailsOf('Video forty-two'));
+    await settle();
+    expect(player()).toMatchObject({ showFullPlayer: true, videoId: 42, title: 'Video forty-two' });
+  });
+
+  test.each([
+    ['answers', (d: Deferred) => d.resolve(detailsOf('First'))],
+    ['fails', (d: Deferred) => d.reject(new ServiceError('transport'))],
+  ])('a first call that %s after a second one has answered changes nothing', async (_name, end) => {
+    const { store, senders, player } = setUp();
+    // The second call comes from another screen's senders of the same store.
+    const otherScreen = createPlayerSenders(store.dispatch);
+    const first = deferred<VideoDetails>();
+    const second = deferred<VideoDetails>();
+    jest
+      .mocked(getVideoDetails)
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+
+    senders.showVideoPlayer({ VideoId: 1 }, 'demo', 'hash', deviceInfo, 'DETAILS', []);
+    otherScreen.showVideoPlayer({ VideoId: 2 }, 'demo', 'hash', deviceInfo, 'DETAILS', []);
+    second.resolve(detailsOf('Second'));
+    await settle();
+    const shown = player();
+    end(first);
+    await settle();
+
+    expect(player()).toBe(shown);
+    expect(shown).toMatchObject({
+      showFullPlayer: true,
+      videoId: 2,
+      title: 'Second',
+      loadError: null,
+    });
+  });
+
+  test('an empty list gives collectionItems without items', async () => {
+    const { senders, player } = setUp();
+    jest.mocked(getVideoDetails).mockResolvedValue(detailsOf('Found'));
+    senders.showVideoPlayer({ VideoId: 5 }, 'demo', 'hash', deviceInfo, 'DETAILS', []);
+    await settle();
+    expect(player().collectionItems).toEqual([]);
+    expect((player().collectionItems as { items?: unknown }).items).toBeUndefined();
+  });
+});
+
+describe('details that fail to load', () => {
+  const fullOn3: VideoState = { ...dockedOn3, showDockablePlayer: false, showFullPlayer: true };
+  const closed: VideoState = { ...dockedOn3, showDockablePlayer: false };
+  const failures: [string, () => Promise<VideoDetails>][] = [
+    ['a refused connection', () => Promise.reject(new ServiceError('transport'))],
+    ['a body that is not JSON', () => Promise.reject(new ServiceError('body'))],
+    ['a JSON body that is not a record', () => Promise.resolve(null as never)],
+  ];
+
+  test.each(failures)('%s takes the loading screen down with a message', async (_name, fail) => {
+    const { senders, player } = setUp(closed);
+    jest.mocked(getVideoDetails).mockImplementation(fail);
+
+    senders.showVideoPlayer({ VideoId: 41 }, 'demo', 'hash', deviceInfo, 'COLLECTION', list);
+    await settle();
+
+    expect(player()).toEqual({
+      ...closed,
+      hidePlayerWhenPopup: false,
+      loadError: VIDEO_LOAD_ERROR_MESSAGE,
+    });
+  });
+
+  test.each<[string, VideoState]>([
+    ['full', fullOn3],
+    ['docked', dockedOn3],
+  ])(
+    'with skip-loading the %s player stays on its video and shows the message',
+    async (_name, before) => {
+      const { senders, player } = setUp(before);
+      jest.mocked(getVideoDetails).mockRejectedValue(new ServiceError('transport'));
+
+      senders.showVideoPlayer(
+        { VideoId: 42 },
+        'demo',
+        'hash',
+        deviceInfo,
+        'COLLECTION',
+        list,
+        true,
+      );
+      await settle();
+
+      expect(player()).toEqual({ ...before, loadError: VIDEO_LOAD_ERROR_MESSAGE });
+    },
+  );
+
+  test('the message goes when dismissed, and a later video opens without it', async () => {
+    const { senders, player } = setUp(closed);
+    jest.mocked(getVideoDetails).mockRejectedValueOnce(new ServiceError('body'));
+    senders.showVideoPlayer({ VideoId: 41 }, 'demo', 'hash', deviceInfo, 'COLLECTION', list);
+    await settle();
+
+    senders.dismissLoadError();
+    expect(player()).toEqual({ ...closed, hidePlayerWhenPopup: false, loadError: null });
+
+    jest.mocked(getVideoDetails).mockRejectedValueOnce(new ServiceError('body'));
+    senders.showVideoPlayer({ VideoId: 41 }, 'demo', 'hash', deviceInfo, 'COLLECTION', list);
+    await settle();
+    jest.mocked(getVideoDetails).mockResolvedValueOnce(detailsOf('Second try'));
+    senders.showVideoPlayer({ VideoId: 41 }, 'demo', 'hash', deviceInfo, 'COLLECTION', list);
+    await settle();
+    expect(player()).toMatchObject({ showFullPlayer: true, title: 'Second try', loadError: null });
+  });
+});
