@@ -4,6 +4,22 @@ import type { ExpoConfig } from 'expo/config';
 const env = process.env;
 const setting = (name: string, fallback: string): string => env[name] ?? fallback;
 
+// Basic credentials travel on every call: plain http only for a service on this machine. The app
+// checks the same rule again when it loads its settings.
+const LOOPBACK_HOST = /^(localhost|127(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}|\[::1\])$/i;
+function checkedApiEndpoint(url: string): string {
+  const trimmed = url.trim().replace(/\/+$/, '');
+  const match = /^(https?):\/\/(\[[^\]]*\]|[^/?#:@\s]+)(:\d+)?(\/[^?#\s]*)?$/i.exec(trimmed);
+  const secure = match?.[1]?.toLowerCase() === 'https' || LOOPBACK_HOST.test(match?.[2] ?? '');
+  if (!match || !secure) {
+    throw new Error(
+      `KORVALEN_API_ENDPOINT must be an https URL (plain http only for localhost, 127.x.x.x or ` +
+        `[::1]); got "${url}".`,
+    );
+  }
+  return trimmed;
+}
+
 export const settingDefaults = {
   apiEndpoint: 'http://localhost:8470',
   siteRootUrl: 'http://localhost:8470/site/',
@@ -61,7 +77,7 @@ const config: ExpoConfig = {
   ],
   extra: {
     displayName: 'korvalen',
-    apiEndpoint: setting('KORVALEN_API_ENDPOINT', settingDefaults.apiEndpoint),
+    apiEndpoint: checkedApiEndpoint(setting('KORVALEN_API_ENDPOINT', settingDefaults.apiEndpoint)),
     siteRootUrl: setting('KORVALEN_SITE_ROOT_URL', settingDefaults.siteRootUrl),
     appIdHeaderName: setting('KORVALEN_APP_ID_HEADER_NAME', settingDefaults.appIdHeaderName),
     appIdHeaderValue: setting('KORVALEN_APP_ID_HEADER_VALUE', settingDefaults.appIdHeaderValue),

@@ -1,4 +1,6 @@
+import { Base64 } from 'js-base64';
+
 /** Base64 of UTF-8 "username:HASH", the hash upper-cased only here. */
-export function getAuthToken(username: string, passwordHash: string): Promise<string> {
-  throw new Error('getAuthToken is not built yet');
+export async function getAuthToken(username: string, passwordHash: string): Promise<string> {
+  return Base64.encode(`${username}:${passwordHash.toUpperCase()}`);
 }

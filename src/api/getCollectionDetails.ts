@@ -1,24 +1,27 @@
+import {
+  collectionDetailsQuery,
+  type CollectionDetailsQueryOptions,
+} from './collectionDetailsQuery';
+import { callService } from './request';
 import type { CollectionDetailsResponse, DeviceInfo } from './types';
 
-export type CollectionDetailsOptions = {
+export type CollectionDetailsOptions = CollectionDetailsQueryOptions & {
   username: string;
   password: string;
-  collectionCode?: string;
-  filterId?: unknown;
-  filterArray?: string;
-  orderBy?: string;
-  take?: number;
-  skip?: number;
   apiVersion?: string;
   deviceInfo?: DeviceInfo;
-  technique?: string | null;
-  selectedTechniques?: (string | number)[];
-  selectedDates?: (string | number)[];
-  selectedSearchStrings?: string[];
 };
 
 export function getCollectionDetails(
   options: CollectionDetailsOptions,
 ): Promise<CollectionDetailsResponse> {
-  throw new Error('getCollectionDetails is not built yet');
+  const { username, password, apiVersion, deviceInfo } = options;
+  return callService({
+    method: 'GET',
+    path: '/collectiondetails',
+    query: collectionDetailsQuery(options),
+    credentials: { username, password },
+    deviceInfo,
+    apiVersion: apiVersion ? { name: 'apiVersion', value: apiVersion } : undefined,
+  });
 }

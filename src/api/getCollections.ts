@@ -1,3 +1,5 @@
+import { API_VERSION } from './apiVersion';
+import { callService } from './request';
 import type { Collection, DeviceInfo } from './types';
 
 export function getCollections(
@@ -5,5 +7,11 @@ export function getCollections(
   password: string,
   deviceInfo: DeviceInfo,
 ): Promise<Collection[]> {
-  throw new Error('getCollections is not built yet');
+  return callService({
+    method: 'GET',
+    path: '/collections',
+    credentials: { username, password },
+    deviceInfo,
+    apiVersion: { name: 'ApiVersion', value: API_VERSION },
+  });
 }

@@ -1,5 +1,7 @@
+import { callService } from './request';
 import type { AppConfig } from './types';
 
+/** The captions and switches of the sign-in screens; asked before sign-in. */
 export function getConfig(deviceOS: 'android' | 'ios'): Promise<AppConfig> {
-  throw new Error('getConfig is not built yet');
+  return callService({ method: 'POST', path: '/config', query: [['deviceOS', deviceOS]] });
 }

@@ -1,5 +1,7 @@
+import { callService } from './request';
 import type { RemoteIpResponse } from './types';
 
+/** The device's public address as the service sees it; asked before sign-in. */
 export function getRemoteIp(): Promise<RemoteIpResponse> {
-  throw new Error('getRemoteIp is not built yet');
+  return callService({ method: 'GET', path: '/ipaddress' });
 }

@@ -1,5 +1,11 @@
+import { callService } from './request';
 import type { SearchFilter } from './types';
 
+/** The filter list; no device headers. */
 export function getSearchFilters(username: string, password: string): Promise<SearchFilter[]> {
-  throw new Error('getSearchFilters is not built yet');
+  return callService({
+    method: 'GET',
+    path: '/searchfilters',
+    credentials: { username, password },
+  });
 }

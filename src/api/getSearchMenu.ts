@@ -1,3 +1,4 @@
+import { callService } from './request';
 import type { DeviceInfo, SearchMenuEntry } from './types';
 
 export function getSearchMenu(
@@ -5,5 +6,10 @@ export function getSearchMenu(
   password: string,
   deviceInfo: DeviceInfo,
 ): Promise<SearchMenuEntry[]> {
-  throw new Error('getSearchMenu is not built yet');
+  return callService({
+    method: 'GET',
+    path: '/searchmenu',
+    credentials: { username, password },
+    deviceInfo,
+  });
 }

@@ -1,3 +1,4 @@
+import { callService } from './request';
 import type { DeviceInfo, UserAccount } from './types';
 
 export function getUsersAccount(
@@ -5,5 +6,10 @@ export function getUsersAccount(
   password: string,
   deviceInfo: DeviceInfo,
 ): Promise<UserAccount[]> {
-  throw new Error('getUsersAccount is not built yet');
+  return callService({
+    method: 'GET',
+    path: '/usersaccount',
+    credentials: { username, password },
+    deviceInfo,
+  });
 }

@@ -1,3 +1,4 @@
+import { callService } from './request';
 import type { DeviceInfo, VideoDetails, VideoId } from './types';
 
 export type VideoDetailsOptions = {
@@ -8,6 +9,19 @@ export type VideoDetailsOptions = {
   apiVersion?: string;
 };
 
-export function getVideoDetails(options: VideoDetailsOptions): Promise<VideoDetails> {
-  throw new Error('getVideoDetails is not built yet');
+export function getVideoDetails({
+  username,
+  password,
+  deviceInfo,
+  videoId,
+  apiVersion,
+}: VideoDetailsOptions): Promise<VideoDetails> {
+  return callService({
+    method: 'GET',
+    path: '/searchvideo',
+    query: [['videoid', videoId]],
+    credentials: { username, password },
+    deviceInfo,
+    apiVersion: apiVersion ? { name: 'apiVersion', value: apiVersion } : undefined,
+  });
 }

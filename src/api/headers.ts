@@ -1,3 +1,5 @@
+import { asciiJson, headerValue } from './headerText';
+import { appIdHeaderName, appIdHeaderValue, siteRootUrl } from './settings';
 import type { DeviceInfo } from './types';
 
 export type DeviceHeaders = {
@@ -9,10 +11,21 @@ export type DeviceHeaders = {
 
 /** The four device headers for a record, or nothing without one. */
 export function getDeviceInfoHeader(deviceInfo?: DeviceInfo): DeviceHeaders | undefined {
-  throw new Error('getDeviceInfoHeader is not built yet');
+  if (!deviceInfo) return undefined;
+  return {
+    ipaddress: headerValue(deviceInfo.ipAddress),
+    // The service identifies the device by `uniqueId`; `deviceId` is only a model code.
+    deviceid: headerValue(deviceInfo.uniqueId),
+    macaddress: headerValue(deviceInfo.macAddress),
+    deviceuseragent: asciiJson(deviceInfo),
+  };
 }
 
 /** The image and video request headers: app identification, referer and user agent. */
 export function getHeader(userAgent?: string): Record<string, string> {
-  throw new Error('getHeader is not built yet');
+  return {
+    [appIdHeaderName]: appIdHeaderValue,
+    referer: siteRootUrl,
+    'user-agent': headerValue(userAgent),
+  };
 }

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { checkedApiEndpoint } from './apiEndpointRule';
+
 type Extra = Partial<
   Record<
     | 'apiEndpoint'
@@ -8,15 +10,20 @@ type Extra = Partial<
     | 'appIdHeaderValue'
     | 'updateKeyIos'
     | 'updateKeyAndroid',
-    string
+    unknown
   >
 >;
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+const text = (value: unknown, fallback: string): string =>
+  typeof value === 'string' ? value : fallback;
 
-export const apiEndpoint: string = extra.apiEndpoint ?? 'http://localhost:8470';
-export const siteRootUrl: string = extra.siteRootUrl ?? 'http://localhost:8470/site/';
-export const appIdHeaderName: string = extra.appIdHeaderName ?? 'korvapid';
-export const appIdHeaderValue: string = extra.appIdHeaderValue ?? 'korvalen.app.01';
-export const updateKeyIos: string = extra.updateKeyIos ?? '';
-export const updateKeyAndroid: string = extra.updateKeyAndroid ?? '';
+// The defaults are the local demo service's, as in app.config.ts.
+export const apiEndpoint: string = checkedApiEndpoint(
+  text(extra.apiEndpoint, 'http://localhost:8470'),
+);
+export const siteRootUrl: string = text(extra.siteRootUrl, 'http://localhost:8470/site/');
+export const appIdHeaderName: string = text(extra.appIdHeaderName, 'korvapid');
+export const appIdHeaderValue: string = text(extra.appIdHeaderValue, 'korvalen.app.01');
+export const updateKeyIos: string = text(extra.updateKeyIos, '');
+export const updateKeyAndroid: string = text(extra.updateKeyAndroid, '');

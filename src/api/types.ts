@@ -4,7 +4,7 @@
 /** Video ids are opaque: numbers or texts, compared for equality and used as map keys. */
 export type VideoId = string | number;
 
-/** The description of the device, filled in order of arrival (see deviceInfo.ts). */
+/** The description of the device, filled in order of arrival (see getDeviceInfo.ts). */
 export type DeviceInfo = {
   manufacturer?: string;
   ipAddress?: string;

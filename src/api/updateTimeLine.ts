@@ -1,3 +1,4 @@
+import { sendRequest } from './request';
 import type { DeviceInfo, VideoId } from './types';
 
 export type TimeLineOptions = {
@@ -10,6 +11,23 @@ export type TimeLineOptions = {
 };
 
 /** Reports a playback position; the answer is never read. */
-export function updateTimeLine(options: TimeLineOptions): Promise<void> {
-  throw new Error('updateTimeLine is not built yet');
+export async function updateTimeLine({
+  username,
+  password,
+  videoId,
+  currentTime,
+  totalTime,
+  deviceInfo,
+}: TimeLineOptions): Promise<void> {
+  await sendRequest({
+    method: 'POST',
+    path: '/updateTimeLine',
+    query: [
+      ['videoid', videoId],
+      ['currentTime', currentTime],
+      ['totalTime', totalTime],
+    ],
+    credentials: { username, password },
+    deviceInfo,
+  });
 }

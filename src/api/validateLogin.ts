@@ -1,3 +1,4 @@
+import { callService } from './request';
 import type { DeviceInfo, ValidateLoginResponse } from './types';
 
 export function validateLogin(
@@ -5,5 +6,10 @@ export function validateLogin(
   password: string,
   deviceInfo: DeviceInfo,
 ): Promise<ValidateLoginResponse> {
-  throw new Error('validateLogin is not built yet');
+  return callService({
+    method: 'POST',
+    path: '/validatelogin',
+    credentials: { username, password },
+    deviceInfo,
+  });
 }

@@ -1,16 +1,25 @@
-import { VIDEO_STORAGE_KEY, type RecordOf, type StorageKey } from './keys';
+import { keyValueStore } from '../platform/keyValueStore';
+import { protectedStore } from '../platform/protectedStore';
 
-/** The record stored under the key, or nothing when there is none or it is unreadable. */
+import { VIDEO_STORAGE_KEY, type RecordOf, type StorageKey } from './keys';
+import { createRecordStorage } from './recordStorage';
+
+const storage = createRecordStorage({ ordinary: keyValueStore, protected: protectedStore });
+
+/**
+ * The record stored under the key, or nothing when there is none or its text is not JSON.
+ * Rejects when the store itself cannot be read (the protected store of an insecure web page).
+ */
 export function loadFromStorage<K extends StorageKey = typeof VIDEO_STORAGE_KEY>(
-  key?: K,
+  key: K = VIDEO_STORAGE_KEY as K,
 ): Promise<RecordOf<K> | undefined> {
-  throw new Error('loadFromStorage is not built yet');
+  return storage.load(key);
 }
 
 /** Replaces the record under the key; not awaited, and a later save always wins. */
 export function saveToStorage<K extends StorageKey = typeof VIDEO_STORAGE_KEY>(
   record: RecordOf<K>,
-  key?: K,
+  key: K = VIDEO_STORAGE_KEY as K,
 ): void {
-  throw new Error('saveToStorage is not built yet');
+  storage.save(record, key);
 }

@@ -1,0 +1,42 @@
+import type { TextStore } from '../platform/textStore';
+
+import { USER_STORAGE_KEY, type RecordOf, type StorageKey } from './keys';
+import { createWriteQueue } from './writeQueue';
+
+export type RecordStores = {
+  ordinary: TextStore;
+  /** For the member record, which holds a credential. */
+  protected: TextStore;
+};
+
+export type RecordStorage = {
+  load<K extends StorageKey>(key: K): Promise<RecordOf<K> | undefined>;
+  save<K extends StorageKey>(record: RecordOf<K>, key: K): void;
+};
+
+function parsed(text: string | null | undefined): unknown {
+  if (text === null || text === undefined) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    // A damaged text reads as no record: every reader has its defaults.
+    return undefined;
+  }
+}
+
+/** Records as compact JSON texts, one per key, in the store that the key belongs to. */
+export function createRecordStorage(stores: RecordStores): RecordStorage {
+  const storeFor = (key: string) => (key === USER_STORAGE_KEY ? stores.protected : stores.ordinary);
+  const queue = createWriteQueue((key, text) => storeFor(key).setItem(key, text));
+
+  return {
+    async load<K extends StorageKey>(key: K) {
+      // A save that has not landed yet is what the key holds, as far as the app is concerned.
+      const text = queue.pendingText(key) ?? (await storeFor(key).getItem(key));
+      return parsed(text) as RecordOf<K> | undefined;
+    },
+    save(record, key) {
+      queue.enqueue(key, JSON.stringify(record));
+    },
+  };
+}

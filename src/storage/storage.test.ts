@@ -1,0 +1,141 @@
+import { keyValueStore } from '../../test/fakes/fakeKeyValueStore';
+import { protectedStore } from '../../test/fakes/fakeProtectedStore';
+
+import { TREE_STORAGE_KEY, USER_STORAGE_KEY, VIDEO_STORAGE_KEY, type VideoRecord } from './keys';
+import { loadFromStorage, saveToStorage } from './storage';
+
+const WRITE_MS = 20;
+const positionsUpTo = (count: number): VideoRecord => ({
+  videoStats: Object.fromEntries(
+    Array.from({ length: count }, (_, index) => [
+      `v${index}`,
+      { currentTime: index + 0.5, seekableDuration: 300 },
+    ]),
+  ),
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await jest.runAllTimersAsync();
+  jest.useRealTimers();
+  keyValueStore.reset();
+  protectedStore.reset();
+});
+
+describe('saveToStorage', () => {
+  test('100 saves without waiting leave the last record, with few writes, none out of order', async () => {
+    keyValueStore.writeDelayMs = WRITE_MS;
+    for (let count = 1; count <= 100; count += 1) saveToStorage(positionsUpTo(count));
+    await jest.runAllTimersAsync();
+
+    expect(JSON.parse(keyValueStore.texts.get(VIDEO_STORAGE_KEY) ?? '')).toEqual(
+      positionsUpTo(100),
+    );
+    expect(keyValueStore.writes.length).toBeLessThanOrEqual(2);
+    const sizes = keyValueStore.writes.map(
+      ({ value }) => Object.keys(JSON.parse(value).videoStats).length,
+    );
+    expect(sizes).toEqual([...sizes].sort((a, b) => a - b));
+  });
+
+  test('saves that come while a write is under way are written after it, the last one winning', async () => {
+    keyValueStore.writeDelayMs = WRITE_MS;
+    saveToStorage({ videoStats: { a: { currentTime: 1, seekableDuration: 10 } } });
+    await jest.advanceTimersByTimeAsync(WRITE_MS / 2);
+    saveToStorage({ videoStats: { a: { currentTime: 2, seekableDuration: 10 } } });
+    saveToStorage({
+      videoStats: {
+        a: { currentTime: 2, seekableDuration: 10 },
+        b: { currentTime: 5, seekableDuration: 60 },
+      },
+    });
+    await jest.runAllTimersAsync();
+
+    expect(keyValueStore.writes).toHaveLength(2);
+    await expect(loadFromStorage()).resolves.toEqual({
+      videoStats: {
+        a: { currentTime: 2, seekableDuration: 10 },
+        b: { currentTime: 5, seekableDuration: 60 },
+      },
+    });
+  });
+
+  test('a load right after a save sees that save, before it has landed', async () => {
+    protectedStore.writeDelayMs = WRITE_MS;
+    protectedStore.texts.set(
+      USER_STORAGE_KEY,
+      '{"username":"demo","password":"h","keepMeLogedIn":true}',
+    );
+    saveToStorage({ username: '', password: '', keepMeLogedIn: false }, USER_STORAGE_KEY);
+    await expect(loadFromStorage(USER_STORAGE_KEY)).resolves.toEqual({
+      username: '',
+      password: '',
+      keepMeLogedIn: false,
+    });
+  });
+
+  test('a failed write keeps the earlier text, and the next save is written', async () => {
+    saveToStorage({ treeMode: true, multiSelect: false }, TREE_STORAGE_KEY);
+    keyValueStore.writeFailure = new Error('disk full');
+    saveToStorage({ treeMode: false, multiSelect: true }, TREE_STORAGE_KEY);
+    await jest.runAllTimersAsync();
+    await expect(loadFromStorage(TREE_STORAGE_KEY)).resolves.toEqual({
+      treeMode: true,
+      multiSelect: false,
+    });
+
+    keyValueStore.writeFailure = undefined;
+    saveToStorage({ treeMode: true, multiSelect: true }, TREE_STORAGE_KEY);
+    await jest.runAllTimersAsync();
+    expect(keyValueStore.texts.get(TREE_STORAGE_KEY)).toBe('{"treeMode":true,"multiSelect":true}');
+  });
+
+  test('the member record goes to the protected store only; the others to the ordinary one', async () => {
+    saveToStorage({ username: 'demo', password: 'a9993e', keepMeLogedIn: true }, USER_STORAGE_KEY);
+    saveToStorage({ treeMode: true, multiSelect: false }, TREE_STORAGE_KEY);
+    saveToStorage({ videoStats: {} });
+    await jest.runAllTimersAsync();
+
+    expect([...protectedStore.texts.keys()]).toEqual([USER_STORAGE_KEY]);
+    expect([...keyValueStore.texts.keys()].sort()).toEqual(
+      [TREE_STORAGE_KEY, VIDEO_STORAGE_KEY].sort(),
+    );
+    expect(protectedStore.texts.get(USER_STORAGE_KEY)).toBe(
+      '{"username":"demo","password":"a9993e","keepMeLogedIn":true}',
+    );
+  });
+});
+
+describe('loadFromStorage', () => {
+  test.each([
+    ['no text', undefined],
+    ['a damaged text', '{"videoStats":{"1":'],
+    ['a text that is not JSON', 'undefined'],
+  ])('yields nothing for %s', async (_case, text) => {
+    if (text !== undefined) keyValueStore.texts.set(VIDEO_STORAGE_KEY, text);
+    await expect(loadFromStorage()).resolves.toBeUndefined();
+  });
+
+  test('two videos saved one after the other are both in the map', async () => {
+    const first = { '11': { currentTime: 3.25, seekableDuration: 90 } };
+    saveToStorage({ videoStats: first });
+    await jest.runAllTimersAsync();
+    const stored = await loadFromStorage();
+    saveToStorage({
+      videoStats: { ...stored?.videoStats, '12': { currentTime: 8, seekableDuration: 40 } },
+    });
+    await jest.runAllTimersAsync();
+
+    await expect(loadFromStorage(VIDEO_STORAGE_KEY)).resolves.toEqual({
+      videoStats: {
+        '11': { currentTime: 3.25, seekableDuration: 90 },
+        '12': { currentTime: 8, seekableDuration: 40 },
+      },
+    });
+  });
+
+  test('passes on the store failure when the store cannot be read', async () => {
+    protectedStore.readFailure = new Error('no WebCrypto on this page');
+    await expect(loadFromStorage(USER_STORAGE_KEY)).rejects.toThrow('no WebCrypto on this page');
+  });
+});
