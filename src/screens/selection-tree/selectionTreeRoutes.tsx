@@ -1,14 +1,28 @@
 import type { TabStackScreenProps } from '../../app/navigationTypes';
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
 
-export function BrowseTechniquesRoute({ route }: TabStackScreenProps<'BrowseTechniques'>) {
-  return <RoutePlaceholder name="BrowseTechniques" params={route.params} />;
+import { BROWSE_TECHNIQUES, COLLECTION_SEARCH, LESSONS_BY_DATE } from './routeConfigurations';
+import { SelectionTreeScreen } from './SelectionTreeScreen';
+
+export function BrowseTechniquesRoute({
+  route,
+  navigation,
+}: TabStackScreenProps<'BrowseTechniques'>) {
+  return (
+    <SelectionTreeScreen {...BROWSE_TECHNIQUES} url={route.params?.url} navigation={navigation} />
+  );
 }
 
-export function LessonsByDateRoute({ route }: TabStackScreenProps<'LessonsByDate'>) {
-  return <RoutePlaceholder name="LessonsByDate" params={route.params} />;
+export function LessonsByDateRoute({ route, navigation }: TabStackScreenProps<'LessonsByDate'>) {
+  return (
+    <SelectionTreeScreen {...LESSONS_BY_DATE} url={route.params?.url} navigation={navigation} />
+  );
 }
 
-export function CollectionSearchRoute({ route }: TabStackScreenProps<'CollectionSearch'>) {
-  return <RoutePlaceholder name="CollectionSearch" params={route.params} />;
+export function CollectionSearchRoute({
+  route,
+  navigation,
+}: TabStackScreenProps<'CollectionSearch'>) {
+  return (
+    <SelectionTreeScreen {...COLLECTION_SEARCH} url={route.params?.url} navigation={navigation} />
+  );
 }

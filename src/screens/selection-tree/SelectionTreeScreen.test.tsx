@@ -1,0 +1,493 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { getSearchOptions } from '../../api/getSearchOptions';
+import { loadFromStorage, saveToStorage } from '../../storage/storage';
+import { createAppStore } from '../../store/createAppStore';
+import type { SignInSession } from '../../store/sessionTypes';
+
+import { BROWSE_TECHNIQUES, COLLECTION_SEARCH } from './routeConfigurations';
+import type { SelectionTreeConfig } from './selectionTreeConfig';
+import { COLLECTION_LEVELS, TECHNIQUE_LEVELS } from './selectionTreeFixture';
+import { SelectionTreeScreen } from './SelectionTreeScreen';
+
+jest.mock('../../api/getSearchOptions', () => ({ getSearchOptions: jest.fn() }));
+jest.mock('../../storage/storage', () => ({
+  loadFromStorage: jest.fn(),
+  saveToStorage: jest.fn(),
+}));
+// The header's own behaviour is tested with it; here it only has to show its inputs.
+jest.mock('../../components/HeaderBar', () => {
+  const { createElement } = require('react');
+  const { Pressable, Text, View } = require('react-native');
+  return {
+    HeaderBar: (props: {
+      showBack?: boolean;
+      text?: string;
+      headerRight?: unknown;
+      onGoBackPress?: () => void;
+    }) =>
+      createElement(
+        View,
+        null,
+        props.showBack
+          ? createElement(Pressable, { testID: 'header-back', onPress: props.onGoBackPress })
+          : null,
+        createElement(Text, { testID: 'header-title' }, props.text),
+        props.headerRight,
+      ),
+  };
+});
+
+const getSearchOptionsMock = jest.mocked(getSearchOptions);
+const loadMock = jest.mocked(loadFromStorage);
+const saveMock = jest.mocked(saveToStorage);
+
+const session: SignInSession = {
+  Status: 'Success',
+  username: 'demo',
+  password: 'hash',
+  deviceInfo: {},
+};
+
+function serveLevels(levels: Record<string, object[]>) {
+  getSearchOptionsMock.mockImplementation(async (_user, _password, searchString) => {
+    const level = levels[searchString ?? ''];
+    if (!level) throw new Error(`no level ${searchString}`);
+    return level as never;
+  });
+}
+
+type Options<T> = {
+  config?: SelectionTreeConfig<T>;
+  url?: string;
+  record?: object;
+  levels?: Record<string, object[]>;
+  waitForRow?: string;
+};
+
+async function renderTree<T>(options: Options<T> = {}) {
+  const config = (options.config ?? BROWSE_TECHNIQUES) as SelectionTreeConfig<T>;
+  loadMock.mockResolvedValue(options.record as never);
+  serveLevels(options.levels ?? TECHNIQUE_LEVELS);
+  const navigation = { push: jest.fn(), goBack: jest.fn() };
+  const store = createAppStore({ loginReducer: { signInSuccess: session } });
+  await render(
+    <Provider store={store}>
+      <SelectionTreeScreen {...config} url={options.url} navigation={navigation} />
+    </Provider>,
+  );
+  await screen.findByTestId(`tree-row-${options.waitForRow ?? '1'}`);
+  return navigation;
+}
+
+const row = (key: string | number) => screen.getByTestId(`tree-row-${key}`);
+const press = (key: string | number) => fireEvent.press(row(key));
+const longPress = (key: string | number) => fireEvent(row(key), 'longPress');
+const openFolder = async (key: string | number, child: string | number) => {
+  await press(key);
+  await screen.findByTestId(`tree-row-${child}`);
+};
+const title = () => screen.getByTestId('header-title').props.children;
+const strip = () => within(screen.getByTestId('selection-strip'));
+const stripShows = (text: string) => strip().queryByText(text) !== null;
+const applyShown = () => screen.queryByTestId('apply-button') !== null;
+const checked = (key: string | number) => screen.queryByTestId(`tree-row-${key}-check`) !== null;
+const apply = () => fireEvent.press(screen.getByTestId('apply-button'));
+const toggle = (label: RegExp) => fireEvent.press(screen.getByText(label));
+const topLevelLoads = () => getSearchOptionsMock.mock.calls.filter((call) => !call[2]).length;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('single selection', () => {
+  test('a short press on a leaf opens its list at once; a second one deselects it and opens nothing', async () => {
+    const navigation = await renderTree();
+    expect(getSearchOptionsMock).toHaveBeenCalledWith('demo', 'hash', undefined, 'TechniqueTree01');
+
+    await press(3);
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    expect(navigation.push).toHaveBeenCalledWith('CollectionDetails', {
+      defaultSortingOrder: 'Newest first',
+      title: 'Takedown',
+      selectedTechniques: [3],
+    });
+    expect(checked(3)).toBe(true);
+    expect(screen.getByText('7')).toHaveStyle({ color: '#FFF' });
+
+    await press(3);
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    expect(checked(3)).toBe(false);
+    expect(stripShows('Long-press to select')).toBe(true);
+    expect(screen.getByText('7')).toHaveStyle({ color: '#888888' });
+  });
+
+  test('a long-pressed folder shows "Apply" and is the whole selection; Apply lists it', async () => {
+    const navigation = await renderTree();
+    expect(applyShown()).toBe(false);
+
+    await longPress(2);
+    await longPress(1);
+    expect(applyShown()).toBe(true);
+    expect([stripShows('Guard'), stripShows('Mount')]).toEqual([true, false]);
+    expect([checked(1), checked(2)]).toEqual([true, false]);
+    expect(navigation.push).not.toHaveBeenCalled();
+
+    await apply();
+    expect(navigation.push).toHaveBeenCalledWith('CollectionDetails', {
+      defaultSortingOrder: 'Newest first',
+      title: 'Guard',
+      selectedTechniques: [1],
+    });
+  });
+
+  test('a short press that opens a folder clears every other selection, long-pressed folders included', async () => {
+    const navigation = await renderTree();
+    await longPress(2);
+    await openFolder(1, 11);
+
+    expect(title()).toBe('Guard');
+    expect(screen.queryByTestId('tree-row-2')).toBeNull();
+    expect(stripShows('Mount')).toBe(false);
+    expect(applyShown()).toBe(false);
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(getSearchOptionsMock).toHaveBeenLastCalledWith('demo', 'hash', '1', 'TechniqueTree01');
+  });
+
+  test('a second long press on an unopened node keeps it; a long press on an opened selected node deselects it', async () => {
+    const navigation = await renderTree();
+    await longPress(1);
+    await longPress(1);
+    expect(stripShows('Guard')).toBe(true);
+
+    await press(4);
+    expect(navigation.push).toHaveBeenLastCalledWith(
+      'CollectionDetails',
+      expect.objectContaining({ title: 'Escape' }),
+    );
+    await longPress(4);
+    expect(stripShows('Escape')).toBe(false);
+    expect(checked(4)).toBe(false);
+  });
+
+  test('a selection left from before a reload does not join a leaf opened by a short press', async () => {
+    const navigation = await renderTree();
+    await longPress(2);
+    await toggle(/^Tree View/);
+    await waitFor(() => expect(topLevelLoads()).toBe(2));
+    expect(stripShows('Mount')).toBe(true);
+    expect(checked(2)).toBe(false);
+
+    await press(3);
+    expect(navigation.push).toHaveBeenCalledWith(
+      'CollectionDetails',
+      expect.objectContaining({ title: 'Takedown', selectedTechniques: [3] }),
+    );
+  });
+});
+
+describe('multiselect', () => {
+  test('leaves selected across folders are applied in selection order', async () => {
+    const navigation = await renderTree();
+    await toggle(/^Multiselect/);
+    await longPress(3);
+    await openFolder(1, 12);
+    await longPress(12);
+    await openFolder(11, 111);
+    await press(111);
+    expect(navigation.push).not.toHaveBeenCalled();
+
+    await apply();
+    expect(navigation.push).toHaveBeenCalledWith('CollectionDetails', {
+      defaultSortingOrder: 'Newest first',
+      title: 'Takedown, Sweep, Armbar',
+      selectedTechniques: [3, 12, 111],
+    });
+  });
+
+  test('nothing selected: Apply opens an empty list with an empty title', async () => {
+    const navigation = await renderTree();
+    await toggle(/^Multiselect/);
+    await apply();
+    expect(navigation.push).toHaveBeenCalledWith('CollectionDetails', {
+      defaultSortingOrder: 'Newest first',
+      title: '',
+      selectedTechniques: [],
+    });
+  });
+
+  test.each([
+    ['tree view clears the parent of a selected child', true, false],
+    ['list view leaves it', false, true],
+  ])('%s', async (_name, treeView, parentStays) => {
+    await renderTree();
+    await toggle(/^Multiselect/);
+    if (treeView) {
+      await toggle(/^Tree View/);
+      await waitFor(() => expect(topLevelLoads()).toBe(2));
+    }
+    await longPress(1);
+    await openFolder(1, 12);
+    await longPress(12);
+    expect(stripShows('Guard')).toBe(parentStays);
+    expect(stripShows('Sweep')).toBe(true);
+  });
+
+  test('tree view: selecting a parent leaves its children selected', async () => {
+    await renderTree({ record: { treeMode: true, multiSelect: true } });
+    await waitFor(() => expect(topLevelLoads()).toBe(2));
+    await openFolder(1, 12);
+    await longPress(12);
+    await longPress(1);
+    expect([stripShows('Sweep'), stripShows('Guard')]).toEqual([true, true]);
+    expect([checked(1), checked(12)]).toEqual([true, true]);
+  });
+
+  test('the strip takes one entry out; the tree keeps its mark without a checkmark', async () => {
+    const navigation = await renderTree();
+    await toggle(/^Multiselect/);
+    await longPress(3);
+    await longPress(4);
+    await fireEvent.press(screen.getByTestId('strip-remove-3'));
+    expect([stripShows('Takedown'), stripShows('Escape')]).toEqual([false, true]);
+    expect(checked(3)).toBe(false);
+
+    await apply();
+    expect(navigation.push).toHaveBeenCalledWith(
+      'CollectionDetails',
+      expect.objectContaining({ selectedTechniques: [4] }),
+    );
+  });
+
+  test('switching Tree View keeps the selection in the strip and in Apply, without checkmarks', async () => {
+    const navigation = await renderTree();
+    await toggle(/^Multiselect/);
+    await openFolder(1, 12);
+    await longPress(12);
+    await toggle(/^Tree View/);
+    await waitFor(() => expect(topLevelLoads()).toBe(2));
+
+    expect(screen.queryByTestId('tree-row-12')).toBeNull();
+    expect(stripShows('Sweep')).toBe(true);
+    await apply();
+    expect(navigation.push).toHaveBeenCalledWith(
+      'CollectionDetails',
+      expect.objectContaining({ selectedTechniques: [12] }),
+    );
+  });
+});
+
+describe('Clear All', () => {
+  test.each([
+    [false, false],
+    [true, true],
+  ])('multiselect %p: empties the selection, Apply shown %p', async (multiSelect, applyStays) => {
+    await renderTree();
+    if (multiSelect) await toggle(/^Multiselect/);
+    await longPress(2);
+    expect(applyShown()).toBe(true);
+
+    await fireEvent.press(screen.getByText('Clear All'));
+    expect(applyShown()).toBe(applyStays);
+    expect(stripShows('Long-press to select')).toBe(true);
+    expect(checked(2)).toBe(false);
+  });
+});
+
+describe('toggles and the tree record', () => {
+  test('no stored record: both off, in gray', async () => {
+    await renderTree();
+    expect(screen.getByText('Tree View Off')).toHaveStyle({ color: '#888888' });
+    expect(screen.getByText('Multiselect Off')).toHaveStyle({ color: '#888888' });
+    expect(loadMock).toHaveBeenCalledWith('zelk.tree.storage.key');
+  });
+
+  test('a stored record sets both and reloads the tree in tree view', async () => {
+    await renderTree({ record: { treeMode: true, multiSelect: true } });
+    await waitFor(() => expect(topLevelLoads()).toBe(2));
+    expect(screen.getByText('Tree View On')).toHaveStyle({ color: '#FFF' });
+    expect(screen.getByText('Multiselect On')).toBeTruthy();
+    expect(applyShown()).toBe(true);
+    expect(saveMock).not.toHaveBeenCalled();
+  });
+
+  test('Tree View on closes the open folder, then saves the flipped record and reloads collapsed', async () => {
+    await renderTree();
+    await openFolder(1, 11);
+    expect(title()).toBe('Guard');
+
+    await toggle(/^Tree View/);
+    expect(title()).toBe('Browse Techniques');
+    expect(saveMock).toHaveBeenLastCalledWith(
+      { treeMode: true, multiSelect: false },
+      'zelk.tree.storage.key',
+    );
+    await waitFor(() => expect(topLevelLoads()).toBe(2));
+    expect(screen.getByText('Tree View On')).toBeTruthy();
+    expect(screen.queryByTestId('tree-row-11')).toBeNull();
+
+    await toggle(/^Tree View/);
+    expect(saveMock).toHaveBeenLastCalledWith(
+      { treeMode: false, multiSelect: false },
+      'zelk.tree.storage.key',
+    );
+  });
+
+  test('Multiselect off unmarks every marked node first, then saves', async () => {
+    await renderTree();
+    await toggle(/^Multiselect/);
+    expect(saveMock).toHaveBeenLastCalledWith(
+      { treeMode: false, multiSelect: true },
+      'zelk.tree.storage.key',
+    );
+    await longPress(2);
+    await longPress(3);
+    await toggle(/^Multiselect/);
+
+    expect(saveMock).toHaveBeenLastCalledWith(
+      { treeMode: false, multiSelect: false },
+      'zelk.tree.storage.key',
+    );
+    expect(stripShows('Long-press to select')).toBe(true);
+    expect(applyShown()).toBe(false);
+    expect([checked(2), checked(3)]).toEqual([false, false]);
+  });
+});
+
+describe('opening a path', () => {
+  const url = 'Explore|/Browse Techniques|/1|/11';
+
+  test('list view opens the path; back steps out level by level, then leaves', async () => {
+    const navigation = await renderTree({ url, waitForRow: '111' });
+    expect(title()).toBe('Closed Guard');
+    expect(screen.queryByTestId('tree-row-1')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('header-back'));
+    expect(title()).toBe('Guard');
+    expect(screen.getByTestId('tree-row-12')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('header-back'));
+    expect(title()).toBe('Browse Techniques');
+    expect(screen.getByTestId('tree-row-4')).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('tree view shows the path expanded and back leaves at once', async () => {
+    const navigation = await renderTree({ url, waitForRow: '111' });
+    await toggle(/^Tree View/);
+    await waitFor(() => expect(topLevelLoads()).toBe(2));
+    await waitFor(() => expect(screen.getByTestId('tree-row-1')).toBeTruthy());
+    expect(
+      ['11', '111', '112', '12'].map((key) => screen.queryByTestId(`tree-row-${key}`) !== null),
+    ).toEqual([true, true, true, true]);
+    expect(title()).toBe('Browse Techniques');
+
+    await fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('stored Tree View: the first load opens the path as in list view, the reload expands it; Tree View off opens it once', async () => {
+    const navigation = await renderTree({ url, record: { treeMode: true }, waitForRow: '111' });
+    await waitFor(() => expect(topLevelLoads()).toBe(2));
+    await waitFor(() => expect(screen.getByTestId('tree-row-1')).toBeTruthy());
+    expect(screen.getByTestId('tree-row-111')).toBeTruthy();
+    expect(title()).toBe('Closed Guard');
+
+    await toggle(/^Tree View/);
+    await waitFor(() => expect(topLevelLoads()).toBe(3));
+    await waitFor(() => expect(screen.queryByTestId('tree-row-1')).toBeNull());
+    for (const expected of ['Guard', 'Browse Techniques']) {
+      await fireEvent.press(screen.getByTestId('header-back'));
+      expect(title()).toBe(expected);
+    }
+    await fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a key of the path that the level lacks ends the walk at what was reached', async () => {
+    await renderTree({ url: 'Explore|/Browse Techniques|/1|/99|/111', waitForRow: '11' });
+    expect(title()).toBe('Guard');
+    expect(stripShows('Long-press to select')).toBe(true);
+  });
+});
+
+describe('collections', () => {
+  test('a leaf two levels down hands over its path of search strings and its own order', async () => {
+    const navigation = await renderTree({
+      config: COLLECTION_SEARCH,
+      levels: COLLECTION_LEVELS,
+      waitForRow: 'BJJ',
+    });
+    await openFolder('BJJ', 'GI');
+    await openFolder('GI', 'GI-2020');
+    await press('GI-2020');
+
+    expect(getSearchOptionsMock.mock.calls.map((call) => [call[2], call[3]])).toEqual([
+      [undefined, 'Collections'],
+      ['BJJ', 'Collections'],
+      ['GI', 'Collections'],
+    ]);
+    expect(navigation.push).toHaveBeenCalledWith('CollectionDetails', {
+      defaultSortingOrder: 'Title',
+      title: 'Gi 2020',
+      selectedSearchStrings: ['"Style":"BJJ"', '"Gi":true', '"Year":2020,"OrderBy":"Title"'],
+    });
+  });
+});
+
+describe('loading', () => {
+  test('a folder’s row is busy while its children load; a press on it meanwhile is ignored', async () => {
+    await renderTree();
+    let finish: (level: object[]) => void = () => undefined;
+    getSearchOptionsMock.mockImplementationOnce(
+      () => new Promise((resolve) => (finish = (level) => resolve(level as never))),
+    );
+    await press(1);
+    expect(screen.getByTestId('tree-row-1-busy')).toBeTruthy();
+    await press(1);
+    await longPress(1);
+    expect(getSearchOptionsMock).toHaveBeenCalledTimes(2);
+
+    await act(async () => finish(TECHNIQUE_LEVELS['1']!));
+    expect(await screen.findByTestId('tree-row-11')).toBeTruthy();
+    expect(screen.queryByTestId('tree-row-1-busy')).toBeNull();
+    expect(stripShows('Guard')).toBe(false);
+  });
+
+  test('a failed folder load leaves the folder unopened; a later press loads again', async () => {
+    await renderTree();
+    getSearchOptionsMock.mockRejectedValueOnce(new Error('down'));
+    await press(1);
+    expect(title()).toBe('Browse Techniques');
+    expect(screen.getByTestId('tree-row-1-busy')).toBeTruthy();
+
+    await openFolder(1, 11);
+    expect(title()).toBe('Guard');
+  });
+
+  test.each([
+    ['a failed', () => Promise.reject(new Error('down'))],
+    ['an unreadable', () => Promise.resolve({ not: 'a list' })],
+  ])(
+    '%s top-level load keeps the busy indicator; strip and back stay usable',
+    async (_name, answer) => {
+      loadMock.mockResolvedValue(undefined);
+      getSearchOptionsMock.mockImplementation(answer as never);
+      const navigation = { push: jest.fn(), goBack: jest.fn() };
+      const store = createAppStore({ loginReducer: { signInSuccess: session } });
+      await render(
+        <Provider store={store}>
+          <SelectionTreeScreen {...BROWSE_TECHNIQUES} url={undefined} navigation={navigation} />
+        </Provider>,
+      );
+      await act(async () => undefined);
+      expect(screen.getByTestId('tree-loading')).toBeTruthy();
+      expect(screen.queryByText(/^Tree View/)).toBeNull();
+      expect(stripShows('Long-press to select')).toBe(true);
+      await fireEvent.press(screen.getByTestId('header-back'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+});

@@ -1,0 +1,283 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getSearchOptions } from '../../api/getSearchOptions';
+import type { CollectionDetailsParams } from '../../app/navigationTypes';
+import { HeaderBar } from '../../components/HeaderBar';
+import { TREE_STORAGE_KEY, type TreeRecord } from '../../storage/keys';
+import { loadFromStorage, saveToStorage } from '../../storage/storage';
+import { useAppStore } from '../../store/hooks';
+import { selectSession } from '../../store/loginReducer';
+import { Constants } from '../../theme/Constants';
+import { safeTopPadding } from '../../theme/safeTopPadding';
+
+import { opensResultsAtOnce, recordNode } from './recordNode';
+import { buildSearchParams } from './searchParams';
+import { SelectionStrip } from './SelectionStrip';
+import { SelectionTree } from './SelectionTree';
+import type { SelectionTreeConfig } from './selectionTreeConfig';
+import { createLevel, type TreeNode } from './treeNode';
+import { useSyncedState } from './useSyncedState';
+
+export type SelectionTreeNavigation = {
+  push(route: 'CollectionDetails', params: CollectionDetailsParams): void;
+  goBack(): void;
+};
+
+type Props<T> = SelectionTreeConfig<T> & {
+  url: string | undefined;
+  navigation: SelectionTreeNavigation;
+};
+
+type ScreenState<T> = {
+  selectedNodes: TreeNode<T>[];
+  history: TreeNode<T>[];
+  currentOpenNode: TreeNode<T> | undefined;
+  treeMode: boolean;
+  multiSelect: boolean;
+  isSelectedParentNodes: boolean;
+};
+
+const INITIAL_STATE: ScreenState<never> = {
+  selectedNodes: [],
+  history: [],
+  currentOpenNode: undefined,
+  treeMode: false,
+  multiSelect: false,
+  isSelectedParentNodes: false,
+};
+
+const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
+/** Builds a search by picking entries from a tree that the service supplies level by level. */
+export function SelectionTreeScreen<T>(props: Props<T>) {
+  const {
+    collectionCode,
+    title,
+    resultArrayName,
+    onGetKey,
+    onGetText,
+    onGetCount,
+    onIsFolder,
+    onGetResult,
+    url,
+    navigation,
+  } = props;
+  const store = useAppStore();
+  const [state, read, update] = useSyncedState<ScreenState<T>>(INITIAL_STATE);
+  const [listAppearance] = useState(() => new Animated.Value(1));
+  const toggledBeforeRecord = useRef(false);
+
+  const keyOf = useCallback((node: TreeNode<T>) => onGetKey(node.option), [onGetKey]);
+  const isFolder = useCallback((node: TreeNode<T>) => onIsFolder(node.option), [onIsFolder]);
+  const textOf = useCallback((node: TreeNode<T>) => onGetText(node.option), [onGetText]);
+
+  useEffect(() => {
+    let shown = true;
+    loadFromStorage(TREE_STORAGE_KEY).then(
+      (record: TreeRecord | undefined) => {
+        // A switch flipped in the meantime has already been saved over the stored record.
+        if (!shown || toggledBeforeRecord.current || !isRecord(record)) return;
+        update((current) => ({
+          ...current,
+          treeMode: record.treeMode === true,
+          multiSelect: record.multiSelect === true,
+        }));
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [update]);
+
+  const getData = useCallback(
+    async (parent?: TreeNode<T>) => {
+      const session = selectSession(store.getState());
+      const options: unknown = await getSearchOptions(
+        session?.username ?? '',
+        session?.password ?? '',
+        parent ? String(keyOf(parent)) : undefined,
+        collectionCode,
+      );
+      if (!Array.isArray(options)) throw new Error('The level is not a list.');
+      return createLevel(options.filter(isRecord) as T[], parent);
+    },
+    [store, keyOf, collectionCode],
+  );
+
+  const applySearch = useCallback(() => {
+    navigation.push(
+      'CollectionDetails',
+      buildSearchParams(read().selectedNodes, {
+        resultArrayName,
+        onGetKey,
+        onGetText,
+        onGetResult,
+      }),
+    );
+  }, [navigation, read, resultArrayName, onGetKey, onGetText, onGetResult]);
+
+  const onSelectNode = useCallback(
+    (node: TreeNode<T>) => {
+      update((current) => ({
+        ...current,
+        ...recordNode(current.selectedNodes, node, keyOf, isFolder),
+      }));
+      if (opensResultsAtOnce(node.checked, read().multiSelect, isFolder(node))) applySearch();
+    },
+    [update, read, keyOf, isFolder, applySearch],
+  );
+
+  const setCurrentOpenNode = useCallback(
+    (node?: TreeNode<T>) => {
+      if (!node) {
+        update((current) => ({ ...current, history: [], currentOpenNode: undefined }));
+        return;
+      }
+      update((current) => ({
+        ...current,
+        history: [...current.history, node],
+        currentOpenNode: node,
+      }));
+      listAppearance.setValue(0);
+      Animated.spring(listAppearance, {
+        toValue: 1,
+        speed: 14,
+        bounciness: 4,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
+    },
+    [update, listAppearance],
+  );
+
+  const backButtonPressed = useCallback(() => {
+    const { history } = read();
+    if (history.length === 0) {
+      navigation.goBack();
+      return;
+    }
+    const remaining = history.slice(0, -1);
+    update((current) => ({
+      ...current,
+      history: remaining,
+      currentOpenNode: remaining[remaining.length - 1],
+    }));
+  }, [read, update, navigation]);
+
+  const clearAll = useCallback(() => {
+    update((current) => ({ ...current, selectedNodes: [], isSelectedParentNodes: false }));
+  }, [update]);
+
+  const saveTreeParams = useCallback(() => {
+    const { treeMode, multiSelect } = read();
+    saveToStorage({ treeMode, multiSelect }, TREE_STORAGE_KEY);
+  }, [read]);
+
+  const onSetTreeMode = useCallback(() => {
+    toggledBeforeRecord.current = true;
+    update((current) => ({ ...current, treeMode: !current.treeMode }));
+    saveTreeParams();
+  }, [update, saveTreeParams]);
+
+  const onSetMultiSelect = useCallback(() => {
+    toggledBeforeRecord.current = true;
+    update((current) => ({ ...current, multiSelect: !current.multiSelect }));
+    saveTreeParams();
+  }, [update, saveTreeParams]);
+
+  // The node in the tree keeps its mark; only its key leaves the selection.
+  const removeFromSelection = useCallback(
+    (node: TreeNode<T>) => onSelectNode({ ...node, checked: false }),
+    [onSelectNode],
+  );
+
+  const renderItem = useCallback(
+    (node: TreeNode<T>, selected: boolean): ReactNode => {
+      const count = onGetCount(node.option);
+      return (
+        <View style={styles.label}>
+          <Text style={styles.text} numberOfLines={2}>
+            {onGetText(node.option)}
+          </Text>
+          {count === undefined ? null : (
+            <Text style={[styles.count, selected ? styles.countSelected : null]}>{count}</Text>
+          )}
+        </View>
+      );
+    },
+    [onGetText, onGetCount],
+  );
+
+  const { currentOpenNode, multiSelect, isSelectedParentNodes } = state;
+  return (
+    <View style={styles.screen}>
+      <View style={styles.topStrip} />
+      <HeaderBar
+        showBack
+        text={currentOpenNode ? textOf(currentOpenNode) : title}
+        headerRight={
+          <Pressable accessibilityRole="button" onPress={clearAll} hitSlop={8}>
+            <Text style={styles.clearAll}>Clear All</Text>
+          </Pressable>
+        }
+        onGoBackPress={backButtonPressed}
+      />
+      <SelectionTree
+        treeMode={state.treeMode}
+        multiSelect={multiSelect}
+        selectedNodes={state.selectedNodes}
+        currentOpenNode={currentOpenNode}
+        url={url}
+        listAppearance={listAppearance}
+        onGetData={getData}
+        onGetKey={keyOf}
+        isFolder={isFolder}
+        renderItem={renderItem}
+        onSelectNode={onSelectNode}
+        setCurrentOpenNode={setCurrentOpenNode}
+        onSetTreeMode={onSetTreeMode}
+        onSetMultiSelect={onSetMultiSelect}
+      />
+      <SelectionStrip
+        selectedNodes={state.selectedNodes}
+        keyOf={keyOf}
+        textOf={textOf}
+        onRemove={removeFromSelection}
+      />
+      {multiSelect || isSelectedParentNodes ? (
+        <View style={styles.applyArea}>
+          <Pressable
+            testID="apply-button"
+            accessibilityRole="button"
+            style={styles.apply}
+            onPress={applySearch}
+          >
+            <Text style={styles.applyText}>Apply</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Constants.BLACK },
+  topStrip: { height: safeTopPadding, backgroundColor: Constants.BLACK },
+  clearAll: { color: Constants.WHITE, fontSize: 15, paddingRight: 10 },
+  label: { flexDirection: 'row', alignItems: 'center' },
+  text: { color: Constants.WHITE, fontSize: 16, flexShrink: 1 },
+  count: { color: Constants.GRAY, fontSize: 12, marginLeft: 8 },
+  countSelected: { color: Constants.WHITE },
+  applyArea: { alignItems: 'center', paddingVertical: 10 },
+  apply: {
+    width: '80%',
+    height: 44,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: Constants.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  applyText: { color: Constants.WHITE, fontSize: 16 },
+});

@@ -1,0 +1,64 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { Constants } from '../../theme/Constants';
+
+import type { TreeNode } from './treeNode';
+
+const INDENT_PER_LEVEL = 10;
+
+type Props<T> = {
+  node: TreeNode<T>;
+  depth: number;
+  selected: boolean;
+  busy: boolean;
+  testID: string;
+  renderItem: (node: TreeNode<T>, selected: boolean) => ReactNode;
+  onPress: (node: TreeNode<T>) => void;
+  onLongPress: (node: TreeNode<T>) => void;
+};
+
+// Nodes change in place, so everything the row shows is handed in as plain values beside it.
+function TreeRowOf<T>({
+  node,
+  depth,
+  selected,
+  busy,
+  testID,
+  renderItem,
+  onPress,
+  onLongPress,
+}: Props<T>) {
+  return (
+    <Pressable
+      testID={testID}
+      style={[styles.row, { paddingLeft: styles.row.paddingHorizontal + depth * INDENT_PER_LEVEL }]}
+      onPress={() => onPress(node)}
+      onLongPress={() => onLongPress(node)}
+    >
+      <View style={styles.label}>{renderItem(node, selected)}</View>
+      {busy ? (
+        <ActivityIndicator testID={`${testID}-busy`} size="small" color={Constants.WHITE} />
+      ) : null}
+      {selected ? (
+        <Ionicons testID={`${testID}-check`} name="checkmark" size={20} color={Constants.WHITE} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+export const TreeRow = memo(TreeRowOf) as typeof TreeRowOf;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#333',
+  },
+  label: { flex: 1, marginRight: 10 },
+});
