@@ -1,6 +1,56 @@
-import type { CollectionModalScreenProps } from '../../app/navigationTypes';
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function OrderByScreen({ route }: CollectionModalScreenProps<'OrderBy'>) {
-  return <RoutePlaceholder name="OrderBy" params={{ orderBy: route.params.orderBy }} />;
+import type { CollectionModalScreenProps } from '../../app/navigationTypes';
+import { HeaderBar } from '../../components/HeaderBar';
+import { Constants } from '../../theme/Constants';
+import { safeTopPadding } from '../../theme/safeTopPadding';
+import { CheckableRow } from '../search-filters/CheckableRow';
+
+/** The texts are the values: the list shows the chosen one and sends it unchanged. */
+export const SORT_ORDERS = [
+  'Newest first',
+  'Oldest first',
+  'Title',
+  'Highest rated',
+  'Most viewed',
+] as const;
+
+type Props = CollectionModalScreenProps<'OrderBy'>;
+
+/** Lets the member pick the order of the list that opened it. */
+export function OrderByScreen({ navigation, route }: Props) {
+  const { applyFilter, orderBy } = route.params;
+  // A second tap while the page is closing must not hand the order back twice.
+  const chosen = useRef(false);
+
+  const choose = (option: string) => {
+    if (chosen.current) return;
+    chosen.current = true;
+    navigation.goBack();
+    applyFilter({ orderBy: option });
+  };
+
+  return (
+    <View style={styles.page} testID="order-by">
+      <View style={styles.statusStrip} />
+      <HeaderBar showBack text="Sort By" onGoBackPress={() => navigation.goBack()} />
+      <ScrollView style={styles.list}>
+        {SORT_ORDERS.map((option) => (
+          <CheckableRow
+            key={option}
+            label={option}
+            checked={option === orderBy}
+            onPress={() => choose(option)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.BLACK },
+  statusStrip: { height: safeTopPadding, backgroundColor: Constants.BLACK },
+  list: { flex: 1 },
+});

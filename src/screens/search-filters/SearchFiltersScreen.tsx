@@ -1,8 +1,225 @@
-import type { CollectionModalScreenProps } from '../../app/navigationTypes';
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function SearchFiltersScreen({ route }: CollectionModalScreenProps<'SearchFilters'>) {
+import { getSearchFilters } from '../../api/getSearchFilters';
+import type { SearchFilter } from '../../api/types';
+import type { CollectionModalScreenProps } from '../../app/navigationTypes';
+import { HeaderBar } from '../../components/HeaderBar';
+import { LoadFailureNotice } from '../../components/LoadFailureNotice';
+import { usePlayerActions } from '../../store/usePlayerActions';
+import { useSession } from '../../store/useSession';
+import { Constants } from '../../theme/Constants';
+import { safeTopPadding } from '../../theme/safeTopPadding';
+
+import { Accordion } from './Accordion';
+import { buildFilterSections, isSelectable, type FilterSection } from './buildFilterSections';
+import { CheckableRow } from './CheckableRow';
+import { SelectionStrip } from './SelectionStrip';
+import { toggleFilterSelection } from './toggleFilterSelection';
+
+type FiltersState = {
+  isLoading: boolean;
+  /** The request failed or its body was not a list; the member may retry or leave. */
+  loadFailed: boolean;
+  data: FilterSection[];
+  activeSections: number[];
+  selectedItems: SearchFilter[];
+};
+
+const INITIAL_STATE: FiltersState = {
+  isLoading: true,
+  loadFailed: false,
+  data: [],
+  activeSections: [],
+  selectedItems: [],
+};
+
+/** How the route was left; the hidden player is restored or closed exactly once. */
+type Leaving = 'applied' | 'back' | 'removed';
+
+type Props = CollectionModalScreenProps<'SearchFilters'>;
+
+/** Lets the member pick filter options; hands the selection to the list that opened it. */
+export function SearchFiltersScreen({ navigation, route }: Props) {
+  const { username, password } = useSession();
+  const { onHidePlayerWhenPopup, onClosePlayer } = usePlayerActions();
+  const [state, setState] = useState<FiltersState>(INITIAL_STATE);
+  const leaving = useRef<Leaving | undefined>(undefined);
+  const handedIn = route.params?.selectedItems;
+
+  // Any other way out (a system back action, the whole face torn down) shows the player again.
+  const restorePlayerOnRemoval = useCallback(() => {
+    if (leaving.current) return;
+    leaving.current = 'removed';
+    onHidePlayerWhenPopup(false);
+  }, [onHidePlayerWhenPopup]);
+
+  useEffect(() => {
+    leaving.current = undefined;
+    onHidePlayerWhenPopup(true);
+    return restorePlayerOnRemoval;
+  }, [onHidePlayerWhenPopup, restorePlayerOnRemoval]);
+
+  useEffect(
+    () => navigation.addListener('beforeRemove', restorePlayerOnRemoval),
+    [navigation, restorePlayerOnRemoval],
+  );
+
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let current = true;
+    const fail = () => {
+      if (current) setState((previous) => ({ ...previous, loadFailed: true }));
+    };
+    getSearchFilters(username, password).then((records) => {
+      if (!Array.isArray(records)) fail();
+      else if (current) {
+        setState({
+          isLoading: false,
+          loadFailed: false,
+          ...buildFilterSections(records, handedIn),
+        });
+      }
+    }, fail);
+    return () => {
+      current = false;
+    };
+  }, [username, password, handedIn, attempt]);
+
+  const retry = () => {
+    setState(INITIAL_STATE);
+    setAttempt((previous) => previous + 1);
+  };
+
+  const selectCategoryPress = useCallback((record?: SearchFilter) => {
+    setState((previous) => ({
+      ...previous,
+      selectedItems: record ? toggleFilterSelection(previous.selectedItems, record) : [],
+    }));
+  }, []);
+
+  const updateSections = useCallback((activeSections: number[]) => {
+    setState((previous) => ({ ...previous, activeSections }));
+  }, []);
+
+  const applyFilter = () => {
+    if (leaving.current) return;
+    leaving.current = 'applied';
+    navigation.goBack();
+    route.params.applyFilter({ selectedItems: state.selectedItems });
+    onClosePlayer();
+  };
+
+  const onGoBackPress = () => {
+    if (leaving.current) return;
+    leaving.current = 'back';
+    navigation.goBack();
+    onHidePlayerWhenPopup(false);
+  };
+
+  const selectedSeqs = useMemo(
+    () => new Set(state.selectedItems.map((record) => record.Seq)),
+    [state.selectedItems],
+  );
+
+  const renderHeader = (section: FilterSection) => (
+    <Text style={styles.sectionTitle}>{section.title.toUpperCase()}</Text>
+  );
+
+  const renderContent = (section: FilterSection) => (
+    <View>
+      {section.items.map((record, index) =>
+        isSelectable(record) ? (
+          <CheckableRow
+            key={record.Seq}
+            label={record.FilterName ?? ''}
+            checked={selectedSeqs.has(record.Seq)}
+            onPress={() => selectCategoryPress(record)}
+          />
+        ) : (
+          <View key={record.Seq} style={[styles.gap, index > 0 && styles.gapMargin]} />
+        ),
+      )}
+    </View>
+  );
+
+  if (state.loadFailed) {
+    return (
+      <View style={styles.page} testID="search-filters">
+        <View style={styles.statusStrip} />
+        <HeaderBar showBack text="Filters" onGoBackPress={onGoBackPress} />
+        <LoadFailureNotice message="The filters could not be loaded." onRetry={retry} />
+      </View>
+    );
+  }
+
+  if (state.isLoading) {
+    return (
+      <View style={styles.page} testID="search-filters">
+        <ActivityIndicator style={styles.busy} color={Constants.WHITE} />
+      </View>
+    );
+  }
+
   return (
-    <RoutePlaceholder name="SearchFilters" params={{ selectedItems: route.params.selectedItems }} />
+    <View style={styles.page} testID="search-filters">
+      <View style={styles.statusStrip} />
+      <HeaderBar
+        showBack
+        text="Filters"
+        onGoBackPress={onGoBackPress}
+        headerRight={
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={() => selectCategoryPress()}>
+            <Text style={styles.clearAll}>Clear All</Text>
+          </Pressable>
+        }
+      />
+      <ScrollView style={styles.sections}>
+        <Accordion
+          sections={state.data}
+          activeSections={state.activeSections}
+          onChange={updateSections}
+          sectionKey={(section) => section.title}
+          renderHeader={renderHeader}
+          renderContent={renderContent}
+        />
+        <View style={styles.endGap} />
+      </ScrollView>
+      <SelectionStrip selectedItems={state.selectedItems} onRemove={selectCategoryPress} />
+      <Pressable accessibilityRole="button" onPress={applyFilter} style={styles.apply}>
+        <Text style={styles.applyText}>Apply</Text>
+      </Pressable>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.BLACK },
+  busy: { marginTop: 50 },
+  statusStrip: { height: safeTopPadding, backgroundColor: Constants.BLACK },
+  clearAll: { color: Constants.WHITE, fontSize: 15, paddingRight: 12 },
+  sections: { flex: 1 },
+  sectionTitle: {
+    color: Constants.GRAY,
+    fontSize: 15,
+    fontWeight: '600',
+    letterSpacing: 1,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 10,
+  },
+  gap: { height: 10 },
+  gapMargin: { marginTop: 10 },
+  endGap: { height: 40 },
+  apply: {
+    alignSelf: 'center',
+    width: '80%',
+    alignItems: 'center',
+    marginTop: 8,
+    marginBottom: 16,
+    paddingVertical: 12,
+    borderRadius: 4,
+    backgroundColor: Constants.WHITE,
+  },
+  applyText: { color: Constants.BLACK, fontSize: 16, fontWeight: '600' },
+});

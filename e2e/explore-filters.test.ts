@@ -1,0 +1,224 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPage, screenshot } from './support/browser';
+import { apiUrl, webUrl } from './support/env';
+import { signInThroughForm } from './support/signIn';
+
+type LoggedRequest = {
+  method: string;
+  path: string;
+  url: string;
+  query: Record<string, string[]>;
+  headers: Record<string, string | string[]>;
+};
+
+type DetailsAnswer = { items: { VideoId: number | string }[]; count: number };
+
+async function clearRequests(): Promise<void> {
+  await fetch(`${apiUrl}/__demo/requests`, { method: 'DELETE' });
+}
+
+async function detailsRequests(): Promise<LoggedRequest[]> {
+  const entries = (await (await fetch(`${apiUrl}/__demo/requests`)).json()) as LoggedRequest[];
+  return entries.filter((entry) => entry.method === 'GET' && entry.path === '/collectiondetails');
+}
+
+/** Waits for the first-page request (no `skip`, or 0) after the last clear; fails after 10 s. */
+async function nextFirstPageRequest(): Promise<LoggedRequest> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const request = (await detailsRequests()).find(
+      (entry) => (entry.query.skip?.[0] ?? '0') === '0',
+    );
+    if (request) return request;
+    if (Date.now() > deadline) throw new Error('no first-page /collectiondetails request');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+// Asks the service the app's own question, to know what the list must show.
+async function replay(request: LoggedRequest): Promise<DetailsAnswer> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (['authorization', 'deviceid', 'apiversion'].includes(name)) headers[name] = String(value);
+  }
+  return (await (await fetch(`${apiUrl}${request.url}`, { headers })).json()) as DetailsAnswer;
+}
+
+const filterOf = (request: LoggedRequest) => ({
+  filterId: request.query.filterId?.[0] ?? '',
+  filterArray: request.query.filterArray?.[0] ?? '',
+  orderBy: request.query.orderBy?.[0] ?? '',
+});
+
+// The cards the member sees, top to bottom: those on top along the middle of the screen (the
+// other tabs' cards stay in the page beneath).
+async function shownCardIds(page: Page, expected: string[]): Promise<string[]> {
+  const sample = () =>
+    page.evaluate(() => {
+      const ids: string[] = [];
+      for (let y = 0; y < window.innerHeight; y += 20) {
+        const card = document
+          .elementFromPoint(window.innerWidth / 2, y)
+          ?.closest('[data-testid^="video-card-"]');
+        const id = card?.getAttribute('data-testid');
+        if (id && !ids.includes(id)) ids.push(id);
+      }
+      return ids;
+    });
+  const deadline = Date.now() + 10_000;
+  let ids = await sample();
+  while (ids.slice(0, expected.length).join() !== expected.join() && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    ids = await sample();
+  }
+  return ids.slice(0, expected.length);
+}
+
+/** The docked bar's height on screen: 0 while it is hidden, null once the player is closed. */
+async function dockedHeight(page: Page): Promise<number | null> {
+  const docked = page.getByTestId('docked-player');
+  if ((await docked.count()) === 0) return null;
+  const box = await docked.boundingBox();
+  return box ? Math.round(box.height) : 0;
+}
+
+async function waitForDockedHeight(page: Page, height: number | null): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  let shown = await dockedHeight(page);
+  while (shown !== height && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    shown = await dockedHeight(page);
+  }
+  assert.equal(shown, height);
+}
+
+const stripNames = (page: Page) => page.getByTestId('strip-name').allTextContents();
+
+async function openIntermediateGuard(page: Page): Promise<LoggedRequest> {
+  await signInThroughForm(page);
+  await page.getByTestId('tab-explore').click();
+  await page.getByText('Intermediate Guard', { exact: true }).click();
+  await page.getByText('Filter applied', { exact: true }).waitFor();
+  return nextFirstPageRequest();
+}
+
+describe('Explore menu, filters and sort order', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+
+  test('the Explore menu opens a preset collection with its filters applied', async () => {
+    const { context, page, pageErrors } = await openPage(browser, webUrl);
+    await signInThroughForm(page);
+    await page.getByTestId('tab-explore').click();
+    await page.getByText('Seminars & Events', { exact: true }).waitFor();
+    await screenshot(page, 'explore-menu');
+
+    await clearRequests();
+    await page.getByText('Intermediate Guard', { exact: true }).click();
+    await page.getByText('Filter applied', { exact: true }).waitFor();
+    const request = await nextFirstPageRequest();
+    assert.equal(request.query.collectionCode?.[0], 'ALL');
+    assert.deepEqual(filterOf(request), { filterId: '7', filterArray: '3,5', orderBy: '' });
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  test('filters chosen and applied, then a sort order that keeps them, then "Clear All"', async () => {
+    const { context, page, pageErrors } = await openPage(browser, webUrl);
+    await openIntermediateGuard(page);
+
+    await page.getByText('Filter applied', { exact: true }).click();
+    await page.getByText('LEVEL', { exact: true }).waitFor();
+    assert.deepEqual(await stripNames(page), ['Intermediate', 'Guard']);
+    assert.equal(await page.getByText('Staff picks (internal)').count(), 0);
+    await page.getByText('DURATION', { exact: true }).click();
+    await page.getByText('Under 5 minutes', { exact: true }).click();
+    await page.getByText('Advanced', { exact: true }).click();
+    assert.deepEqual(await stripNames(page), [
+      'Advanced',
+      'Under 5 minutes',
+      'Intermediate',
+      'Guard',
+    ]);
+    await screenshot(page, 'search-filters');
+
+    await clearRequests();
+    await page.getByText('Apply', { exact: true }).click();
+    await page.getByText('Filter applied', { exact: true }).waitFor();
+    const filtered = await nextFirstPageRequest();
+    assert.deepEqual(filterOf(filtered), { filterId: '7', filterArray: '12,15,3,5', orderBy: '' });
+
+    await page.getByText('Sort', { exact: true }).click();
+    await page.getByText('Sort By', { exact: true }).waitFor();
+    await screenshot(page, 'order-by');
+    await clearRequests();
+    await page.getByText('Title', { exact: true }).click();
+    const sorted = await nextFirstPageRequest();
+    assert.deepEqual(filterOf(sorted), {
+      filterId: '7',
+      filterArray: '12,15,3,5',
+      orderBy: 'Title',
+    });
+    const expected = (await replay(sorted)).items
+      .slice(0, 2)
+      .map((item) => `video-card-${item.VideoId}`);
+    assert.equal(expected.length, 2, 'the filtered list has videos to order');
+    assert.deepEqual(await shownCardIds(page, expected), expected);
+    await page.getByText('Title', { exact: true }).waitFor();
+
+    await page.getByText('Filter applied', { exact: true }).click();
+    await page.getByText('Clear All', { exact: true }).click();
+    assert.deepEqual(await stripNames(page), []);
+    await clearRequests();
+    await page.getByText('Apply', { exact: true }).click();
+    await page.getByText('Filter', { exact: true }).waitFor();
+    const cleared = await nextFirstPageRequest();
+    assert.deepEqual(filterOf(cleared), { filterId: '', filterArray: '', orderBy: 'Title' });
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  test('a docked video: hidden while the filters are open, back on their back control, closed by Apply; the sort chooser leaves it be', async () => {
+    const { context, page, pageErrors } = await openPage(browser, webUrl);
+    await signInThroughForm(page);
+    await page
+      .getByTestId('carousel-FEATURED')
+      .getByTestId(/^video-card-/)
+      .first()
+      .click();
+    await page.getByTestId('full-player').waitFor();
+    await page.getByTestId('player-minimise').click();
+    await waitForDockedHeight(page, 80);
+
+    await page.getByTestId('tab-explore').click();
+    await page.getByText('Intermediate Guard', { exact: true }).click();
+    await page.getByText('Filter applied', { exact: true }).click();
+    await page.getByText('LEVEL', { exact: true }).waitFor();
+    await waitForDockedHeight(page, 0);
+    await page.getByTestId('search-filters').getByTestId('header-back').click();
+    await page.getByText('Filter applied', { exact: true }).waitFor();
+    await waitForDockedHeight(page, 80);
+
+    await page.getByText('Sort', { exact: true }).click();
+    await page.getByText('Sort By', { exact: true }).waitFor();
+    await waitForDockedHeight(page, 80);
+    await page.getByTestId('order-by').getByTestId('header-back').click();
+
+    await page.getByText('Filter applied', { exact: true }).click();
+    await page.getByText('LEVEL', { exact: true }).waitFor();
+    await waitForDockedHeight(page, 0);
+    await page.getByText('Beginner', { exact: true }).click();
+    await page.getByText('Apply', { exact: true }).click();
+    await page.getByText('Filter applied', { exact: true }).waitFor();
+    await waitForDockedHeight(page, null);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});

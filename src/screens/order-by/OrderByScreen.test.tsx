@@ -1,0 +1,81 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import type { CollectionModalScreenProps } from '../../app/navigationTypes';
+import type { HeaderBarProps } from '../../components/HeaderBar';
+import { Constants } from '../../theme/Constants';
+
+import { OrderByScreen } from './OrderByScreen';
+
+jest.mock('../../components/HeaderBar', () => ({ HeaderBar: mockHeaderBar }));
+
+function mockHeaderBar({ text, showBack, onGoBackPress, headerRight }: HeaderBarProps) {
+  return (
+    <View>
+      {showBack && (
+        <Pressable onPress={onGoBackPress}>
+          <Text>header back</Text>
+        </Pressable>
+      )}
+      <Text>{text}</Text>
+      {headerRight}
+    </View>
+  );
+}
+
+type Props = CollectionModalScreenProps<'OrderBy'>;
+
+const OPTIONS = ['Newest first', 'Oldest first', 'Title', 'Highest rated', 'Most viewed'];
+
+async function renderOrderBy(orderBy?: string) {
+  const log: string[] = [];
+  const navigation = { goBack: () => log.push('goBack') } as unknown as Props['navigation'];
+  const applyFilter = jest.fn((result) => log.push(`applyFilter ${JSON.stringify(result)}`));
+  const route = { key: 'o', name: 'OrderBy', params: { applyFilter, orderBy } } as Props['route'];
+  await render(<OrderByScreen navigation={navigation} route={route} />);
+  return { log, applyFilter };
+}
+
+const rows = () => screen.getAllByRole('checkbox');
+
+describe('OrderByScreen', () => {
+  test('"Title" in force: the five options in order, only the third white with a checkmark', async () => {
+    await renderOrderBy('Title');
+    expect(screen.getByText('Sort By')).toBeTruthy();
+    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(OPTIONS);
+    expect(rows().map((row) => row.props.accessibilityState.checked)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
+    expect(screen.getByText('Title')).toHaveStyle({ color: Constants.WHITE });
+    expect(screen.getByText('Oldest first')).toHaveStyle({ color: Constants.GRAY });
+    expect(screen.getAllByTestId('checkmark')).toHaveLength(1);
+  });
+
+  test.each([undefined, 'title', 'Relevance'])(
+    '%p in force: no option is marked',
+    async (orderBy) => {
+      await renderOrderBy(orderBy);
+      expect(screen.queryAllByTestId('checkmark')).toHaveLength(0);
+      expect(rows().every((row) => !row.props.accessibilityState.checked)).toBe(true);
+    },
+  );
+
+  test('a tap closes the route, then hands the option back once, the marked one too', async () => {
+    const { log, applyFilter } = await renderOrderBy('Title');
+    await fireEvent.press(screen.getByText('Title'));
+    await fireEvent.press(screen.getByText('Most viewed'));
+    expect(log).toEqual(['goBack', 'applyFilter {"orderBy":"Title"}']);
+    expect(applyFilter).toHaveBeenCalledTimes(1);
+  });
+
+  test('the back control closes the route and hands nothing back', async () => {
+    const { log, applyFilter } = await renderOrderBy('Title');
+    await fireEvent.press(screen.getByText('header back'));
+    expect(log).toEqual(['goBack']);
+    expect(applyFilter).not.toHaveBeenCalled();
+  });
+});

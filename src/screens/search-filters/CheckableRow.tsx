@@ -1,0 +1,36 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Constants } from '../../theme/Constants';
+
+type Props = { label: string; checked: boolean; onPress(): void };
+
+/** A full-width choice: white with a checkmark while chosen, gray otherwise. */
+export function CheckableRow({ label, checked, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Text style={[styles.label, checked && styles.checkedLabel]}>{label}</Text>
+      {checked && (
+        <Ionicons name="checkmark" size={22} color={Constants.WHITE} testID="checkmark" />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+    paddingHorizontal: 20,
+  },
+  label: { flex: 1, color: Constants.GRAY, fontSize: 16 },
+  checkedLabel: { color: Constants.WHITE },
+});
