@@ -78,6 +78,14 @@ describe('AppRoot faces', () => {
   );
 });
 
+function CrashingSignIn() {
+  return <Crash message="Got Pending for Lesson 3" />;
+}
+
+function PlainSignIn() {
+  return <Text>sign-in screen</Text>;
+}
+
 describe('ErrorGuard', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
@@ -87,7 +95,7 @@ describe('ErrorGuard', () => {
       SignInScreen: () => React.ReactElement;
     };
     const original = SignIn.SignInScreen;
-    SignIn.SignInScreen = () => <Crash message="Got Pending for Lesson 3" />;
+    SignIn.SignInScreen = CrashingSignIn;
     try {
       const app = await renderApp();
       expect(screen.getByText('Oops. Something went wrong. Please try again later.')).toBeTruthy();
@@ -97,7 +105,7 @@ describe('ErrorGuard', () => {
       await act(() => first.dispatch({ type: 'SIGN_IN_SUCCESS', payload: session }));
       expect(screen.getByText('Got Pending for Lesson 3')).toBeTruthy();
 
-      SignIn.SignInScreen = () => <Text>sign-in screen</Text>;
+      SignIn.SignInScreen = PlainSignIn;
       await fireEvent.press(screen.getByText('Restart'));
       expect(app.currentStore()).not.toBe(first);
       expect(app.currentStore().getState().loginReducer).toEqual({});
