@@ -72,18 +72,41 @@ describe('account tab', () => {
     await context.close();
   });
 
-  test('signing out empties the stored record: no automatic sign-in after a reload', async () => {
+  test('signing out empties the stored record and keeps the watched positions', async () => {
     const { context, page } = await openPage(browser, webUrl);
     await signInThroughForm(page, { keepMeSignedIn: true });
+    const card = page.locator('[data-testid^="video-card-"]').first();
+    await card.waitFor();
+    const videoId = ((await card.getAttribute('data-testid')) ?? '').replace('video-card-', '');
+    await page.evaluate((id) => {
+      const store = (window as unknown as { korvalenStore: { dispatch(action: object): void } })
+        .korvalenStore;
+      store.dispatch({
+        type: 'SAVE_VIDEO_STATS',
+        payload: { [id]: { currentTime: 30, seekableDuration: 120 } },
+      });
+    }, videoId);
+    await page.getByTestId(`video-progress-${videoId}`).first().waitFor();
+
     await openAccount(page);
     await page.getByText('Log out', { exact: true }).click();
     await page.getByTestId('tab-account').waitFor({ state: 'detached' });
 
     await page.reload();
-    const login = page.getByText('Log In', { exact: true }).first();
-    await login.waitFor();
-    await page.waitForTimeout(1000);
-    assert.equal(await page.getByTestId('tab-account').count(), 0);
+    await page.getByTestId('welcome-login').click();
+    assert.equal(await page.getByTestId('username-field').inputValue(), '');
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('tab-account').count(), 0, 'no automatic sign-in');
+
+    await page.reload();
+    await signInThroughForm(page);
+    const bar = page.getByTestId(`video-progress-${videoId}`).first();
+    await bar.waitFor();
+    const widths = await bar.evaluate((element) => ({
+      bar: element.getBoundingClientRect().width,
+      card: element.parentElement?.getBoundingClientRect().width ?? 0,
+    }));
+    assert.equal(Math.round((widths.bar / widths.card) * 100), 25);
     await context.close();
   });
 });

@@ -25,3 +25,25 @@ export async function signInThroughStore(page: Page): Promise<void> {
     store.dispatch({ type: 'SIGN_IN_SUCCESS', payload });
   }, session);
 }
+
+export type FormSignInOptions = {
+  /** Sets the "Keep me signed in" switch; left as the form shows it when not given. */
+  keepMeSignedIn?: boolean;
+};
+
+/** Signs the demo member in the way a member does: welcome page, form, "Log In". */
+export async function signInThroughForm(
+  page: Page,
+  options: FormSignInOptions = {},
+): Promise<void> {
+  await page.getByTestId('welcome-login').click();
+  await page.getByTestId('username-field').fill(DEMO_MEMBER.username);
+  await page.getByTestId('password-field').fill(DEMO_MEMBER.password);
+  if (options.keepMeSignedIn !== undefined) {
+    await page.getByTestId('keep-signed-in').locator('input').setChecked(options.keepMeSignedIn);
+  }
+  await page.getByTestId('log-in-button').click();
+  await page.getByTestId('tab-collections').waitFor();
+  // The member record is written after the tabs show; a reload must not overtake the write.
+  await page.waitForFunction(() => localStorage.getItem('zelk.user.storage.key.sealed') !== null);
+}

@@ -1,5 +1,165 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { siteRootUrl } from '../../api/settings';
+import { sha1 } from '../../api/sha1';
+import type { AppConfig, DeviceInfo } from '../../api/types';
+import type { UserRecord } from '../../storage/keys';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { loginAction } from '../../store/loginActions';
+import { selectLogin } from '../../store/loginReducer';
+import { usePlayerActions } from '../../store/usePlayerActions';
+
+import { readPageContent } from './readPageContent';
+import { SignInForm } from './SignInForm';
+import { SignInWebPage } from './SignInWebPage';
+import {
+  runStartupSequence,
+  startUpdateCheck,
+  StartupFailure,
+  type StartupStage,
+  type StartupTarget,
+} from './startupSequence';
+import { WelcomePage } from './WelcomePage';
+
+const CREATE_ACCOUNT_PAGE = `${siteRootUrl}Signup.aspx`;
+const FORGOT_PASSWORD_PAGE = `${siteRootUrl}Login.aspx?ForgotPassword=True`;
+
+/** The welcome page, the sign-in form and the service's sign-up and recovery pages. */
 export function SignInScreen() {
-  return <RoutePlaceholder name="SignIn" />;
+  const dispatch = useAppDispatch();
+  const { initVideoStats } = usePlayerActions();
+  const { signInInProgress, signInError } = useAppSelector(selectLogin);
+
+  const [pageContent, setPageContent] = useState<AppConfig>({});
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [showWelcome, setShowWelcome] = useState(true);
+  const [keepMeLogedIn, setKeepMeLogedIn] = useState(true);
+  const [showCreateAccount, setShowCreateAccount] = useState(false);
+  const [showForgotPassword, setShowForgotPassword] = useState(false);
+  const [failedStage, setFailedStage] = useState<StartupStage>();
+
+  // One record for the life of the screen: every sign-in hands on this same one.
+  const [deviceInfo] = useState<DeviceInfo>(() => ({}));
+  // The stored credential record, holding the hash that the automatic sign-in uses.
+  const storedUser = useRef<UserRecord | undefined>(undefined);
+  // Read by the automatic sign-in, which runs after the awaited start-up steps.
+  const keepSignedIn = useRef(true);
+  const mounted = useRef(false);
+
+  const content = useMemo(() => readPageContent(pageContent), [pageContent]);
+
+  const signIn = useCallback(
+    (name: string, hash: string) => {
+      void dispatch(loginAction(name, hash, keepSignedIn.current, deviceInfo));
+    },
+    [dispatch, deviceInfo],
+  );
+
+  const continueStartup = useCallback(
+    async (from: StartupStage) => {
+      const target: StartupTarget = {
+        deviceInfo,
+        initVideoStats,
+        setStoredUser: (record) => {
+          storedUser.current = record;
+        },
+        setPageContent: (body) => {
+          if (mounted.current) setPageContent(body);
+        },
+      };
+      try {
+        await runStartupSequence(target, from);
+      } catch (failure) {
+        if (mounted.current)
+          setFailedStage(failure instanceof StartupFailure ? failure.stage : from);
+        return;
+      }
+      const record = storedUser.current;
+      if (!mounted.current || !record) return;
+      setUsername(record.username);
+      if (record.keepMeLogedIn) signIn(record.username, record.password);
+    },
+    [deviceInfo, initVideoStats, signIn],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    startUpdateCheck();
+    void continueStartup('deviceInfo');
+    return () => {
+      mounted.current = false;
+    };
+  }, [continueStartup]);
+
+  const retryStartup = () => {
+    if (!failedStage) return;
+    setFailedStage(undefined);
+    void continueStartup(failedStage);
+  };
+
+  const logInWithTypedPassword = () => {
+    const name = username;
+    sha1(password).then(
+      (hash) => signIn(name, hash),
+      () => undefined,
+    );
+  };
+
+  const toggleKeepMeLogedIn = () => {
+    keepSignedIn.current = !keepMeLogedIn;
+    setKeepMeLogedIn(!keepMeLogedIn);
+  };
+
+  const openCreateAccount = () => setShowCreateAccount(true);
+  const closeWebPages = () => {
+    setShowCreateAccount(false);
+    setShowForgotPassword(false);
+  };
+
+  if (showCreateAccount) {
+    return (
+      <SignInWebPage
+        uri={CREATE_ACCOUNT_PAGE}
+        onGoBack={closeWebPages}
+        testID="create-account-page"
+      />
+    );
+  }
+  if (showForgotPassword) {
+    return (
+      <SignInWebPage
+        uri={FORGOT_PASSWORD_PAGE}
+        onGoBack={closeWebPages}
+        testID="forgot-password-page"
+      />
+    );
+  }
+  if (showWelcome && !signInError) {
+    return (
+      <WelcomePage
+        content={content}
+        signInInProgress={Boolean(signInInProgress)}
+        onRetryStartup={failedStage ? retryStartup : undefined}
+        onCreateAccount={openCreateAccount}
+        onShowLogin={() => setShowWelcome(false)}
+      />
+    );
+  }
+  return (
+    <SignInForm
+      content={content}
+      username={username}
+      password={password}
+      keepMeLogedIn={keepMeLogedIn}
+      errorMessage={signInError?.errorMessage}
+      signInInProgress={Boolean(signInInProgress)}
+      onChangeUsername={setUsername}
+      onChangePassword={setPassword}
+      onToggleKeepMeLogedIn={toggleKeepMeLogedIn}
+      onLogIn={logInWithTypedPassword}
+      onForgotPassword={() => setShowForgotPassword(true)}
+      onCreateAccount={openCreateAccount}
+    />
+  );
 }

@@ -1,0 +1,282 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getSearchOptions } from '../api/getSearchOptions';
+import { getVideoDetails } from '../api/getVideoDetails';
+import type { SearchOption, VideoDetails } from '../api/types';
+
+import { HeaderBar, type HeaderBarProps } from './HeaderBar';
+
+jest.mock('../api/getSearchOptions');
+jest.mock('../api/getVideoDetails');
+jest.mock('../api/headers', () => ({ getHeader: () => ({}) }));
+
+const searchOptions = jest.mocked(getSearchOptions);
+const videoDetails = jest.mocked(getVideoDetails);
+
+const TECHNIQUES: SearchOption[] = [
+  { ID: 11, TechniqueName: 'Armbar', TechniqueCount: 4 },
+  { ID: 12, TechniqueName: 'Straight Armlock', TechniqueCount: 2 },
+  { ID: 13, TechniqueName: 'arm drag', TechniqueCount: 7 },
+  { ID: 14, TechniqueName: 'Kimura 2', TechniqueCount: 1 },
+];
+
+const DEVICE = { userAgent: 'agent', uniqueId: 'device-1' };
+
+/** A request whose answer the test gives when it chooses. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+async function renderSearchHeader(props: Partial<HeaderBarProps> = {}) {
+  const navigation = { dispatch: jest.fn() } as unknown as NavigationProp<ParamListBase>;
+  const showVideoPlayer = jest.fn();
+  await render(
+    <HeaderBar
+      searchEnabled
+      username="member"
+      password="hash"
+      deviceInfo={DEVICE}
+      showVideoPlayer={showVideoPlayer}
+      navigation={navigation}
+      {...props}
+    />,
+  );
+  return { navigation, showVideoPlayer };
+}
+
+async function enterSearch() {
+  await fireEvent.press(screen.getByTestId('header-search'));
+}
+
+// A technique row reads its name followed by its count.
+const row = (name: string) => new RegExp(`^${name} \\d+$`);
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('quick-search-field'), text);
+
+beforeEach(() => {
+  searchOptions.mockResolvedValue(TECHNIQUES);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('HeaderBar layout', () => {
+  test('a title takes the place of the logo and the search; no searchEnabled, no search icon', async () => {
+    await render(
+      <HeaderBar showBack text="A very long collection title" onGoBackPress={jest.fn()} />,
+    );
+    expect(screen.getByText('A very long collection title').props.numberOfLines).toBe(1);
+    expect(screen.queryByTestId('header-logo')).toBeNull();
+    expect(screen.queryByTestId('header-search')).toBeNull();
+  });
+
+  test('back runs onGoBackPress outside search mode and leaves search mode inside it', async () => {
+    const onGoBackPress = jest.fn();
+    await renderSearchHeader({ showBack: true, onGoBackPress });
+    await enterSearch();
+    expect(screen.queryByTestId('header-logo')).toBeNull();
+    await fireEvent.press(screen.getByTestId('header-back'));
+    expect(onGoBackPress).not.toHaveBeenCalled();
+    expect(screen.getByTestId('header-logo')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('header-back'));
+    expect(onGoBackPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('quick search by technique name', () => {
+  test('asks for the technique list on every entry, with the busy indicator until it comes', async () => {
+    const list = deferred<SearchOption[]>();
+    searchOptions.mockReturnValueOnce(list.promise);
+    await renderSearchHeader();
+    await enterSearch();
+    expect(searchOptions).toHaveBeenLastCalledWith('member', 'hash', undefined, 'TechniqueList01');
+    expect(screen.getByTestId('quick-search-busy')).toBeTruthy();
+    await act(async () => list.resolve(TECHNIQUES));
+    expect(screen.queryByTestId('quick-search-busy')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('header-back'));
+    await enterSearch();
+    expect(searchOptions).toHaveBeenCalledTimes(2);
+  });
+
+  test('two characters show no results area; the third shows it, "No results found." when nothing matches', async () => {
+    await renderSearchHeader();
+    await enterSearch();
+    await type('zz');
+    expect(screen.queryByTestId('quick-search-results')).toBeNull();
+    await type('zzz');
+    expect(screen.getByText('No results found.')).toBeTruthy();
+    await type('arm');
+    expect(screen.getByText(row('Armbar'))).toBeTruthy();
+  });
+
+  test('matches the beginning of names in any capitals, in list order; digits with letters are names', async () => {
+    await renderSearchHeader();
+    await enterSearch();
+    await type('aRM');
+    expect(screen.getByText(row('Armbar'))).toBeTruthy();
+    expect(screen.getByText(row('arm drag'))).toBeTruthy();
+    expect(screen.queryByText(row('Straight Armlock'))).toBeNull();
+    await type('kimura 2');
+    expect(screen.getByText(row('Kimura 2'))).toBeTruthy();
+    expect(videoDetails).not.toHaveBeenCalled();
+  });
+
+  test('text typed before the list arrives is matched only at the next change', async () => {
+    const list = deferred<SearchOption[]>();
+    searchOptions.mockReturnValueOnce(list.promise);
+    await renderSearchHeader();
+    await enterSearch();
+    await type('arm');
+    expect(screen.getByText('No results found.')).toBeTruthy();
+    await act(async () => list.resolve(TECHNIQUES));
+    expect(screen.getByText('No results found.')).toBeTruthy();
+    await type('armb');
+    expect(screen.getByText(row('Armbar'))).toBeTruthy();
+  });
+
+  test('a technique row opens its collection and search mode stays on', async () => {
+    const { navigation } = await renderSearchHeader();
+    await enterSearch();
+    await type('arm d');
+    await fireEvent.press(screen.getByText(row('arm drag')));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      StackActions.push('CollectionDetails', { title: 'arm drag', selectedTechniques: [13] }),
+    );
+    expect(screen.getByTestId('quick-search-field')).toBeTruthy();
+  });
+
+  test('leaving keeps the results hidden; entering again empties the query', async () => {
+    await renderSearchHeader();
+    await enterSearch();
+    await type('arm');
+    await fireEvent.press(screen.getByTestId('header-back'));
+    expect(screen.queryByTestId('quick-search-results')).toBeNull();
+    await enterSearch();
+    expect(screen.getByTestId('quick-search-field').props.value).toBe('');
+    expect(screen.queryByTestId('quick-search-results')).toBeNull();
+  });
+
+  test('a failed list stops the busy indicator and offers Retry, which matches the current text', async () => {
+    searchOptions.mockRejectedValueOnce(new Error('offline'));
+    await renderSearchHeader();
+    await enterSearch();
+    await type('arm');
+    expect(screen.queryByTestId('quick-search-busy')).toBeNull();
+    expect(screen.getByText('The search could not be completed.')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Retry'));
+    expect(searchOptions).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(row('Armbar'))).toBeTruthy();
+  });
+});
+
+describe('quick search by video number', () => {
+  const VIDEO: VideoDetails = {
+    VideoID: 4711,
+    ThumbURL: 'http://media/4711.jpg',
+    Title: 'Guard passing',
+    Description_Cut: 'Three ways past the guard',
+  };
+
+  test('digits typed quickly give one lookup, for the whole number, 500 ms after the last', async () => {
+    jest.useFakeTimers();
+    videoDetails.mockResolvedValue(VIDEO);
+    await renderSearchHeader();
+    await enterSearch();
+    for (const text of ['47', '471', '4711']) {
+      await type(text);
+      await act(async () => jest.advanceTimersByTime(400));
+    }
+    expect(videoDetails).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(videoDetails).toHaveBeenCalledTimes(1);
+    expect(videoDetails).toHaveBeenCalledWith({
+      username: 'member',
+      password: 'hash',
+      deviceInfo: DEVICE,
+      videoId: '4711',
+      apiVersion: '1.02',
+    });
+    expect(screen.getByText('Guard passing')).toBeTruthy();
+    expect(screen.getByText('Three ways past the guard')).toBeTruthy();
+  });
+
+  test('the video row opens the player with the id alone, referrer "DETAILS" and no list', async () => {
+    jest.useFakeTimers();
+    videoDetails.mockResolvedValue(VIDEO);
+    const { showVideoPlayer } = await renderSearchHeader();
+    await enterSearch();
+    await type('4711');
+    await act(async () => jest.advanceTimersByTime(500));
+    await fireEvent.press(screen.getByTestId('quick-search-thumb'));
+    await fireEvent.press(screen.getByText('Guard passing'));
+    expect(showVideoPlayer).toHaveBeenCalledTimes(2);
+    expect(showVideoPlayer).toHaveBeenCalledWith(
+      { VideoId: 4711 },
+      'member',
+      'hash',
+      DEVICE,
+      'DETAILS',
+      [],
+    );
+  });
+
+  test('answers for a query that is no longer current are dropped', async () => {
+    jest.useFakeTimers();
+    const first = deferred<VideoDetails>();
+    const second = deferred<VideoDetails>();
+    videoDetails.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await renderSearchHeader();
+    await enterSearch();
+    await type('123');
+    await act(async () => jest.advanceTimersByTime(500));
+    await type('4711');
+    await act(async () => jest.advanceTimersByTime(500));
+    await act(async () => second.resolve(VIDEO));
+    await act(async () => first.resolve({ ...VIDEO, VideoID: 123, Title: 'Old answer' }));
+    expect(screen.getByText('Guard passing')).toBeTruthy();
+    expect(screen.queryByText('Old answer')).toBeNull();
+
+    // A lookup already scheduled when the query stops being a number still runs, unseen.
+    const third = deferred<VideoDetails>();
+    videoDetails.mockReturnValueOnce(third.promise);
+    await type('555');
+    await type('arm');
+    await act(async () => jest.advanceTimersByTime(500));
+    await act(async () => third.resolve({ ...VIDEO, Title: 'Stale' }));
+    expect(screen.getByText(row('Armbar'))).toBeTruthy();
+    expect(screen.queryByText('Stale')).toBeNull();
+    expect(screen.queryByTestId('quick-search-busy')).toBeNull();
+  });
+
+  test('a failed lookup stops the busy indicator and offers Retry for that number', async () => {
+    jest.useFakeTimers();
+    videoDetails.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(VIDEO);
+    await renderSearchHeader();
+    await enterSearch();
+    await type('4711');
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('quick-search-busy')).toBeNull();
+    await fireEvent.press(screen.getByText('Retry'));
+    expect(videoDetails).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Guard passing')).toBeTruthy();
+  });
+
+  test('an answer that is not one record shows "No results found."', async () => {
+    jest.useFakeTimers();
+    videoDetails.mockResolvedValueOnce(null as unknown as VideoDetails);
+    await renderSearchHeader();
+    await enterSearch();
+    await type('4711');
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByText('No results found.')).toBeTruthy();
+  });
+});

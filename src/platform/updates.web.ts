@@ -1,0 +1,11 @@
+import type { Updates } from './updates';
+
+// The web build is always the latest one the server holds.
+export const updates: Updates = {
+  async checkForUpdate() {
+    return 'no-update';
+  },
+  async runningAppVersion() {
+    return undefined;
+  },
+};

@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { Constants } from '../theme/Constants';
+
+import { isWebAddress } from './isWebAddress';
+import type { WebPageProps } from './webPage';
+import { WebPageNotice } from './WebPageNotice';
+
+// Links inside the page may lead on to other web pages, never to other schemes.
+const WEB_ORIGINS = ['http://*', 'https://*'];
+
+export function WebPage({ uri, testID }: WebPageProps) {
+  const [loadedUri, setLoadedUri] = useState<string>();
+  if (!isWebAddress(uri)) return <WebPageNotice testID={testID} />;
+  return (
+    <View style={styles.page} testID={testID}>
+      <WebView
+        source={{ uri }}
+        originWhitelist={WEB_ORIGINS}
+        onLoad={() => setLoadedUri(uri)}
+        style={styles.web}
+        testID="web-page-view"
+      />
+      {loadedUri !== uri && (
+        <ActivityIndicator
+          style={styles.busy}
+          pointerEvents="none"
+          size="large"
+          color={Constants.WHITE}
+          testID="web-page-busy"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.BLACK },
+  web: { flex: 1, backgroundColor: Constants.BLACK },
+  busy: StyleSheet.absoluteFill,
+});

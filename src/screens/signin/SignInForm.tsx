@@ -1,0 +1,157 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
+
+import { FloatingLabelField } from '../../components/FloatingLabelField';
+import { Constants } from '../../theme/Constants';
+import { safeTopPadding } from '../../theme/safeTopPadding';
+
+import { PageButton } from './PageButton';
+import type { SignInPageContent } from './readPageContent';
+
+const logo = require('../../assets/images/zelk-logo.png');
+
+type Props = {
+  content: SignInPageContent;
+  username: string;
+  password: string;
+  keepMeLogedIn: boolean;
+  errorMessage?: string;
+  signInInProgress: boolean;
+  onChangeUsername: (text: string) => void;
+  onChangePassword: (text: string) => void;
+  onToggleKeepMeLogedIn: () => void;
+  onLogIn: () => void;
+  onForgotPassword: () => void;
+  onCreateAccount: () => void;
+};
+
+export function SignInForm({
+  content,
+  username,
+  password,
+  keepMeLogedIn,
+  errorMessage,
+  signInInProgress,
+  onChangeUsername,
+  onChangePassword,
+  onToggleKeepMeLogedIn,
+  onLogIn,
+  onForgotPassword,
+  onCreateAccount,
+}: Props) {
+  // Decided once, when the form appears: the first field still to fill in gets the keyboard.
+  const [focusUsername] = useState(username === '');
+  const { forgotPasswordLine: forgot, createAccountLine: account } = content;
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="sign-in-form"
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {content.formLogo && (
+          <Image source={logo} style={styles.logo} resizeMode="contain" testID="form-logo" />
+        )}
+        <Text style={styles.heading}>{content.formHeading}</Text>
+        <FloatingLabelField
+          label="Username"
+          value={username}
+          onChangeText={onChangeUsername}
+          autoFocus={focusUsername}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          testID="username-field"
+        />
+        <FloatingLabelField
+          label="Password"
+          value={password}
+          onChangeText={onChangePassword}
+          autoFocus={!focusUsername}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="go"
+          testID="password-field"
+        />
+        <View style={styles.switchRow}>
+          <Switch
+            value={keepMeLogedIn}
+            onValueChange={onToggleKeepMeLogedIn}
+            accessibilityLabel="Keep me signed in"
+            testID="keep-signed-in"
+          />
+          <Text style={styles.switchText}>Keep me signed in</Text>
+        </View>
+        <View style={styles.messageRow}>
+          {errorMessage ? (
+            <Text style={styles.error} numberOfLines={2} testID="sign-in-error">
+              {errorMessage}
+            </Text>
+          ) : null}
+          {signInInProgress && (
+            <ActivityIndicator size="small" color={Constants.WHITE} testID="sign-in-busy" />
+          )}
+        </View>
+        <PageButton label="Log In" onPress={onLogIn} testID="log-in-button" />
+        {forgot && (
+          <FormLine
+            caption={forgot.caption}
+            onPress={forgot.isLink ? onForgotPassword : undefined}
+            testID="forgot-password"
+          />
+        )}
+        {account && (
+          <FormLine
+            caption={account.caption}
+            onPress={account.isLink ? onCreateAccount : undefined}
+            testID="create-account"
+          />
+        )}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+type FormLineProps = { caption: string; onPress?: () => void; testID: string };
+
+/** A caption line under the form; it can be tapped only when given something to do. */
+function FormLine({ caption, onPress, testID }: FormLineProps) {
+  const text = <Text style={styles.line}>{caption}</Text>;
+  if (!onPress) return <View testID={testID}>{text}</View>;
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} testID={testID} hitSlop={6}>
+      {text}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.BLACK },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    paddingTop: safeTopPadding + 20,
+    paddingBottom: 30,
+  },
+  logo: { alignSelf: 'center', width: 180, height: 50, marginBottom: 24 },
+  heading: { color: Constants.WHITE, fontSize: 22, textAlign: 'center', marginBottom: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  switchText: { color: Constants.WHITE, fontSize: 14, marginLeft: 10 },
+  messageRow: { minHeight: 48, justifyContent: 'center', alignItems: 'center', marginTop: 8 },
+  error: { color: '#FF0000', fontSize: 14, textAlign: 'center' },
+  line: { color: Constants.WHITE, fontSize: 13, textAlign: 'center', marginTop: 16 },
+});

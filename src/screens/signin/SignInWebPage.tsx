@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import { HeaderBar } from '../../components/HeaderBar';
+import { WebPage } from '../../platform/webPage';
+import { Constants } from '../../theme/Constants';
+import { safeTopPadding } from '../../theme/safeTopPadding';
+
+type Props = { uri: string; onGoBack: () => void; testID: string };
+
+/** One of the service's own pages (sign-up, password recovery) under a header with a way back. */
+export function SignInWebPage({ uri, onGoBack, testID }: Props) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <HeaderBar showBack onGoBackPress={onGoBack} />
+      <WebPage uri={uri} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.BLACK, paddingTop: safeTopPadding },
+});

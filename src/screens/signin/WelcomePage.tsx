@@ -1,0 +1,87 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+
+import { statusBar } from '../../platform/statusBar';
+import { Constants } from '../../theme/Constants';
+import { safeTopPadding } from '../../theme/safeTopPadding';
+
+import { PageButton } from './PageButton';
+import type { SignInPageContent } from './readPageContent';
+import { WelcomeVideo } from './WelcomeVideo';
+
+const logo = require('../../assets/images/zelk-logo.png');
+
+type Props = {
+  content: SignInPageContent;
+  signInInProgress: boolean;
+  /** The start-up could not fetch the captions: the page offers to try again. */
+  onRetryStartup?: () => void;
+  onCreateAccount: () => void;
+  onShowLogin: () => void;
+};
+
+export function WelcomePage({
+  content,
+  signInInProgress,
+  onRetryStartup,
+  onCreateAccount,
+  onShowLogin,
+}: Props) {
+  useEffect(() => {
+    statusBar.setHidden(true);
+    return () => statusBar.setHidden(false);
+  }, []);
+
+  return (
+    <View style={styles.page} testID="welcome-page">
+      <WelcomeVideo />
+      <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <View style={styles.bottom}>
+        {content.welcomeText !== '' && (
+          <Text
+            style={[styles.welcomeText, content.welcomeCentered && styles.centered]}
+            testID="welcome-text"
+          >
+            {content.welcomeText}
+          </Text>
+        )}
+        {content.welcomeAccountButton !== undefined && (
+          <PageButton
+            label={content.welcomeAccountButton}
+            onPress={onCreateAccount}
+            testID="welcome-create-account"
+          />
+        )}
+        {content.welcomeLoginButton !== undefined && (
+          <PageButton
+            label={content.welcomeLoginButton}
+            onPress={onShowLogin}
+            outlined={false}
+            testID="welcome-login"
+          />
+        )}
+        {onRetryStartup && (
+          <View testID="startup-failure">
+            <Text style={styles.failure}>The service could not be reached.</Text>
+            <PageButton label="Retry" onPress={onRetryStartup} />
+          </View>
+        )}
+        <View style={styles.busyRow}>
+          {signInInProgress && (
+            <ActivityIndicator size="small" color={Constants.WHITE} testID="sign-in-busy" />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.BLACK },
+  logo: { alignSelf: 'center', width: 180, height: 50, marginTop: safeTopPadding + 40 },
+  bottom: { position: 'absolute', left: 30, right: 30, bottom: 30 },
+  welcomeText: { color: Constants.WHITE, fontSize: 22, marginBottom: 12, textAlign: 'left' },
+  centered: { textAlign: 'center' },
+  failure: { color: Constants.WHITE, fontSize: 16, textAlign: 'center', marginTop: 12 },
+  busyRow: { height: 30, marginTop: 12, alignItems: 'center', justifyContent: 'center' },
+});

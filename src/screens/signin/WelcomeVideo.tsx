@@ -1,0 +1,35 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+const backgroundVideo = require('../../assets/videos/zelk_video_background.mp4');
+
+/** The welcome page's silent background film, cropped to cover the page and repeating. */
+export function WelcomeVideo() {
+  const player = useVideoPlayer(backgroundVideo, (created) => {
+    created.muted = true;
+    created.loop = true;
+    // It is scenery: it never interrupts the member's own audio, and plays on when inactive.
+    created.audioMixingMode = 'mixWithOthers';
+    created.staysActiveInBackground = true;
+  });
+  // Started once the view is up: the web player plays only into a mounted video element.
+  useEffect(() => {
+    player.play();
+  }, [player]);
+  return (
+    <VideoView
+      player={player}
+      style={styles.cover}
+      contentFit="cover"
+      nativeControls={false}
+      pointerEvents="none"
+      testID="welcome-video"
+    />
+  );
+}
+
+// Width and height too: a video element does not stretch to its insets alone.
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});
