@@ -6,3 +6,9 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../src/platform/webPage', () => require('./fakes/fakeWebPage'));
+jest.mock('../src/platform/keyValueStore', () => require('./fakes/fakeKeyValueStore'));
+jest.mock('../src/platform/protectedStore', () => require('./fakes/fakeProtectedStore'));
+jest.mock('../src/platform/deviceSources', () => require('./fakes/fakeDeviceSources'));
+jest.mock('../src/platform/orientation', () => require('./fakes/fakeOrientation'));
+jest.mock('../src/platform/appState', () => require('./fakes/fakeAppState'));
+jest.mock('../src/platform/backButton', () => require('./fakes/fakeBackButton'));

@@ -1,4 +1,49 @@
-/** Draws the player over the tabs; nothing while the player is closed. */
+import { useAppSelector } from '../store/hooks';
+import type { VideoState } from '../store/playerTypes';
+import { selectPlayer } from '../store/videoReducer';
+
+import { LoadErrorNotice } from './LoadErrorNotice';
+import { LoadingScreen } from './LoadingScreen';
+import { playbackErrorMessage } from './playbackError';
+import { PlayerFrame } from './PlayerFrame';
+import { DOCKED_BAR_HEIGHT, dockedBarBottom, PREVIOUS_NEXT_BAR_HEIGHT } from './playerLayout';
+import { usePlayerController } from './usePlayerController';
+
+const NOTICE_GAP = 8;
+
+// Closed, the message sits on the tab bar; over the player, clear of its bottom bar.
+const noticeBottom = ({ showFullPlayer, showDockablePlayer }: VideoState): number => {
+  if (showFullPlayer) return PREVIOUS_NEXT_BAR_HEIGHT + NOTICE_GAP;
+  return dockedBarBottom() + (showDockablePlayer ? DOCKED_BAR_HEIGHT : 0) + NOTICE_GAP;
+};
+
+/**
+ * The player over the tabs: the error page for a playback error, the loading screen, nothing,
+ * or the full player or the docked bar.
+ */
 export function PlayerOverlay() {
-  return null;
+  const player = useAppSelector(selectPlayer);
+  const [controller, videoView] = usePlayerController();
+  const { error } = controller.state;
+
+  if (error) throw new Error(playbackErrorMessage(error, error.url));
+  if (player.loading) return <LoadingScreen />;
+
+  const shown = player.showFullPlayer || player.showDockablePlayer;
+  const notice =
+    player.loadError && !player.hidePlayerWhenPopup ? (
+      <LoadErrorNotice
+        message={player.loadError}
+        bottom={noticeBottom(player)}
+        onClose={controller.actions.dismissLoadError}
+      />
+    ) : null;
+
+  if (!shown) return notice;
+  return (
+    <>
+      <PlayerFrame player={player} controller={controller} videoView={videoView} />
+      {notice}
+    </>
+  );
 }

@@ -1,0 +1,8 @@
+import type { BackButton } from './backButton';
+
+// Browsers have no hardware back button; their own back button belongs to the page history.
+export const backButton: BackButton = {
+  subscribe() {
+    return () => undefined;
+  },
+};

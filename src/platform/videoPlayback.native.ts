@@ -1,0 +1,7 @@
+import type { VideoPlayback } from './videoPlayback';
+
+export const videoPlayback: VideoPlayback = {
+  play(player) {
+    player.play();
+  },
+};

@@ -1,0 +1,175 @@
+import { useMemo, type RefObject } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+
+import { getHeader } from '../api/headers';
+import { useAppSelector } from '../store/hooks';
+import type { VideoState } from '../store/playerTypes';
+import { useSession } from '../store/useSession';
+import { Constants } from '../theme/Constants';
+
+import { selectDetailsFields } from './detailsFields';
+import { DetailsSection } from './DetailsSection';
+import { DockedBarInfo } from './DockedBarInfo';
+import { dockedProgressPercent } from './dockedProgress';
+import { DockedProgressLine } from './DockedProgressLine';
+import { FullPlayerHeader } from './FullPlayerHeader';
+import { MediaControlBar } from './MediaControlBar';
+import {
+  DOCKED_BAR_HEIGHT,
+  dockedBarBottom,
+  fullScreenFillsWindow,
+  VIDEO_ASPECT_RATIO,
+  videoTopMargin,
+} from './playerLayout';
+import { SkipZone } from './SkipZone';
+import { storedPosition } from './storedPosition';
+import { SwipeArea } from './SwipeArea';
+import type { PlayerController } from './usePlayerController';
+import { VideoSurface } from './VideoSurface';
+import type { VideoSurfaceHandle } from './videoSurfaceTypes';
+
+type Props = {
+  player: VideoState;
+  controller: PlayerController;
+  videoView: RefObject<VideoSurfaceHandle | null>;
+};
+
+/**
+ * The full player or the docked bar. Both are drawn by one tree, so that docking and expanding
+ * keep the same video view playing instead of loading it again.
+ */
+export function PlayerFrame({ player, controller, videoView }: Props) {
+  const { state, actions, controls, surfaceEvents } = controller;
+  const full = player.showFullPlayer;
+  const hidden = Boolean(player.hidePlayerWhenPopup);
+  const fullScreenLayout = full && state.isFullScreen;
+  const { userAgent } = useSession().deviceInfo;
+  const headers = useMemo(() => getHeader(userAgent), [userAgent]);
+  const details = useAppSelector(selectDetailsFields, shallowEqual);
+  const window = useWindowDimensions();
+  const stored = storedPosition(player.videoStats, player.videoId);
+  const source = state.useBackupVideo ? player.backupUrl : player.url;
+
+  const videoStyle = hidden
+    ? styles.hiddenVideo
+    : fullScreenLayout && fullScreenFillsWindow
+      ? { width: '100%' as const, height: window.height }
+      : styles.video;
+
+  return (
+    <View
+      style={[
+        full ? styles.full : [styles.docked, { bottom: dockedBarBottom() }],
+        hidden && styles.hidden,
+      ]}
+      testID={full ? 'full-player' : 'docked-player'}
+    >
+      {full && !state.isFullScreen ? <FullPlayerHeader onMinimise={actions.dock} /> : null}
+      <SwipeArea
+        onSwipe={actions.onSwipe}
+        onTap={full ? undefined : actions.expand}
+        style={full ? styles.fullRow : styles.dockedRow}
+        testID="player-row"
+      >
+        <View
+          style={
+            full
+              ? { width: '100%', marginTop: videoTopMargin(state.isFullScreen) }
+              : styles.dockedBox
+          }
+        >
+          {controller.videoChanging ? (
+            <View style={videoStyle} />
+          ) : (
+            <VideoSurface
+              key={source ?? ''}
+              ref={videoView}
+              uri={source}
+              headers={headers}
+              muted={Boolean(player.muted)}
+              paused={state.paused}
+              style={videoStyle}
+              {...surfaceEvents}
+            />
+          )}
+          {!full && stored && !hidden ? (
+            <DockedProgressLine percent={dockedProgressPercent(stored)} />
+          ) : null}
+          {full ? (
+            <MediaControlBar
+              duration={state.duration}
+              progress={stored?.currentTime ?? 0}
+              playerState={state.playerState}
+              isLoading={state.isFullScreen && state.isLoading}
+              isFullScreen={state.isFullScreen}
+              onPaused={controls.togglePause}
+              onReplay={controls.replay}
+              onSeek={controls.seek}
+              onFullScreen={controls.toggleFullScreen}
+            />
+          ) : null}
+        </View>
+        {full && state.isLoading && !state.isFullScreen ? (
+          <View style={styles.loadingBand} pointerEvents="none" testID="player-buffering">
+            <ActivityIndicator size="large" color={Constants.WHITE} />
+          </View>
+        ) : null}
+        {full ? (
+          <SkipZone side="rewind" opacity={controller.rewindOpacity} onDoubleTap={controls.skip} />
+        ) : null}
+        {full ? (
+          <SkipZone
+            side="forward"
+            opacity={controller.forwardOpacity}
+            onDoubleTap={controls.skip}
+          />
+        ) : null}
+        {full ? null : (
+          <DockedBarInfo
+            title={player.title}
+            onExpand={actions.expand}
+            onClose={actions.closeDocked}
+          />
+        )}
+      </SwipeArea>
+      {full && !state.isFullScreen ? (
+        <DetailsSection
+          video={details}
+          showFullDescription={state.showFullDescription}
+          onReadMore={actions.readMore}
+          navigateToVideoByObject={actions.navigateToVideoByObject}
+          updateTime={actions.updateTime}
+          onClosePlayer={actions.onClosePlayer}
+          userAgent={userAgent}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  full: { ...StyleSheet.absoluteFill, backgroundColor: Constants.BLACK },
+  docked: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: DOCKED_BAR_HEIGHT,
+    backgroundColor: 'rgba(0,0,0,0.9)',
+  },
+  hidden: { width: 0, height: 0, overflow: 'hidden' },
+  fullRow: { width: '100%' },
+  dockedRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  dockedBox: { width: '33%' },
+  video: { width: '100%', aspectRatio: VIDEO_ASPECT_RATIO, backgroundColor: Constants.BLACK },
+  hiddenVideo: { width: '100%', height: 0 },
+  loadingBand: {
+    position: 'absolute',
+    top: 120,
+    left: 0,
+    right: 0,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,538 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import {
+  appState as fakeAppStateSource,
+  appStateSubscriberCount,
+  moveAppTo,
+  resetAppState,
+} from '../../test/fakes/fakeAppState';
+import { backButtonSubscriberCount, pressBack } from '../../test/fakes/fakeBackButton';
+import {
+  leavePageFullScreen,
+  pageFullScreenRequests,
+  resetFullScreen,
+  setUsesVideoViewPlayer,
+} from '../../test/fakes/fakeFullScreen';
+import { pressKey } from '../../test/fakes/fakeKeyboardShortcuts';
+import {
+  currentLock,
+  orientationSubscriberCount,
+  resetOrientation,
+  turnDevice,
+} from '../../test/fakes/fakeOrientation';
+import { currentSurface, mountedSurfaceCount } from '../../test/fakes/FakeVideoSurface';
+import { getVideoDetails } from '../api/getVideoDetails';
+import { updateTimeLine } from '../api/updateTimeLine';
+import { useTechniqueChange } from '../components/useTechniqueChange';
+import { createAppStore, type AppStore } from '../store/createAppStore';
+import type { VideoState } from '../store/playerTypes';
+import { initialVideoState } from '../store/videoReducer';
+
+import { PlayerOverlay } from './PlayerOverlay';
+
+jest.mock('./VideoSurface', () => require('../../test/fakes/FakeVideoSurface'));
+jest.mock('../platform/fullScreen', () => require('../../test/fakes/fakeFullScreen'));
+jest.mock('../platform/keyboardShortcuts', () => require('../../test/fakes/fakeKeyboardShortcuts'));
+jest.mock('../platform/statusBar', () => ({
+  statusBar: { useLightContent: jest.fn(), setHidden: jest.fn() },
+}));
+jest.mock('../api/headers', () => ({
+  getHeader: (userAgent?: string) => ({ 'user-agent': userAgent ?? '' }),
+  getDeviceInfoHeader: () => undefined,
+}));
+jest.mock('../api/updateTimeLine', () => ({ updateTimeLine: jest.fn() }));
+jest.mock('../api/getVideoDetails', () => ({ getVideoDetails: jest.fn() }));
+
+const updateTimeLineMock = jest.mocked(updateTimeLine);
+const getVideoDetailsMock = jest.mocked(getVideoDetails);
+
+const session = {
+  Status: 'Success',
+  username: 'demo',
+  password: 'a1b2',
+  deviceInfo: { userAgent: 'test-agent', uniqueId: 'device-1' },
+};
+
+const items = [{ VideoId: 6 }, { VideoId: 7 }, { VideoId: 8 }];
+
+const VIDEO: Partial<VideoState> = {
+  videoId: 7,
+  title: 'Arm bar from guard',
+  description: 'Short<br />text',
+  fullDescription: 'The whole story',
+  url: 'https://media.test/7.mp4',
+  backupUrl: 'https://media.test/7-backup.mp4',
+  timeout: 2500,
+  status: 'Success',
+  muted: false,
+  relatedList: [{ VideoId: 12, Title: 'Related one', Description_Cut: 'about it' }],
+  tagsList: [{ TagName: 'Guard pass', TagCount: 14 }],
+  collectionItems: { items },
+  referrer: 'COLLECTION',
+  showFullPlayer: true,
+};
+
+class Boundary extends Component<{ children: ReactNode }, { message?: string }> {
+  override state: { message?: string } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { message: error.message };
+  }
+  override render() {
+    if (this.state.message !== undefined) return <Text testID="caught">{this.state.message}</Text>;
+    return this.props.children;
+  }
+}
+
+function TechniqueProbe({ onTechnique }: { onTechnique: (technique: string) => void }) {
+  useTechniqueChange(onTechnique);
+  return null;
+}
+
+async function renderOverlay(video: Partial<VideoState>, onTechnique = jest.fn()) {
+  const store = createAppStore({
+    loginReducer: { signInSuccess: session },
+    videoReducer: { ...initialVideoState, ...video },
+  });
+  const view = await render(
+    <Provider store={store}>
+      <Boundary>
+        <PlayerOverlay />
+      </Boundary>
+      <TechniqueProbe onTechnique={onTechnique} />
+    </Provider>,
+  );
+  return { store, view, onTechnique };
+}
+
+const send = async (store: AppStore, action: { type: string; payload?: unknown }) => {
+  await act(async () => {
+    store.dispatch(action);
+  });
+};
+const advance = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+};
+const emit = async (emitter: () => void) => {
+  await act(async () => emitter());
+};
+const position = (store: AppStore, id = 7) => store.getState().videoReducer.videoStats?.[id];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  updateTimeLineMock.mockReset().mockResolvedValue(undefined);
+  getVideoDetailsMock.mockReset();
+  resetOrientation();
+  resetAppState();
+  resetFullScreen();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('the overlay listens to the device from its creation to its removal', async () => {
+  const { view } = await renderOverlay({ ...VIDEO, showFullPlayer: false });
+  expect([
+    orientationSubscriberCount(),
+    appStateSubscriberCount(),
+    backButtonSubscriberCount(),
+  ]).toEqual([1, 1, 1]);
+  expect(currentLock()).toBe('unlocked');
+  await view.unmount();
+  expect([
+    orientationSubscriberCount(),
+    appStateSubscriberCount(),
+    backButtonSubscriberCount(),
+  ]).toEqual([0, 0, 0]);
+});
+
+describe('what the overlay draws', () => {
+  test('nothing while closed, the loading screen while loading, then the full player', async () => {
+    const { store } = await renderOverlay({ ...VIDEO, showFullPlayer: false });
+    expect(screen.queryByTestId('full-player')).toBeNull();
+    await send(store, { type: 'SHOW_LOADING_DATA' });
+    expect(screen.getByTestId('player-loading')).toBeTruthy();
+    await send(store, { type: 'SHOW_FULL_PLAYER', payload: {} });
+    expect(screen.getByTestId('full-player')).toBeTruthy();
+    expect(screen.getByText('Arm bar from guard')).toBeTruthy();
+    expect(currentSurface().props()).toMatchObject({
+      uri: VIDEO.url,
+      headers: { 'user-agent': 'test-agent' },
+      muted: false,
+      paused: false,
+    });
+  });
+
+  test.each([
+    [30, 120, '25%'],
+    [1, 3, '33%'],
+  ])('a stored %p s of %p s draws the docked line at %p', async (currentTime, length, width) => {
+    await renderOverlay({
+      ...VIDEO,
+      showFullPlayer: false,
+      showDockablePlayer: true,
+      videoStats: { 7: { currentTime, seekableDuration: length } },
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('docked-progress').props.style).width).toBe(width);
+  });
+
+  test('hidden for a popup: drawn with no size, the video kept and not paused, no line', async () => {
+    await renderOverlay({
+      ...VIDEO,
+      showFullPlayer: false,
+      showDockablePlayer: true,
+      hidePlayerWhenPopup: true,
+      videoStats: { 7: { currentTime: 30, seekableDuration: 120 } },
+    });
+    const frame = StyleSheet.flatten(screen.getByTestId('docked-player').props.style);
+    expect([frame.width, frame.height]).toEqual([0, 0]);
+    expect(StyleSheet.flatten(currentSurface().props().style)).toMatchObject({ height: 0 });
+    expect(currentSurface().props().paused).toBe(false);
+    expect(screen.queryByTestId('docked-progress')).toBeNull();
+  });
+
+  test('a playback error becomes the error page message, with the main address', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderOverlay({ ...VIDEO, timeout: 0 });
+    await advance(0); // now on the backup stream
+    expect(currentSurface().props().uri).toBe(VIDEO.backupUrl);
+    await emit(() => currentSurface().emitError({ message: 'Decoder failed' }));
+    expect(screen.getByTestId('caught').props.children).toBe(
+      `Got error: Decoder failed code: unknown\n\n${VIDEO.url}`,
+    );
+  });
+
+  test('details whose status is not success raise their message', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderOverlay({ ...VIDEO, status: 'Pending', statusMessage: '' });
+    expect(screen.getByTestId('caught').props.children).toBe('Got Pending for Arm bar from guard');
+  });
+});
+
+describe('loading and the backup stream', () => {
+  test('without a timeout the backup plays as soon as loading starts, and stays', async () => {
+    await renderOverlay({ ...VIDEO, timeout: undefined });
+    expect(currentSurface().props().uri).toBe(VIDEO.url);
+    await advance(0);
+    expect(currentSurface().props().uri).toBe(VIDEO.backupUrl);
+    await advance(10_000);
+    expect(currentSurface().props().uri).toBe(VIDEO.backupUrl);
+  });
+
+  test('a video that advances before its timer keeps its main stream', async () => {
+    const { store } = await renderOverlay(VIDEO);
+    await emit(() => currentSurface().emitLoad(120));
+    await emit(() => currentSurface().emitProgress(0, 120));
+    await advance(1000);
+    await emit(() => currentSurface().emitProgress(0.25, 120)); // past the first: loading ends
+    expect(screen.queryByTestId('player-buffering')).toBeNull();
+    await advance(5000);
+    expect(currentSurface().props().uri).toBe(VIDEO.url);
+    expect(position(store)).toBeUndefined(); // the event that ended loading saved nothing
+    await emit(() => currentSurface().emitProgress(0.5, 120));
+    expect(position(store)).toEqual({ currentTime: 0.5, seekableDuration: 120 });
+  });
+
+  test('a stalled stream switches to the backup when its timeout passes', async () => {
+    await renderOverlay(VIDEO);
+    await advance(2499);
+    expect(currentSurface().props().uri).toBe(VIDEO.url);
+    await advance(1);
+    expect(currentSurface().props().uri).toBe(VIDEO.backupUrl);
+  });
+
+  test('the timer of a video left behind does not switch the next one', async () => {
+    const { store } = await renderOverlay(VIDEO);
+    await advance(1000);
+    await send(store, {
+      type: 'SHOW_FULL_PLAYER',
+      payload: {
+        videoId: 8,
+        url: 'https://media.test/8.mp4',
+        backupUrl: 'https://media.test/8b.mp4',
+      },
+    });
+    expect(currentSurface().props().uri).toBe('https://media.test/8.mp4');
+    await advance(1600); // 2600 ms after the first load started
+    expect(currentSurface().props().uri).toBe('https://media.test/8.mp4');
+    await advance(1000); // the second video's own 2500 ms
+    expect(currentSurface().props().uri).toBe('https://media.test/8b.mp4');
+  });
+
+  test('on load the view seeks to the stored position and reports it', async () => {
+    await renderOverlay({
+      ...VIDEO,
+      videoStats: { 7: { currentTime: 42, seekableDuration: 120 } },
+    });
+    await emit(() => currentSurface().emitLoad(120));
+    expect(currentSurface().seeks).toEqual([42]);
+    expect(updateTimeLineMock).toHaveBeenCalledWith({
+      username: 'demo',
+      password: 'a1b2',
+      deviceInfo: session.deviceInfo,
+      videoId: 7,
+      currentTime: 42,
+      totalTime: 120,
+    });
+    await emit(() => currentSurface().emitSeekDone());
+    expect(screen.queryByTestId('player-buffering')).toBeNull();
+  });
+
+  test('after the end progress events save nothing', async () => {
+    const { store } = await renderOverlay({ ...VIDEO, timeout: 60_000 });
+    const surface = currentSurface();
+    await emit(() => surface.emitLoad(10));
+    await emit(() => surface.emitSeekDone());
+    await emit(() => surface.emitProgress(9.75, 10));
+    await emit(() => surface.emitEnd());
+    await emit(() => surface.emitProgress(10, 10));
+    expect(position(store)).toEqual({ currentTime: 9.75, seekableDuration: 10 });
+    expect(screen.getByLabelText('Replay')).toBeTruthy();
+  });
+});
+
+describe('progress reports', () => {
+  test('two reports of the same stored position send one request', async () => {
+    const { store } = await renderOverlay({
+      ...VIDEO,
+      videoStats: { 7: { currentTime: 30, seekableDuration: 120 } },
+    });
+    await emit(() => currentSurface().emitLoad(120));
+    await fireEvent.press(screen.getByLabelText('Pause'));
+    expect(updateTimeLineMock).toHaveBeenCalledTimes(1);
+    await send(store, {
+      type: 'SAVE_VIDEO_STATS',
+      payload: { 7: { currentTime: 31, seekableDuration: 120 } },
+    });
+    await fireEvent.press(screen.getByLabelText('Play'));
+    expect(updateTimeLineMock).toHaveBeenCalledTimes(2);
+    expect(updateTimeLineMock).toHaveBeenLastCalledWith(
+      expect.objectContaining({ currentTime: 31 }),
+    );
+  });
+
+  test('a failed report is ignored', async () => {
+    updateTimeLineMock.mockRejectedValue(new Error('offline'));
+    await renderOverlay({ ...VIDEO, videoStats: { 7: { currentTime: 3, seekableDuration: 9 } } });
+    await emit(() => currentSurface().emitLoad(9));
+    expect(screen.getByTestId('full-player')).toBeTruthy();
+  });
+});
+
+describe('double-tap zones', () => {
+  test('presses at 0, 200 and 250 ms skip back from the position stored at each; 350 ms is single', async () => {
+    const { store } = await renderOverlay({
+      ...VIDEO,
+      videoStats: { 7: { currentTime: 60, seekableDuration: 120 } },
+    });
+    const zone = screen.getByTestId('skip-rewind');
+    await fireEvent.press(zone);
+    await advance(200);
+    await fireEvent.press(zone);
+    await send(store, {
+      type: 'SAVE_VIDEO_STATS',
+      payload: { 7: { currentTime: 75, seekableDuration: 120 } },
+    });
+    await advance(50);
+    await fireEvent.press(zone);
+    await advance(100);
+    await fireEvent.press(zone);
+    expect(currentSurface().seeks).toEqual([50, 65]);
+  });
+
+  test('forward with no stored position seeks to the start', async () => {
+    await renderOverlay(VIDEO);
+    const zone = screen.getByTestId('skip-forward');
+    await fireEvent.press(zone);
+    await advance(100);
+    await fireEvent.press(zone);
+    expect(currentSurface().seeks).toEqual([0]);
+  });
+});
+
+describe('the app leaving the foreground', () => {
+  test('pausing, then the background and back, resumes playback', async () => {
+    await renderOverlay({ ...VIDEO, videoStats: { 7: { currentTime: 5, seekableDuration: 9 } } });
+    await fireEvent.press(screen.getByLabelText('Pause'));
+    expect(currentSurface().props().paused).toBe(true);
+    await emit(() => moveAppTo('background'));
+    expect(currentSurface().props().paused).toBe(true);
+    await emit(() => moveAppTo('active'));
+    expect(currentSurface().props().paused).toBe(false);
+    expect(screen.getByLabelText('Pause')).toBeTruthy();
+  });
+
+  test('leaving pauses and reports; changes while the player is closed are not recorded', async () => {
+    const { store } = await renderOverlay({
+      ...VIDEO,
+      videoStats: { 7: { currentTime: 5, seekableDuration: 9 } },
+    });
+    await emit(() => moveAppTo('inactive'));
+    expect(currentSurface().props().paused).toBe(true);
+    expect(updateTimeLineMock).toHaveBeenCalledTimes(1);
+    await send(store, { type: 'CLOSE_PLAYER' });
+    await emit(() => moveAppTo('active')); // not recorded: the overlay still holds "inactive"
+    await send(store, { type: 'SHOW_FULL_PLAYER', payload: {} });
+    expect(currentSurface().props().paused).toBe(true);
+    await emit(() => moveAppTo('active'));
+    expect(currentSurface().props().paused).toBe(false);
+    expect(fakeAppStateSource.current()).toBe('active');
+  });
+});
+
+describe('the hardware back button', () => {
+  test('is left to the screens while the player is closed', async () => {
+    const { store } = await renderOverlay({ ...VIDEO, showFullPlayer: false });
+    expect(pressBack()).toBe(false);
+    expect(store.getState().videoReducer.showFullPlayer).toBe(false);
+  });
+
+  test('closes the player while a video view exists, without a report', async () => {
+    const { store } = await renderOverlay({
+      ...VIDEO,
+      videoStats: { 7: { currentTime: 5, seekableDuration: 9 } },
+    });
+    let consumed = false;
+    await act(async () => {
+      consumed = pressBack();
+    });
+    expect(consumed).toBe(true);
+    expect(store.getState().videoReducer.showFullPlayer).toBe(false);
+    expect(mountedSurfaceCount()).toBe(0);
+    expect(updateTimeLineMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('full screen and orientation', () => {
+  test('the full-screen button toggles the layout with a landscape lock, then unlocks', async () => {
+    await renderOverlay(VIDEO);
+    await fireEvent.press(screen.getByLabelText('Full screen'));
+    expect(screen.queryByTestId('player-details')).toBeNull();
+    expect(screen.queryByTestId('player-minimise')).toBeNull();
+    expect(currentLock()).toBe('landscape-left');
+    await fireEvent.press(screen.getByLabelText('Leave full screen'));
+    expect(screen.getByTestId('player-details')).toBeTruthy();
+    expect(currentLock()).toBe('unlocked');
+    expect(pageFullScreenRequests()).toEqual(['enter', 'exit']);
+  });
+
+  test('the browser leaving full screen on its own leaves the full-screen layout', async () => {
+    await renderOverlay(VIDEO);
+    await fireEvent.press(screen.getByLabelText('Full screen'));
+    await emit(() => leavePageFullScreen());
+    expect(screen.getByTestId('player-details')).toBeTruthy();
+  });
+
+  test('where the video view has its own full-screen player, the button asks for it only', async () => {
+    setUsesVideoViewPlayer(true);
+    await renderOverlay(VIDEO);
+    await fireEvent.press(screen.getByLabelText('Full screen'));
+    expect(currentSurface().fullscreenRequests).toEqual(['enter']);
+    expect(screen.getByTestId('player-details')).toBeTruthy();
+  });
+
+  test('turning the device enters and leaves full-screen mode; after the button, portrait is locked', async () => {
+    await renderOverlay(VIDEO);
+    await emit(() => turnDevice('LANDSCAPE-RIGHT'));
+    expect(screen.queryByTestId('player-details')).toBeNull();
+    await emit(() => turnDevice('UNKNOWN')); // still landscape
+    expect(screen.queryByTestId('player-details')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Leave full screen'));
+    expect(currentLock()).toBe('portrait');
+    await emit(() => turnDevice('PORTRAIT'));
+    expect(screen.getByTestId('player-details')).toBeTruthy();
+    expect(currentLock()).toBe('unlocked');
+  });
+
+  test('keys on the web: space pauses, arrows skip 10 s, f toggles full screen', async () => {
+    await renderOverlay({ ...VIDEO, videoStats: { 7: { currentTime: 30, seekableDuration: 90 } } });
+    await act(async () => {
+      pressKey(' ');
+    });
+    expect(currentSurface().props().paused).toBe(true);
+    await act(async () => {
+      pressKey('ArrowLeft');
+      pressKey('ArrowRight');
+    });
+    expect(currentSurface().seeks).toEqual([20, 40]);
+    await act(async () => {
+      pressKey('f');
+    });
+    expect(screen.queryByTestId('player-details')).toBeNull();
+  });
+});
+
+describe('docking, closing and opening other videos', () => {
+  test('minimise docks; the close button clears the full description, reports and closes', async () => {
+    const { store } = await renderOverlay({
+      ...VIDEO,
+      videoStats: { 7: { currentTime: 5, seekableDuration: 9 } },
+    });
+    await fireEvent.press(screen.getByText('Read More'));
+    expect(screen.getByText('The whole story')).toBeTruthy();
+    const surfaceBefore = currentSurface();
+    await fireEvent.press(screen.getByTestId('player-minimise'));
+    expect(store.getState().videoReducer.showDockablePlayer).toBe(true);
+    expect(currentSurface()).toBe(surfaceBefore); // docking keeps the same video view
+    await fireEvent.press(screen.getByTestId('docked-close'));
+    expect(store.getState().videoReducer.showDockablePlayer).toBe(false);
+    expect(updateTimeLineMock).toHaveBeenCalledTimes(1);
+    await send(store, { type: 'SHOW_FULL_PLAYER', payload: {} });
+    expect(screen.getByText('Short\ntext')).toBeTruthy();
+  });
+
+  test('a related video opens on the next frame through the details request, keeping the list', async () => {
+    getVideoDetailsMock.mockResolvedValue({ Title: 'Related one', Status: 'success' });
+    const { store } = await renderOverlay(VIDEO);
+    await fireEvent.press(screen.getByText('Related one'));
+    expect(getVideoDetailsMock).not.toHaveBeenCalled();
+    await advance(20);
+    expect(getVideoDetailsMock).toHaveBeenCalledWith(
+      expect.objectContaining({ username: 'demo', videoId: 12, apiVersion: '1.02' }),
+    );
+    expect(screen.getByTestId('full-player')).toBeTruthy(); // no loading screen in between
+    await act(async () => {});
+    const player = store.getState().videoReducer;
+    expect([player.videoId, player.referrer, player.collectionItems]).toEqual([
+      12,
+      'COLLECTION',
+      { items },
+    ]);
+  });
+
+  test('a technique closes the player; the same one again closes it but is no change', async () => {
+    const { store, onTechnique } = await renderOverlay({
+      ...VIDEO,
+      videoStats: { 7: { currentTime: 5, seekableDuration: 9 } },
+    });
+    await fireEvent.press(screen.getByText('Guard pass'));
+    expect(store.getState().videoReducer).toMatchObject({
+      showFullPlayer: false,
+      showDockablePlayer: false,
+      technique: 'Guard pass',
+    });
+    expect(updateTimeLineMock).toHaveBeenCalledTimes(1);
+    await send(store, { type: 'SHOW_FULL_PLAYER', payload: {} });
+    await fireEvent.press(screen.getByText('Guard pass'));
+    expect(store.getState().videoReducer.showFullPlayer).toBe(false);
+    expect(onTechnique).toHaveBeenCalledTimes(1);
+  });
+
+  test('a paused video changed for another plays the new one from a fresh view', async () => {
+    const { store } = await renderOverlay(VIDEO);
+    await fireEvent.press(screen.getByLabelText('Pause'));
+    const before = currentSurface();
+    await send(store, {
+      type: 'SHOW_FULL_PLAYER',
+      payload: { videoId: 8, url: 'https://media.test/8.mp4' },
+    });
+    expect(currentSurface()).not.toBe(before);
+    expect(currentSurface().props().paused).toBe(false);
+  });
+});

@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Constants } from '../theme/Constants';
+import { GlobalStyles } from '../theme/GlobalStyles';
+
+import { techniqueEntries } from './listEntries';
+
+type Props = {
+  entries: unknown;
+  updateTime: () => void;
+  onClosePlayer: (technique?: string) => void;
+};
+
+/** "Techniques": a tap closes the player and has the browsing screens list that technique. */
+export const TechniquesList = memo(function TechniquesList({
+  entries,
+  updateTime,
+  onClosePlayer,
+}: Props) {
+  const rows = techniqueEntries(entries);
+  if (!rows) return null;
+  return (
+    <View style={styles.section} testID="techniques-list">
+      <Text style={[GlobalStyles.subheading, styles.heading]}>Techniques</Text>
+      {rows.map((entry, index) => (
+        <Pressable
+          key={`${index}-${entry.TagName}`}
+          accessibilityRole="button"
+          onPress={() => {
+            updateTime();
+            onClosePlayer(entry.TagName);
+          }}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <Text style={styles.name} numberOfLines={2}>
+            {entry.TagName}
+          </Text>
+          {entry.TagCount !== undefined && entry.TagCount !== null ? (
+            <Text style={styles.count}>{String(entry.TagCount)}</Text>
+          ) : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { marginTop: 20 },
+  heading: { marginBottom: 6, fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingVertical: 6 },
+  pressed: { opacity: 0.6 },
+  name: { flexShrink: 1, color: Constants.WHITE, fontSize: 15 },
+  count: { color: Constants.GRAY, fontSize: 12, marginLeft: 8 },
+});

@@ -1,0 +1,23 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { VideoEventHandlers } from './videoEvents';
+
+/** What the player asks of the video view while one exists. */
+export type VideoSurfaceHandle = {
+  /** Seeks to `seconds` and, unless paused, plays on from there (also after the end). */
+  seek(seconds: number): void;
+  /** Presents the video view's own full-screen player. */
+  enterFullscreen(): void;
+  exitFullscreen(): void;
+};
+
+export type VideoSurfaceProps = VideoEventHandlers & {
+  uri: string | undefined;
+  /** The media request headers. */
+  headers: Record<string, string>;
+  muted: boolean;
+  paused: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Called when the view goes away, with whatever load it was doing. */
+  onDetach(): void;
+};

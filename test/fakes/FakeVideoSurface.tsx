@@ -1,0 +1,68 @@
+import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { PlaybackError } from '../../src/player/playbackError';
+import type { VideoSurfaceHandle, VideoSurfaceProps } from '../../src/player/videoSurfaceTypes';
+
+/** A mounted fake video view: what it was given, and its events to emit by hand. */
+export type FakeSurface = {
+  props(): VideoSurfaceProps;
+  seeks: number[];
+  fullscreenRequests: ('enter' | 'exit')[];
+  emitLoad(duration: number): void;
+  emitProgress(currentTime: number, seekableDuration: number): void;
+  emitSeekDone(): void;
+  emitEnd(): void;
+  emitError(error: PlaybackError): void;
+};
+
+const mounted: FakeSurface[] = [];
+
+/** Stands in for the expo-video surface: starts loading when mounted, like the real one. */
+export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
+  function FakeVideoSurface(props, ref) {
+    const latest = useRef(props);
+    useLayoutEffect(() => {
+      latest.current = props;
+    });
+    const surface = useRef<FakeSurface | null>(null);
+    if (surface.current === null) {
+      const seeks: number[] = [];
+      const fullscreenRequests: ('enter' | 'exit')[] = [];
+      surface.current = {
+        props: () => latest.current,
+        seeks,
+        fullscreenRequests,
+        emitLoad: (duration) => latest.current.onLoad(duration),
+        emitProgress: (time, length) => latest.current.onProgress(time, length),
+        emitSeekDone: () => latest.current.onSeekDone(),
+        emitEnd: () => latest.current.onEnd(),
+        emitError: (error) => latest.current.onError(error),
+      };
+    }
+    useImperativeHandle(ref, () => ({
+      seek: (seconds) => surface.current!.seeks.push(seconds),
+      enterFullscreen: () => surface.current!.fullscreenRequests.push('enter'),
+      exitFullscreen: () => surface.current!.fullscreenRequests.push('exit'),
+    }));
+    useEffect(() => {
+      const instance = surface.current!;
+      mounted.push(instance);
+      latest.current.onLoadStart();
+      return () => {
+        mounted.splice(mounted.indexOf(instance), 1);
+        latest.current.onDetach();
+      };
+    }, []);
+    return <View testID="video-surface" style={props.style} />;
+  },
+);
+
+/** The video view on screen; fails the test when there is none. */
+export function currentSurface(): FakeSurface {
+  const surface = mounted[mounted.length - 1];
+  if (!surface) throw new Error('no video view is mounted');
+  return surface;
+}
+
+export const mountedSurfaceCount = (): number => mounted.length;
