@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { OutlineButton } from '../components/OutlineButton';
 import { Constants } from '../theme/Constants';
 
 type Props = { children: ReactNode; onRestart: () => void };
@@ -25,13 +26,7 @@ export class ErrorGuard extends Component<Props, State> {
         <ScrollView style={styles.messageBox}>
           <Text style={styles.message}>{messageOf(this.state.error)}</Text>
         </ScrollView>
-        <Pressable
-          accessibilityRole="button"
-          onPress={this.props.onRestart}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>Restart</Text>
-        </Pressable>
+        <OutlineButton label="Restart" onPress={this.props.onRestart} style={styles.restart} />
       </View>
     );
   }
@@ -53,14 +48,5 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   message: { color: Constants.GRAY, fontSize: 13 },
-  button: {
-    marginTop: 24,
-    alignSelf: 'center',
-    borderColor: Constants.WHITE,
-    borderWidth: 1,
-    paddingVertical: 10,
-    paddingHorizontal: 36,
-  },
-  pressed: { opacity: 0.6 },
-  buttonText: { color: Constants.WHITE, fontSize: 16 },
+  restart: { marginTop: 24 },
 });

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { OutlineButton } from '../components/OutlineButton';
 import { appExit } from '../platform/appExit';
 import { Constants } from '../theme/Constants';
 
@@ -9,13 +10,7 @@ export function NoNetworkPage() {
       <Text style={styles.text}>
         No network connection detected. Please connect device to network and try again.
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={appExit.exit}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>Close</Text>
-      </Pressable>
+      <OutlineButton label="Close" onPress={appExit.exit} style={styles.close} />
     </View>
   );
 }
@@ -29,13 +24,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
   },
   text: { color: Constants.WHITE, fontSize: 16, textAlign: 'center' },
-  button: {
-    marginTop: 24,
-    borderColor: Constants.WHITE,
-    borderWidth: 1,
-    paddingVertical: 10,
-    paddingHorizontal: 36,
-  },
-  pressed: { opacity: 0.6 },
-  buttonText: { color: Constants.WHITE, fontSize: 16 },
+  close: { marginTop: 24 },
 });

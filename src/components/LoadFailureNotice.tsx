@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../theme/Constants';
+
+import { OutlineButton } from './OutlineButton';
 
 type Props = { message: string; onRetry: () => void; testID?: string };
 
@@ -12,9 +14,7 @@ export function LoadFailureNotice({ message, onRetry, testID }: Props) {
   return (
     <View style={styles.notice} testID={testID}>
       <Text style={styles.message}>{message}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>Retry</Text>
-      </Pressable>
+      <OutlineButton label="Retry" onPress={onRetry} size="small" style={styles.retry} />
     </View>
   );
 }
@@ -22,12 +22,5 @@ export function LoadFailureNotice({ message, onRetry, testID }: Props) {
 const styles = StyleSheet.create({
   notice: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 20 },
   message: { color: Constants.GRAY, fontSize: 14, textAlign: 'center' },
-  button: {
-    marginTop: 10,
-    borderColor: Constants.WHITE,
-    borderWidth: 1,
-    paddingVertical: 6,
-    paddingHorizontal: 24,
-  },
-  buttonText: { color: Constants.WHITE, fontSize: 14 },
+  retry: { marginTop: 10 },
 });
