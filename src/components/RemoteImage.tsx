@@ -1,4 +1,9 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+import { getHeader } from '../api/headers';
+import { useRemoteImageSource } from '../platform/remoteImageSource';
 
 export type RemoteImageProps = {
   /** Address given by the service. */
@@ -10,6 +15,8 @@ export type RemoteImageProps = {
 };
 
 /** An image from the media host, requested with the media request headers. */
-export function RemoteImage({ uri, style, testID }: RemoteImageProps) {
-  return <Image source={uri ? { uri } : undefined} style={style} testID={testID} />;
+export function RemoteImage({ uri, userAgent, style, testID }: RemoteImageProps) {
+  const headers = useMemo(() => getHeader(userAgent), [userAgent]);
+  const source = useRemoteImageSource(uri, headers);
+  return <Image source={source} style={style} contentFit="cover" testID={testID} />;
 }

@@ -3,7 +3,7 @@ import { Linking, Platform } from 'react-native';
 import type { DeepLinks } from './deepLinks';
 
 export const deepLinks: DeepLinks = {
-  getInitialURL: () => Linking.getInitialURL(),
+  getInitialURL: () => Linking.getInitialURL().then((url) => url ?? null),
   subscribe(listener) {
     // Android hands the Home screen only the launch address.
     if (Platform.OS !== 'ios') return () => undefined;

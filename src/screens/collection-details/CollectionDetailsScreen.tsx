@@ -1,8 +1,292 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { getCollectionDetails } from '../../api/getCollectionDetails';
+import type { CollectionVideo, VideoId } from '../../api/types';
 import type { CollectionModalScreenProps, StackName } from '../../app/navigationTypes';
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { HeaderBar } from '../../components/HeaderBar';
+import { LoadFailureNotice } from '../../components/LoadFailureNotice';
+import { useCollapsingHeader } from '../../components/useCollapsingHeader';
+import { useLatest } from '../../components/useLatest';
+import { useTechniqueChange } from '../../components/useTechniqueChange';
+import { VIDEO_CARD_HEIGHT, VideoCard } from '../../components/VideoCard';
+import { WebRefreshButton } from '../../components/WebRefreshButton';
+import { useAppStore } from '../../store/hooks';
+import { usePlayerActions } from '../../store/usePlayerActions';
+import { useSession } from '../../store/useSession';
+import { Constants } from '../../theme/Constants';
+import { GlobalStyles } from '../../theme/GlobalStyles';
+import { safeTopPadding } from '../../theme/safeTopPadding';
+
+import { PAGE_SIZE } from './collectionPage';
+import { initialQuery, type CollectionQuery } from './collectionQuery';
+import { FilterBar } from './FilterBar';
+import { useCollectionPages } from './useCollectionPages';
+
+export const RESEARCH_COLLECTION_CODE = 'MyResearchSuggestions';
+export const RESEARCH_TITLE = 'My Research Suggestions';
+
+const HEADER_COLLAPSE = safeTopPadding + 70;
+const LIST_TOP = safeTopPadding + 70;
+const NO_RESULTS_TOP = safeTopPadding + (Platform.OS === 'ios' ? 70 : 90);
 
 type Props = CollectionModalScreenProps<'CollectionDetails'> & { mode: StackName };
 
-export function CollectionDetailsScreen({ route, mode }: Props) {
-  return <RoutePlaceholder name="CollectionDetails" params={{ ...route.params, mode }} />;
+const keyOf = (video: CollectionVideo) => String(video.VideoId);
+
+const cardLayout = (_: unknown, index: number) => ({
+  length: VIDEO_CARD_HEIGHT,
+  offset: VIDEO_CARD_HEIGHT * index,
+  index,
+});
+
+/** One query's videos, page by page, with its filter and sort choosers. */
+export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
+  const params = useMemo(() => route.params ?? {}, [route.params]);
+  const research = mode === 'research';
+  const session = useSession();
+  const sessionRef = useLatest(session);
+  const store = useAppStore();
+  const player = usePlayerActions();
+  const list = useRef<FlatList<CollectionVideo>>(null);
+  const { headerStyle, trackScroll, showHeader } = useCollapsingHeader(HEADER_COLLAPSE);
+
+  const fetchPage = useCallback(
+    (page: number, query: CollectionQuery) => {
+      const { username, password, deviceInfo } = sessionRef.current;
+      return getCollectionDetails({
+        username,
+        password,
+        deviceInfo,
+        collectionCode: research ? RESEARCH_COLLECTION_CODE : params.collectionCode,
+        apiVersion: '1.02',
+        filterId: query.filterId,
+        filterArray: query.filterArray,
+        orderBy: query.orderBy,
+        take: PAGE_SIZE,
+        skip: page * PAGE_SIZE,
+        // The technique of the moment of asking, not of the last drawing.
+        technique: store.getState().videoReducer.technique,
+        selectedTechniques: params.selectedTechniques,
+        selectedDates: params.selectedDates,
+        selectedSearchStrings: params.selectedSearchStrings,
+      });
+    },
+    [sessionRef, research, params, store],
+  );
+
+  const {
+    state,
+    queryRef,
+    loadFirstPage,
+    refresh,
+    applyFilter,
+    retry,
+    loadNextPageNearEnd,
+    trackContentHeight,
+  } = useCollectionPages(() => initialQuery(params), fetchPage);
+
+  useEffect(loadFirstPage, [loadFirstPage]);
+
+  // Leaving a list drops the technique it was showing, for every list.
+  useEffect(
+    () => () => {
+      if (store.getState().videoReducer.technique) player.cleanTechnique();
+    },
+    [store, player],
+  );
+
+  const technique = useTechniqueChange(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    showHeader();
+    loadFirstPage();
+  });
+
+  const title = research
+    ? RESEARCH_TITLE
+    : technique || params.collectionName || params.title || undefined;
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      trackScroll(event);
+      loadNextPageNearEnd(event.nativeEvent);
+    },
+    [trackScroll, loadNextPageNearEnd],
+  );
+
+  const openFilters = useCallback(
+    () =>
+      navigation.navigate('SearchFilters', {
+        applyFilter,
+        selectedItems: queryRef.current.selectedItems,
+      }),
+    [navigation, applyFilter, queryRef],
+  );
+  const openOrderBy = useCallback(
+    () => navigation.navigate('OrderBy', { applyFilter, orderBy: queryRef.current.orderBy }),
+    [navigation, applyFilter, queryRef],
+  );
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  const dataRef = useLatest(state.data);
+  const pressVideo = useCallback(
+    (videoId: VideoId) => {
+      const items = dataRef.current;
+      const video = items.find((item) => item.VideoId === videoId);
+      if (!video) return;
+      const { username, password, deviceInfo } = sessionRef.current;
+      player.showVideoPlayer(video, username, password, deviceInfo, 'DETAILS', { items });
+    },
+    [dataRef, player, sessionRef],
+  );
+
+  const userAgent = session.deviceInfo.userAgent;
+  const renderCard = useCallback<ListRenderItem<CollectionVideo>>(
+    ({ item }) => (
+      <VideoCard
+        videoId={item.VideoId}
+        title={item.Title}
+        category={item.Category1}
+        image={item.ImageUrl}
+        postingDate={item.PostingDate}
+        views={item.NumberOfViews}
+        status={item.Status}
+        statusMessage={item.StatusMessage}
+        userAgent={userAgent}
+        onPress={pressVideo}
+      />
+    ),
+    [userAgent, pressVideo],
+  );
+
+  const isEmpty = state.data.length === 0;
+  if (state.loadingPage !== null && isEmpty && !state.refreshing) {
+    return (
+      <View style={GlobalStyles.container}>
+        <ActivityIndicator style={GlobalStyles.progressBar} color={Constants.WHITE} />
+      </View>
+    );
+  }
+
+  const firstPageFailed = state.failedPage === 0;
+  const pageFailed = state.failedPage !== null && state.failedPage > 0;
+  const loadingMore = state.loadingPage !== null && state.loadingPage > 0;
+
+  return (
+    <View style={GlobalStyles.container} testID="collection-details">
+      <View style={styles.listArea}>
+        <FlatList
+          ref={list}
+          testID="collection-details-list"
+          data={state.data}
+          keyExtractor={keyOf}
+          renderItem={renderCard}
+          getItemLayout={cardLayout}
+          onScroll={onScroll}
+          onContentSizeChange={trackContentHeight}
+          scrollEventThrottle={16}
+          refreshing={state.refreshing}
+          onRefresh={refresh}
+          progressViewOffset={20}
+          windowSize={5}
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          updateCellsBatchingPeriod={50}
+          removeClippedSubviews
+          ListFooterComponent={
+            <View style={styles.endGap}>
+              {loadingMore && <ActivityIndicator color={Constants.WHITE} />}
+              {pageFailed && (
+                <LoadFailureNotice
+                  message="More videos could not be loaded."
+                  onRetry={retry}
+                  testID="details-page-failure"
+                />
+              )}
+            </View>
+          }
+        />
+      </View>
+      {isEmpty && !firstPageFailed && (
+        <Text style={styles.noResults}>No results found matching your criteria!</Text>
+      )}
+      {firstPageFailed && (
+        <View style={[styles.banner, isEmpty && styles.bannerAlone]}>
+          <LoadFailureNotice
+            message={isEmpty ? 'The videos could not be loaded.' : 'The list could not be updated.'}
+            onRetry={retry}
+            testID="details-load-failure"
+          />
+        </View>
+      )}
+      <Animated.View style={[styles.header, headerStyle]}>
+        <HeaderBar
+          showBack
+          text={title}
+          onGoBackPress={goBack}
+          headerRight={<WebRefreshButton refreshing={state.refreshing} onRefresh={refresh} />}
+        />
+        <FilterBar
+          filterApplied={state.query.selectedItems.length > 0}
+          orderBy={state.query.orderBy}
+          count={state.count}
+          onFilterPress={openFilters}
+          onSortPress={openOrderBy}
+        />
+      </Animated.View>
+      <View style={styles.statusStrip} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  // On the web a list with a refresh control repeats its own style on a wrapper: the list's
+  // place is set by its parent.
+  listArea: { flex: 1, marginTop: LIST_TOP },
+  endGap: { minHeight: 70, paddingBottom: 70 },
+  noResults: {
+    position: 'absolute',
+    top: NO_RESULTS_TOP,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    color: Constants.GRAY,
+    fontSize: 14,
+  },
+  banner: {
+    position: 'absolute',
+    top: LIST_TOP,
+    left: 0,
+    right: 0,
+    backgroundColor: 'rgba(0,0,0,0.85)',
+  },
+  bannerAlone: { top: NO_RESULTS_TOP },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingTop: safeTopPadding,
+    backgroundColor: Constants.BLACK,
+  },
+  statusStrip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: safeTopPadding,
+    backgroundColor: Constants.BLACK,
+  },
+});

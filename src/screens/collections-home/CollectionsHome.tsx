@@ -1,5 +1,232 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
+import type { Collection, CollectionDetailsRecord, CollectionVideo } from '../../api/types';
+import type { TabStackParamList } from '../../app/navigationTypes';
+import { HeaderBar } from '../../components/HeaderBar';
+import { LoadFailureNotice } from '../../components/LoadFailureNotice';
+import { useCollapsingHeader } from '../../components/useCollapsingHeader';
+import { useLatest } from '../../components/useLatest';
+import { useTechniqueChange } from '../../components/useTechniqueChange';
+import { WebRefreshButton } from '../../components/WebRefreshButton';
+import { usePlayerActions } from '../../store/usePlayerActions';
+import { useSession } from '../../store/useSession';
+import { Constants } from '../../theme/Constants';
+import { GlobalStyles } from '../../theme/GlobalStyles';
+import { safeTopPadding } from '../../theme/safeTopPadding';
+
+import { CollectionSection } from './CollectionSection';
+import { loadCollectionsHome, type HomeCollections } from './loadCollectionsHome';
+import { openCollection } from './openCollection';
+import { useDeepLinkVideos } from './useDeepLinkVideos';
+
+const HEADER_COLLAPSE = safeTopPadding + 40;
+const LIST_TOP = safeTopPadding + 40;
+
+type Section = { collection: Collection; details: CollectionDetailsRecord };
+
+type HomeState = {
+  isLoading: boolean;
+  refreshing: boolean;
+  loaded?: HomeCollections;
+  /** The last load failed: the first one (nothing to show) or a refresh (the list stays). */
+  failed: boolean;
+};
+
+const keyOf = (section: Section) => section.collection.CollectionCode;
+
+/** The Home tab: the service's collections, each a heading over a carousel of its first videos. */
 export function CollectionsHome() {
-  return <RoutePlaceholder name="CollectionsHome" />;
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  const session = useSession();
+  const sessionRef = useLatest(session);
+  const player = usePlayerActions();
+  const [state, setState] = useState<HomeState>({
+    isLoading: true,
+    refreshing: false,
+    failed: false,
+  });
+  const loading = useRef(false);
+  const lastOpenedCollection = useRef<Collection | null>(null);
+  const { headerStyle, trackScroll } = useCollapsingHeader(HEADER_COLLAPSE);
+
+  const load = useCallback(() => {
+    if (loading.current) return;
+    loading.current = true;
+    loadCollectionsHome(sessionRef.current).then(
+      (loaded) => {
+        loading.current = false;
+        setState({ isLoading: false, refreshing: false, loaded, failed: false });
+      },
+      () => {
+        loading.current = false;
+        setState((previous) => ({ ...previous, refreshing: false, failed: true }));
+      },
+    );
+  }, [sessionRef]);
+
+  useEffect(load, [load]);
+
+  const retryFirstLoad = useCallback(() => {
+    setState((previous) => ({ ...previous, failed: false }));
+    load();
+  }, [load]);
+
+  const refresh = useCallback(() => {
+    if (loading.current) return;
+    setState((previous) => ({ ...previous, refreshing: true, failed: false }));
+    load();
+  }, [load]);
+
+  const open = useCallback(
+    (collection: Collection) => openCollection(collection, navigation),
+    [navigation],
+  );
+
+  const pressCard = useCallback(
+    (collection: Collection, video: CollectionVideo, details: CollectionDetailsRecord) => {
+      lastOpenedCollection.current = collection;
+      if (collection.OpenMethod_VideoImage === 'ViewMore') {
+        open(collection);
+        return;
+      }
+      const { username, password, deviceInfo } = sessionRef.current;
+      player.showVideoPlayer(video, username, password, deviceInfo, 'COLLECTION', details);
+    },
+    [open, player, sessionRef],
+  );
+
+  // A technique picked in a video opened from a card lists that technique's videos.
+  useTechniqueChange((_technique, referrer) => {
+    if (referrer === 'COLLECTION' && lastOpenedCollection.current) {
+      open(lastOpenedCollection.current);
+    }
+  });
+
+  const hasLoaded = state.loaded !== undefined;
+  useDeepLinkVideos(hasLoaded, (videoId) => {
+    const { username, password, deviceInfo } = sessionRef.current;
+    player.showVideoPlayer({ VideoId: videoId }, username, password, deviceInfo, 'DETAILS', []);
+  });
+
+  const sections = useMemo<Section[]>(
+    () =>
+      state.loaded?.collections.map((collection, index) => ({
+        collection,
+        details: state.loaded?.details[index] ?? {},
+      })) ?? [],
+    [state.loaded],
+  );
+
+  const userAgent = session.deviceInfo.userAgent;
+  const renderSection = useCallback<ListRenderItem<Section>>(
+    ({ item }) => (
+      <CollectionSection
+        collection={item.collection}
+        details={item.details}
+        userAgent={userAgent}
+        onViewMore={open}
+        onCardPress={pressCard}
+      />
+    ),
+    [userAgent, open, pressCard],
+  );
+
+  if (state.isLoading) {
+    return (
+      <View style={GlobalStyles.container}>
+        {state.failed ? (
+          <View style={styles.firstLoadFailure}>
+            <LoadFailureNotice
+              message="The collections could not be loaded."
+              onRetry={retryFirstLoad}
+              testID="home-load-failure"
+            />
+          </View>
+        ) : (
+          <ActivityIndicator style={GlobalStyles.progressBar} color={Constants.WHITE} />
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View style={GlobalStyles.container} testID="collections-home">
+      <View style={styles.listArea}>
+        <FlatList
+          testID="collections-home-list"
+          contentContainerStyle={styles.listContent}
+          data={sections}
+          keyExtractor={keyOf}
+          renderItem={renderSection}
+          onScroll={trackScroll}
+          scrollEventThrottle={16}
+          refreshing={state.refreshing}
+          onRefresh={refresh}
+          progressViewOffset={20}
+          ListHeaderComponent={
+            state.failed ? (
+              <LoadFailureNotice
+                message="The collections could not be refreshed."
+                onRetry={refresh}
+                testID="home-refresh-failure"
+              />
+            ) : undefined
+          }
+          ListFooterComponent={<View style={styles.endGap} />}
+          windowSize={3}
+          initialNumToRender={3}
+          maxToRenderPerBatch={2}
+        />
+      </View>
+      <Animated.View style={[styles.header, headerStyle]}>
+        <HeaderBar
+          searchEnabled
+          username={session.username}
+          password={session.password}
+          deviceInfo={session.deviceInfo}
+          showVideoPlayer={player.showVideoPlayer}
+          navigation={navigation}
+          headerRight={<WebRefreshButton refreshing={state.refreshing} onRefresh={refresh} />}
+        />
+      </Animated.View>
+      <View style={styles.statusStrip} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  firstLoadFailure: { marginTop: safeTopPadding + 20 },
+  // On the web a list with a refresh control repeats its own style on a wrapper: the list's
+  // place is set by its parent.
+  listArea: { flex: 1, marginTop: LIST_TOP },
+  // The floating header reaches below the list's top; the first heading starts under it.
+  listContent: { paddingTop: 20 },
+  endGap: { height: 40 },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingTop: safeTopPadding + 10,
+    paddingBottom: 10,
+    backgroundColor: Constants.BLACK,
+  },
+  statusStrip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: safeTopPadding,
+    backgroundColor: Constants.BLACK,
+  },
+});

@@ -1,0 +1,115 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { VideoId } from '../api/types';
+import { useAppSelector } from '../store/hooks';
+import type { VideoPosition } from '../store/playerTypes';
+import { selectVideoPosition } from '../store/videoReducer';
+import { Constants } from '../theme/Constants';
+import { getFormattedDate, getFormattedNumberOfViews } from '../theme/formatters';
+
+import { RemoteImage } from './RemoteImage';
+
+const IMAGE_HEIGHT = 211;
+const PROGRESS_HEIGHT = 3;
+const INFO_ROW_HEIGHT = 35;
+const TITLE_HEIGHT = 65;
+
+/** Every card is this tall; the progress bar's place is kept even when it is not drawn. */
+export const VIDEO_CARD_HEIGHT = IMAGE_HEIGHT + PROGRESS_HEIGHT + INFO_ROW_HEIGHT + TITLE_HEIGHT;
+
+export type VideoCardProps = {
+  /** The card reads its own stored position, so a progress event redraws only this card. */
+  videoId: VideoId;
+  title?: string;
+  category?: string;
+  image?: string;
+  postingDate?: string;
+  views?: number;
+  status?: string;
+  statusMessage?: string;
+  userAgent?: string;
+  onPress: (videoId: VideoId) => void;
+};
+
+const isSuccess = (status?: string): boolean =>
+  typeof status === 'string' && status.toLowerCase() === 'success';
+
+// Percent of the card, halves rounded up; no bar for a record without a usable duration.
+function progressPercent(position: VideoPosition | undefined): number | undefined {
+  if (!position) return undefined;
+  const { currentTime, seekableDuration } = position;
+  if (!(seekableDuration > 0) || !Number.isFinite(currentTime)) return undefined;
+  return Math.min(100, Math.max(0, Math.round((100 * currentTime) / seekableDuration)));
+}
+
+function VideoCardComponent({
+  videoId,
+  title,
+  category,
+  image,
+  postingDate,
+  views,
+  status,
+  statusMessage,
+  userAgent,
+  onPress,
+}: VideoCardProps) {
+  const position = useAppSelector((state) => selectVideoPosition(state, videoId));
+  if (!isSuccess(status)) {
+    // Raised while drawing so that the app's error page shows the service's message.
+    throw new Error(statusMessage || `Got ${status ?? 'no status'} for ${title ?? ''}`);
+  }
+  const percent = progressPercent(position);
+  const formattedViews = getFormattedNumberOfViews(views);
+  const press = () => onPress(videoId);
+  return (
+    <View style={styles.card}>
+      <Pressable onPress={press} accessibilityRole="button" testID={`video-card-${videoId}`}>
+        <RemoteImage uri={image} userAgent={userAgent} style={styles.image} />
+      </Pressable>
+      <View style={styles.progressTrack}>
+        {percent !== undefined && (
+          <View
+            style={[styles.progressBar, { width: `${percent}%` }]}
+            testID={`video-progress-${videoId}`}
+          />
+        )}
+      </View>
+      <View style={styles.infoRow}>
+        <Text style={styles.info}>{getFormattedDate(postingDate)}</Text>
+        <Text style={[styles.info, styles.category]} numberOfLines={1}>
+          {category?.toUpperCase()}
+        </Text>
+        <Text style={styles.info}>
+          {formattedViews === undefined ? '' : `${formattedViews} views`.toUpperCase()}
+        </Text>
+      </View>
+      <Pressable onPress={press} style={styles.titleBlock}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** One video summary: picture, progress, date, category, views and title. */
+export const VideoCard = memo(VideoCardComponent);
+
+const styles = StyleSheet.create({
+  card: { height: VIDEO_CARD_HEIGHT, backgroundColor: Constants.BLACK },
+  image: { height: IMAGE_HEIGHT, width: '100%', backgroundColor: '#111' },
+  progressTrack: { height: PROGRESS_HEIGHT },
+  progressBar: { height: PROGRESS_HEIGHT, backgroundColor: '#E53935' },
+  infoRow: {
+    height: INFO_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  info: { color: Constants.GRAY, fontSize: 12 },
+  category: { flex: 1, marginHorizontal: 10 },
+  titleBlock: { height: TITLE_HEIGHT, paddingHorizontal: 10 },
+  title: { color: Constants.WHITE, fontSize: 16 },
+});

@@ -1,0 +1,326 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { CollectionDetailsOptions } from '../../api/getCollectionDetails';
+import { getCollectionDetails } from '../../api/getCollectionDetails';
+import type { CollectionDetailsResponse, CollectionVideo, SearchFilter } from '../../api/types';
+import type { ApplyFilter, CollectionDetailsParams, StackName } from '../../app/navigationTypes';
+import { createAppStore, type AppStore } from '../../store/createAppStore';
+
+import { CollectionDetailsScreen } from './CollectionDetailsScreen';
+
+jest.mock('../../api/getCollectionDetails');
+jest.mock('../../store/usePlayerActions', () => {
+  const senders = { showVideoPlayer: jest.fn(), cleanTechnique: jest.fn() };
+  return { usePlayerActions: () => senders, senders };
+});
+
+const session = {
+  Status: 'Success',
+  username: 'demo',
+  password: 'hash',
+  deviceInfo: { userAgent: 'agent' },
+};
+const player: {
+  showVideoPlayer: jest.Mock;
+  cleanTechnique: jest.Mock;
+} = jest.requireMock('../../store/usePlayerActions').senders;
+const detailsMock = getCollectionDetails as jest.MockedFunction<typeof getCollectionDetails>;
+const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+
+const video = (id: number): CollectionVideo => ({
+  VideoId: id,
+  Title: `Video ${id}`,
+  Category1: 'Guard',
+  Status: 'Success',
+  NumberOfViews: 3,
+});
+
+/** A service holding `total` results, answering each page from `skip` and `take`. */
+function serveResults(total: number) {
+  detailsMock.mockImplementation(async ({ skip = 0, take = 0 }) => ({
+    items: Array.from({ length: Math.max(0, Math.min(take, total - skip)) }, (_, i) =>
+      video(skip + i + 1),
+    ),
+    count: total,
+  }));
+}
+
+type Pending = {
+  options: CollectionDetailsOptions;
+  resolve: (body: CollectionDetailsResponse) => void;
+  reject: (error: Error) => void;
+};
+/** A service whose answers the test gives by hand, in any order. */
+function serveByHand(): Pending[] {
+  const pending: Pending[] = [];
+  detailsMock.mockImplementation(
+    (options) => new Promise((resolve, reject) => pending.push({ options, resolve, reject })),
+  );
+  return pending;
+}
+
+const pageOf = (first: number, length: number, count: number) => ({
+  items: Array.from({ length }, (_, i) => video(first + i)),
+  count,
+});
+
+async function renderDetails(
+  params: CollectionDetailsParams = { collectionCode: 'FEATURED', collectionName: 'Featured' },
+  mode: StackName = 'collections',
+): Promise<{ store: AppStore; unmount: () => Promise<void> }> {
+  const store = createAppStore({ loginReducer: { signInSuccess: session } });
+  const { unmount } = await render(
+    <Provider store={store}>
+      <CollectionDetailsScreen
+        navigation={navigation as never}
+        route={{ key: 'details-1', name: 'CollectionDetails', params }}
+        mode={mode}
+      />
+    </Provider>,
+  );
+  return { store, unmount };
+}
+
+const list = () => screen.getByTestId('collection-details-list');
+// Scrolled so that the end of the content is in sight.
+const scrollToEnd = (contentHeight = 2800) =>
+  fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: contentHeight - 800 },
+      contentSize: { width: 390, height: contentHeight },
+      layoutMeasurement: { width: 390, height: 800 },
+    },
+  });
+const contentGrowsTo = (height: number) =>
+  act(async () => list().props.onContentSizeChange(390, height));
+const skips = () => detailsMock.mock.calls.map(([options]) => options.skip);
+const lastOptions = () => detailsMock.mock.calls[detailsMock.mock.calls.length - 1]![0];
+const waitForGuard = () => act(async () => void jest.advanceTimersByTime(500));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('CollectionDetails paging', () => {
+  test('60 results come as 25, 25 and 10, and no fourth page is asked for', async () => {
+    serveResults(60);
+    await renderDetails();
+    expect(await screen.findByText('60 Results')).toBeTruthy();
+    expect(detailsMock).toHaveBeenCalledWith({
+      username: 'demo',
+      password: 'hash',
+      deviceInfo: session.deviceInfo,
+      collectionCode: 'FEATURED',
+      apiVersion: '1.02',
+      filterId: undefined,
+      filterArray: undefined,
+      orderBy: undefined,
+      take: 25,
+      skip: 0,
+      technique: undefined,
+      selectedTechniques: undefined,
+      selectedDates: undefined,
+      selectedSearchStrings: undefined,
+    });
+    for (let page = 0; page < 4; page += 1) {
+      await scrollToEnd();
+      await waitForGuard();
+    }
+    expect(skips()).toEqual([0, 25, 50]);
+  });
+
+  test('exactly 50 results are finished after the second page', async () => {
+    serveResults(50);
+    await renderDetails();
+    await screen.findByText('50 Results');
+    await scrollToEnd();
+    await waitForGuard();
+    await scrollToEnd();
+    expect(skips()).toEqual([0, 25]);
+  });
+
+  test('the end reached within 500 ms of an answer loads nothing until the guard lifts', async () => {
+    serveResults(200);
+    await renderDetails();
+    await screen.findByText('200 Results');
+    await scrollToEnd(2800);
+    expect(skips()).toEqual([0, 25]);
+    await contentGrowsTo(5600);
+    await act(async () => void jest.advanceTimersByTime(499));
+    await scrollToEnd(5600);
+    expect(skips()).toEqual([0, 25]);
+    // Still at the end when the guard lifts: the next page is asked for then.
+    await act(async () => void jest.advanceTimersByTime(1));
+    expect(skips()).toEqual([0, 25, 50]);
+    // That page makes the content grow; away from the end nothing more is asked.
+    await contentGrowsTo(8400);
+    await waitForGuard();
+    expect(skips()).toEqual([0, 25, 50]);
+    await scrollToEnd(8400);
+    expect(skips()).toEqual([0, 25, 50, 75]);
+  });
+
+  test('a failed page keeps the list and the guard until its retry', async () => {
+    serveResults(200);
+    await renderDetails();
+    await screen.findByText('200 Results');
+    detailsMock.mockRejectedValueOnce(new Error('offline'));
+    await scrollToEnd();
+    const failure = await screen.findByTestId('details-page-failure');
+    await waitForGuard();
+    await scrollToEnd();
+    expect(skips()).toEqual([0, 25]);
+    await fireEvent.press(within(failure).getByText('Retry'));
+    expect(skips()).toEqual([0, 25, 25]);
+    expect(screen.queryByTestId('details-page-failure')).toBeNull();
+  });
+
+  test('a failed first load offers a retry', async () => {
+    detailsMock.mockRejectedValueOnce(new Error('offline'));
+    serveResults(3);
+    await renderDetails();
+    const failure = await screen.findByTestId('details-load-failure');
+    await fireEvent.press(within(failure).getByText('Retry'));
+    expect(await screen.findByText('3 Results')).toBeTruthy();
+  });
+
+  test('a bare list counts its own length and never finishes', async () => {
+    detailsMock.mockResolvedValue([video(1), video(2)]);
+    await renderDetails();
+    expect(await screen.findByText('2 Results')).toBeTruthy();
+    await scrollToEnd();
+    expect(skips()).toEqual([0, 25]);
+  });
+
+  test('no results: a count of 0 and the message', async () => {
+    detailsMock.mockResolvedValue({ items: [], count: 0 });
+    await renderDetails();
+    expect(await screen.findByText('0 Results')).toBeTruthy();
+    expect(screen.getByText('No results found matching your criteria!')).toBeTruthy();
+  });
+});
+
+describe('CollectionDetails queries', () => {
+  const armbar: SearchFilter = { Seq: 12, FilterId: 3, FilterName: 'Armbar' };
+  const kimura: SearchFilter = { Seq: 15, FilterId: 3, FilterName: 'Kimura' };
+  const chooser = (route: string): ApplyFilter => {
+    const call = navigation.navigate.mock.calls.find(([name]) => name === route);
+    return call![1].applyFilter;
+  };
+
+  test('a filter and then an order both stay in force, each starting at page 0', async () => {
+    serveResults(60);
+    await renderDetails({ collectionCode: 'FEATURED', defaultSortingOrder: 'Newest first' });
+    await screen.findByText('60 Results');
+    expect(lastOptions().orderBy).toBe('Newest first');
+
+    await fireEvent.press(screen.getByText('Filter'));
+    expect(navigation.navigate).toHaveBeenCalledWith('SearchFilters', {
+      applyFilter: expect.any(Function),
+      selectedItems: [],
+    });
+    await act(async () => chooser('SearchFilters')({ selectedItems: [kimura, armbar] }));
+    expect(lastOptions()).toMatchObject({ filterId: 3, filterArray: '15,12', skip: 0 });
+    expect(screen.getByText('Filter applied')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Newest first'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('OrderBy', {
+      applyFilter: expect.any(Function),
+      orderBy: 'Newest first',
+    });
+    await act(async () => chooser('OrderBy')({ orderBy: 'Title' }));
+    expect(lastOptions()).toMatchObject({
+      filterId: 3,
+      filterArray: '15,12',
+      orderBy: 'Title',
+      skip: 0,
+    });
+    expect(screen.getByText('Title')).toBeTruthy();
+
+    await act(async () => chooser('SearchFilters')({ selectedItems: [] }));
+    expect(lastOptions()).toMatchObject({ filterId: '', filterArray: '', orderBy: 'Title' });
+    expect(screen.getByText('Filter')).toBeTruthy();
+  });
+
+  test('opened with filters, every page asks with them and the button says so', async () => {
+    serveResults(60);
+    await renderDetails({ collectionCode: 'LIBRARY', filter: [armbar, kimura] });
+    expect(await screen.findByText('Filter applied')).toBeTruthy();
+    await scrollToEnd();
+    expect(detailsMock.mock.calls.map(([o]) => [o.filterId, o.filterArray, o.skip])).toEqual([
+      [3, '12,15', 0],
+      [3, '12,15', 25],
+    ]);
+  });
+
+  test('an answer to an older query is dropped', async () => {
+    const pending = serveByHand();
+    await renderDetails();
+    await act(async () => pending[0]!.resolve(pageOf(1, 25, 100)));
+    await scrollToEnd();
+    expect(pending[1]!.options.skip).toBe(25);
+    // A new order while page 1 is under way, then a second one straight after.
+    await fireEvent.press(screen.getByText('Sort'));
+    await act(async () => chooser('OrderBy')({ orderBy: 'Title' }));
+    await act(async () => chooser('OrderBy')({ orderBy: 'Most viewed' }));
+    await act(async () => pending[3]!.resolve(pageOf(501, 25, 30)));
+    await act(async () => pending[1]!.resolve(pageOf(26, 25, 100)));
+    await act(async () => pending[2]!.resolve(pageOf(301, 25, 40)));
+    expect(screen.getByText('30 Results')).toBeTruthy();
+    expect(screen.getByText('Video 501')).toBeTruthy();
+    expect(screen.queryByText('Video 1')).toBeNull();
+    expect(screen.queryByText('Video 301')).toBeNull();
+  });
+
+  test('a tapped video opens with the whole list loaded so far', async () => {
+    serveResults(30);
+    await renderDetails();
+    await screen.findByText('30 Results');
+    await scrollToEnd();
+    await fireEvent.press(screen.getByText('Video 2'));
+    const [summary, , , , referrer, list] = player.showVideoPlayer.mock.calls[0]!;
+    expect([summary, referrer, list.items.length]).toEqual([video(2), 'DETAILS', 30]);
+  });
+});
+
+describe('CollectionDetails and the player technique', () => {
+  const pickTechnique = (store: AppStore, technique: string) =>
+    act(async () => store.dispatch({ type: 'CLOSE_PLAYER', payload: { technique } }));
+
+  test('a technique retitles the list, reloads it from the top, and is dropped on leaving', async () => {
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    serveResults(60);
+    const { store, unmount } = await renderDetails();
+    await screen.findByText('60 Results');
+    expect(screen.getByText('Featured')).toBeTruthy();
+    await pickTechnique(store, 'Armbar');
+    expect(screen.getByText('Armbar')).toBeTruthy();
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
+    expect(lastOptions()).toMatchObject({ technique: 'Armbar', skip: 0 });
+    await pickTechnique(store, 'Armbar');
+    expect(detailsMock).toHaveBeenCalledTimes(2);
+
+    await unmount();
+    expect(player.cleanTechnique).toHaveBeenCalledTimes(1);
+  });
+
+  test('research mode lists the suggestions under its own title, even with a technique', async () => {
+    serveResults(5);
+    const { store, unmount } = await renderDetails({}, 'research');
+    await screen.findByText('5 Results');
+    expect(lastOptions().collectionCode).toBe('MyResearchSuggestions');
+    await pickTechnique(store, 'Armbar');
+    expect(screen.getByText('My Research Suggestions')).toBeTruthy();
+    expect(lastOptions()).toMatchObject({
+      collectionCode: 'MyResearchSuggestions',
+      technique: 'Armbar',
+    });
+    await act(async () => store.dispatch({ type: 'CLEAN_TECHNIQUE' }));
+    await unmount();
+    expect(player.cleanTechnique).not.toHaveBeenCalled();
+  });
+});

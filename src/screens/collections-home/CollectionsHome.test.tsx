@@ -1,0 +1,308 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { getCollectionDetails } from '../../api/getCollectionDetails';
+import { getCollections } from '../../api/getCollections';
+import type { Collection, CollectionDetailsRecord, CollectionVideo } from '../../api/types';
+import { externalBrowser } from '../../platform/externalBrowser';
+import { createAppStore, type AppStore } from '../../store/createAppStore';
+
+import { CollectionsHome } from './CollectionsHome';
+
+const fakeDeepLinks = require('../../../test/fakes/fakeDeepLinks');
+
+jest.mock('../../api/getCollections');
+jest.mock('../../api/getCollectionDetails');
+jest.mock('../../platform/externalBrowser', () => ({ externalBrowser: { open: jest.fn() } }));
+jest.mock('../../store/usePlayerActions', () => {
+  const senders = { showVideoPlayer: jest.fn(), cleanTechnique: jest.fn() };
+  return { usePlayerActions: () => senders, senders };
+});
+const mockNavigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const session = {
+  Status: 'Success',
+  username: 'demo',
+  password: 'hash',
+  deviceInfo: { userAgent: 'agent', uniqueId: 'device-1' },
+};
+const player: { showVideoPlayer: jest.Mock } = jest.requireMock(
+  '../../store/usePlayerActions',
+).senders;
+const collectionsMock = getCollections as jest.MockedFunction<typeof getCollections>;
+const detailsMock = getCollectionDetails as jest.MockedFunction<typeof getCollectionDetails>;
+const openBrowser = externalBrowser.open as jest.Mock;
+
+const video = (id: number, fields: Partial<CollectionVideo> = {}): CollectionVideo => ({
+  VideoId: id,
+  Title: `Video ${id}`,
+  Category1: 'Guard',
+  ImageUrl: `http://media.test/${id}.jpg`,
+  PostingDate: '2021-07-09',
+  Status: 'success',
+  NumberOfViews: 10,
+  ...fields,
+});
+const videos = (count: number, first = 1) =>
+  Array.from({ length: count }, (_, index) => video(first + index));
+
+const featured: Collection = {
+  CollectionCode: 'FEATURED',
+  CollectionName: 'Featured Lessons',
+  DefaultSortingOrder: '',
+  OpenMethod: 'App',
+  OpenMethod_VideoImage: 'Play',
+};
+const seminars: Collection = {
+  CollectionCode: 'SEMINARS',
+  CollectionName: 'Seminars',
+  DefaultSortingOrder: 'Oldest first',
+  OpenMethod: 'Browser',
+  CollectionURL: 'https://site.test/events',
+};
+const guardSeries: Collection = {
+  CollectionCode: 'GUARD',
+  CollectionName: 'The Guard Series',
+  DefaultSortingOrder: 'Title',
+  OpenMethod_VideoImage: 'ViewMore',
+};
+const lessons: Collection = {
+  CollectionCode: 'LESSONS',
+  CollectionName: 'Lessons of 2024',
+  DefaultSortingOrder: 'Newest first',
+  CollectionURL: 'Explore|/Lessons by Date|/2024',
+};
+
+const detailsByCode: Record<string, CollectionDetailsRecord> = {
+  FEATURED: { items: videos(7, 1), count: 60 },
+  SEMINARS: { items: videos(3, 101), count: 3 },
+  GUARD: { items: videos(2, 201), count: 2 },
+  LESSONS: { count: 0 },
+};
+
+function serve(collections: Collection[]) {
+  collectionsMock.mockResolvedValue(collections);
+  detailsMock.mockImplementation(async ({ collectionCode }) => detailsByCode[collectionCode!]!);
+}
+
+async function renderHome(): Promise<AppStore> {
+  const store = createAppStore({ loginReducer: { signInSuccess: session } });
+  await render(
+    <Provider store={store}>
+      <CollectionsHome />
+    </Provider>,
+  );
+  return store;
+}
+
+const pressCard = (id: number) => fireEvent.press(screen.getByText(`Video ${id}`));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  fakeDeepLinks.resetDeepLinks();
+});
+
+describe('CollectionsHome loading', () => {
+  test('asks for the list, then every first five at once, and shows them together', async () => {
+    let answerLast: (body: CollectionDetailsRecord) => void = () => undefined;
+    collectionsMock.mockResolvedValue([featured, lessons]);
+    detailsMock.mockImplementation(({ collectionCode }) =>
+      collectionCode === 'LESSONS'
+        ? new Promise((resolve) => (answerLast = resolve))
+        : Promise.resolve(detailsByCode[collectionCode!]!),
+    );
+    await renderHome();
+    await waitFor(() => expect(detailsMock).toHaveBeenCalledTimes(2));
+    expect(collectionsMock).toHaveBeenCalledWith('demo', 'hash', session.deviceInfo);
+    expect(detailsMock).toHaveBeenCalledWith({
+      username: 'demo',
+      password: 'hash',
+      deviceInfo: session.deviceInfo,
+      collectionCode: 'FEATURED',
+      orderBy: '',
+      apiVersion: '1.02',
+      take: 5,
+    });
+    // Nothing shows from partial answers.
+    expect(screen.queryByText('Featured Lessons')).toBeNull();
+
+    await act(async () => answerLast(detailsByCode.LESSONS!));
+    expect(screen.getByText('Featured Lessons')).toBeTruthy();
+    // A response without items: the heading over an empty carousel.
+    expect(screen.getByText('Lessons of 2024')).toBeTruthy();
+    expect(within(screen.getByTestId('carousel-LESSONS')).queryAllByText(/^Video/)).toEqual([]);
+  });
+
+  test('seven items give five cards, and the player gets all seven', async () => {
+    serve([featured]);
+    await renderHome();
+    const carousel = await screen.findByTestId('carousel-FEATURED');
+    // One page dot per card; the cards past the first ones are drawn as the carousel moves.
+    expect(within(carousel).getAllByTestId(/^page-dot/)).toHaveLength(5);
+    expect(within(carousel).getByText('Video 1')).toBeTruthy();
+    await pressCard(2);
+    expect(player.showVideoPlayer).toHaveBeenCalledWith(
+      video(2),
+      'demo',
+      'hash',
+      session.deviceInfo,
+      'COLLECTION',
+      detailsByCode.FEATURED,
+    );
+  });
+
+  test('a failed first load offers a retry, and a failed refresh keeps the list', async () => {
+    serve([featured]);
+    collectionsMock.mockRejectedValueOnce(new Error('offline'));
+    await renderHome();
+    const failure = await screen.findByTestId('home-load-failure');
+    await fireEvent.press(within(failure).getByText('Retry'));
+    expect(await screen.findByText('Featured Lessons')).toBeTruthy();
+
+    collectionsMock.mockRejectedValueOnce(new Error('offline'));
+    await act(async () => screen.getByTestId('collections-home-list').props.onRefresh());
+    expect(await screen.findByTestId('home-refresh-failure')).toBeTruthy();
+    expect(screen.getByText('Featured Lessons')).toBeTruthy();
+    await fireEvent.press(within(screen.getByTestId('home-refresh-failure')).getByText('Retry'));
+    await waitFor(() => expect(screen.queryByTestId('home-refresh-failure')).toBeNull());
+    expect(collectionsMock).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('CollectionsHome opening collections', () => {
+  test('"VIEW MORE" of a collection without a path opens its list, "Newest first" for no order', async () => {
+    serve([featured]);
+    await renderHome();
+    await fireEvent.press(await screen.findByText('VIEW MORE'));
+    expect(mockNavigation.push).toHaveBeenCalledWith('CollectionDetails', {
+      collectionCode: 'FEATURED',
+      collectionName: 'Featured Lessons',
+      defaultSortingOrder: 'Newest first',
+    });
+  });
+
+  test('an in-app path opens its selection tree with the whole path', async () => {
+    serve([lessons]);
+    await renderHome();
+    await fireEvent.press(await screen.findByText('VIEW MORE'));
+    expect(mockNavigation.push).toHaveBeenCalledWith('LessonsByDate', {
+      url: 'Explore|/Lessons by Date|/2024',
+    });
+  });
+
+  test('a "Browser" collection opens the browser from "VIEW MORE", while its cards play', async () => {
+    serve([seminars]);
+    await renderHome();
+    await fireEvent.press(await screen.findByText('VIEW MORE'));
+    expect(openBrowser).toHaveBeenCalledWith('https://site.test/events');
+    await pressCard(102);
+    expect(player.showVideoPlayer).toHaveBeenCalledWith(
+      video(102),
+      'demo',
+      'hash',
+      session.deviceInfo,
+      'COLLECTION',
+      detailsByCode.SEMINARS,
+    );
+  });
+
+  test('a card of a "ViewMore" collection opens the collection instead of playing', async () => {
+    serve([guardSeries]);
+    await renderHome();
+    await screen.findByText('The Guard Series');
+    await pressCard(201);
+    expect(player.showVideoPlayer).not.toHaveBeenCalled();
+    expect(mockNavigation.push).toHaveBeenCalledWith('CollectionDetails', {
+      collectionCode: 'GUARD',
+      collectionName: 'The Guard Series',
+      defaultSortingOrder: 'Title',
+    });
+  });
+});
+
+describe('CollectionsHome technique rule', () => {
+  const closeWithTechnique = (store: AppStore, technique: string, referrer: string) =>
+    act(async () => {
+      store.dispatch({ type: 'SHOW_FULL_PLAYER', payload: { referrer } });
+      store.dispatch({ type: 'CLOSE_PLAYER', payload: { technique } });
+    });
+
+  test.each([
+    ['a card was tapped and the video came from a collection', 'COLLECTION', true, 1],
+    ['the video came from a list', 'DETAILS', true, 0],
+    ['no card was tapped', 'COLLECTION', false, 0],
+  ])('when %s (referrer %p, card tapped %p), a technique opens it %p times', async (...args) => {
+    const [, referrer, tap, opens] = args;
+    serve([featured, guardSeries]);
+    const store = await renderHome();
+    await screen.findByText('Featured Lessons');
+    if (tap) await pressCard(2);
+    await closeWithTechnique(store, 'Armbar', referrer);
+    const openings = mockNavigation.push.mock.calls.filter(
+      ([, params]) => params?.collectionCode === 'FEATURED',
+    );
+    expect(openings).toHaveLength(opens);
+  });
+
+  test('the same technique again is no change; the last tapped collection opens', async () => {
+    serve([featured, guardSeries]);
+    const store = await renderHome();
+    await screen.findByText('Featured Lessons');
+    await pressCard(2);
+    await closeWithTechnique(store, 'Armbar', 'COLLECTION');
+    await closeWithTechnique(store, 'Armbar', 'COLLECTION');
+    expect(mockNavigation.push).toHaveBeenCalledTimes(1);
+
+    await pressCard(202);
+    mockNavigation.push.mockClear();
+    await closeWithTechnique(store, 'Kimura', 'COLLECTION');
+    expect(mockNavigation.push.mock.calls).toEqual([
+      ['CollectionDetails', expect.objectContaining({ collectionCode: 'GUARD' })],
+    ]);
+  });
+});
+
+describe('CollectionsHome deep links', () => {
+  const openedIds = () =>
+    player.showVideoPlayer.mock.calls.map(([summary, , , , referrer, list]) => [
+      summary,
+      referrer,
+      list,
+    ]);
+
+  test('the launch address and later ones open their video once the list has loaded', async () => {
+    fakeDeepLinks.setInitialURL('korvalen://video?videoid=1234');
+    serve([featured]);
+    const { unmount } = await render(
+      <Provider store={createAppStore({ loginReducer: { signInSuccess: session } })}>
+        <CollectionsHome />
+      </Provider>,
+    );
+    await screen.findByText('Featured Lessons');
+    await act(async () => {
+      fakeDeepLinks.deliverURL('korvalen://video?videoid=77&t=5');
+      fakeDeepLinks.deliverURL('korvalen://video?videoid=');
+      fakeDeepLinks.deliverURL('');
+    });
+    expect(openedIds()).toEqual([
+      [{ VideoId: '1234' }, 'DETAILS', []],
+      [{ VideoId: '77&t=5' }, 'DETAILS', []],
+    ]);
+    expect(fakeDeepLinks.initialURLReads()).toBe(1);
+    await unmount();
+    expect(fakeDeepLinks.deepLinkSubscriberCount()).toBe(0);
+  });
+
+  test('no deep link is handled while the first load has not succeeded', async () => {
+    fakeDeepLinks.setInitialURL('korvalen://video?videoid=1234');
+    collectionsMock.mockRejectedValue(new Error('offline'));
+    await renderHome();
+    await screen.findByTestId('home-load-failure');
+    expect(fakeDeepLinks.deepLinkSubscriberCount()).toBe(0);
+    expect(fakeDeepLinks.initialURLReads()).toBe(0);
+  });
+});
