@@ -1,19 +1,12 @@
 // Times the player's first moving frame in Chromium against the demo service: from a card tap,
 // and from the timeout of a main stream that never starts to the backup stream's first frame.
 // Run with "npm run bench:first-frame"; prints figures.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { startDemoService } from '../demo-service/src/server';
 import { specialVideoIds, stalledMainStreamTimeoutMs } from '../demo-service/src/specialVideos';
 import { launchBrowser, openPage } from '../e2e/support/browser';
-import { buildWeb } from '../e2e/support/buildWeb';
-import { freePort } from '../e2e/support/freePort';
 import { signInThroughForm } from '../e2e/support/signIn';
-import { serveWebBuild } from '../e2e/support/staticServer';
+import { startWebApp } from '../e2e/support/webApp';
 
 const CARD_RUNS = 8;
 const BACKUP_RUNS = 4;
@@ -117,19 +110,11 @@ const summary = (values: number[]) => {
 };
 
 async function main() {
-  const [apiPort, mediaPort, webPort] = [await freePort(), await freePort(), await freePort()];
-  const demo = await startDemoService({ apiPort, mediaPort, host: '127.0.0.1' });
-  const outputDir = mkdtempSync(join(tmpdir(), 'korvalen-bench-web-'));
+  const app = await startWebApp();
   try {
-    await buildWeb(outputDir, {
-      KORVALEN_API_ENDPOINT: demo.apiUrl,
-      KORVALEN_SITE_ROOT_URL: demo.siteRootUrl,
-      KORVALEN_E2E_HOOKS: '1',
-    });
-    const web = await serveWebBuild(outputDir, webPort);
     const browser = await launchBrowser();
     try {
-      const { page, pageErrors } = await openPage(browser, web.url);
+      const { page, pageErrors } = await openPage(browser, app.webUrl);
       await signInThroughForm(page, { keepMeSignedIn: true });
       await page
         .getByTestId('carousel-FEATURED')
@@ -145,7 +130,7 @@ async function main() {
       const backupTimes: BackupTimes[] = [];
       for (let run = 0; run < BACKUP_RUNS; run += 1) {
         backupTimes.push(
-          await backupRun(page, `${web.url}/?videoid=${specialVideoIds.stalledMainStream}`),
+          await backupRun(page, `${app.webUrl}/?videoid=${specialVideoIds.stalledMainStream}`),
         );
       }
       const afterTimeout = backupTimes.map(
@@ -162,11 +147,9 @@ async function main() {
       );
     } finally {
       await browser.close();
-      await web.close();
     }
   } finally {
-    await demo.close();
-    rmSync(outputDir, { recursive: true, force: true });
+    await app.close();
   }
 }
 

@@ -1,17 +1,11 @@
 // Scrolls a CollectionDetails list through 5,000 results in Chromium against the demo service
 // and prints DOM nodes, long frames and JS heap growth. Run with "npm run bench:long-list".
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { startDemoService, type DemoService } from '../demo-service/src/server';
+import type { DemoService } from '../demo-service/src/server';
 import { launchBrowser, openPage } from '../e2e/support/browser';
-import { buildWeb } from '../e2e/support/buildWeb';
-import { freePort } from '../e2e/support/freePort';
 import { signInThroughStore } from '../e2e/support/signIn';
-import { serveWebBuild } from '../e2e/support/staticServer';
+import { startWebApp } from '../e2e/support/webApp';
 
 const LONG_LIST = 'LONG_LIST';
 const TOTAL = 5000;
@@ -92,30 +86,22 @@ async function scrollToTheEnd(page: Page, demo: DemoService): Promise<number> {
 }
 
 async function main() {
-  const [apiPort, mediaPort, webPort] = [await freePort(), await freePort(), await freePort()];
-  const demo = await startDemoService({ apiPort, mediaPort, host: '127.0.0.1', large: true });
-  const outputDir = mkdtempSync(join(tmpdir(), 'korvalen-bench-web-'));
+  const app = await startWebApp({ large: true });
   try {
-    await buildWeb(outputDir, {
-      KORVALEN_API_ENDPOINT: demo.apiUrl,
-      KORVALEN_SITE_ROOT_URL: demo.siteRootUrl,
-      KORVALEN_E2E_HOOKS: '1',
-    });
-    const web = await serveWebBuild(outputDir, webPort);
     const browser = await launchBrowser();
     try {
-      const { page, pageErrors } = await openPage(browser, web.url);
+      const { page, pageErrors } = await openPage(browser, app.webUrl);
       await signInThroughStore(page);
       await openLongList(page);
       await page.waitForTimeout(1000);
       const nodesAtTop = await domNodes(page);
       const heapAtTop = await usedHeap(page);
       await watchFrames(page);
-      const scrollMs = await scrollToTheEnd(page, demo);
+      const scrollMs = await scrollToTheEnd(page, app.demo);
       const gaps = await frameGaps(page);
       const nodesAtEnd = await domNodes(page);
       const heapAtEnd = await usedHeap(page);
-      const skips = skipsAsked(demo);
+      const skips = skipsAsked(app.demo);
       const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
       console.log(
         [
@@ -130,11 +116,9 @@ async function main() {
       );
     } finally {
       await browser.close();
-      await web.close();
     }
   } finally {
-    await demo.close();
-    rmSync(outputDir, { recursive: true, force: true });
+    await app.close();
   }
 }
 

@@ -1,0 +1,44 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startDemoService, type DemoService } from '../../demo-service/src/server';
+
+import { buildWeb } from './buildWeb';
+import { freePort } from './freePort';
+import { serveWebBuild } from './staticServer';
+
+export type WebApp = { demo: DemoService; webUrl: string; close(): Promise<void> };
+
+/**
+ * The demo service and a web export built against it, both on free ports. The settings are
+ * fixed at build time, so every start builds anew.
+ */
+export async function startWebApp(options: { large?: boolean } = {}): Promise<WebApp> {
+  const [apiPort, mediaPort, webPort] = [await freePort(), await freePort(), await freePort()];
+  const demo = await startDemoService({ apiPort, mediaPort, host: '127.0.0.1', ...options });
+  const outputDir = mkdtempSync(join(tmpdir(), 'korvalen-web-'));
+  const stopDemo = async () => {
+    await demo.close();
+    rmSync(outputDir, { recursive: true, force: true });
+  };
+  try {
+    await buildWeb(outputDir, {
+      KORVALEN_API_ENDPOINT: demo.apiUrl,
+      KORVALEN_SITE_ROOT_URL: demo.siteRootUrl,
+      KORVALEN_E2E_HOOKS: '1',
+    });
+    const web = await serveWebBuild(outputDir, webPort);
+    return {
+      demo,
+      webUrl: web.url,
+      close: async () => {
+        await web.close();
+        await stopDemo();
+      },
+    };
+  } catch (error) {
+    await stopDemo();
+    throw error;
+  }
+}
