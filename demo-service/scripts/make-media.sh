@@ -46,8 +46,9 @@ thumb thumb-4 "gradients=size=426x240:c0=0x1b4965:c1=0xcae9ff:seed=3:duration=1"
 thumb thumb-5 "yuvtestsrc=size=426x240:duration=1" "Submissions"
 thumb thumb-6 "gradients=size=426x240:c0=0x3a0ca3:c1=0xf72585:c2=0x4cc9f0:nb_colors=3:type=spiral:seed=9:duration=1" "Back Control"
 
-# Welcome page background: dark, slowly drifting colour fields.
-ff -f lavfi -i "gradients=size=640x360:rate=24:duration=8:speed=0.004:c0=0x05060f:c1=0x1a2340:c2=0x2a1030:c3=0x081820:nb_colors=4:type=radial:seed=7" \
-  -vf "eq=brightness=-0.05:saturation=0.8" "${x264[@]}" -crf 30 -an "$background"
+# Welcome page background: dim colour fields drifting slowly, in portrait so that a phone screen
+# cropped to cover keeps all of it.
+ff -f lavfi -i "gradients=size=360x640:rate=24:duration=8:speed=0.01:c0=0x0b1a3a:c1=0x3a1750:c2=0x0f3b4a:c3=0x24143c:nb_colors=4:type=linear:seed=7" \
+  -vf "eq=brightness=-0.02:saturation=0.9" "${x264[@]}" -crf 30 -an "$background"
 
 ls -l "$media/thumbs" "$media/videos" "$background"

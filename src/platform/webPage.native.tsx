@@ -39,5 +39,6 @@ export function WebPage({ uri, testID }: WebPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.BLACK },
   web: { flex: 1, backgroundColor: Constants.BLACK },
-  busy: StyleSheet.absoluteFill,
+  // While the page loads, the indicator takes its place, 20 below its top.
+  busy: { position: 'absolute', top: 20, left: 0, right: 0 },
 });
