@@ -180,6 +180,19 @@ describe('start-up sequence', () => {
     expect(config).toHaveBeenCalledTimes(2);
     expect(validate).toHaveBeenCalledWith('demo', 'stored-hash', expect.anything());
   });
+
+  test('a member record that cannot be read says why instead of blaming the service', async () => {
+    const unreadable = 'The protected store needs a secure address.';
+    // The video record is read first, then the member record.
+    jest
+      .mocked(loadFromStorage)
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new Error(unreadable));
+    await renderScreen();
+    expect(screen.getByText(unreadable)).toBeTruthy();
+    expect(screen.queryByText('The service could not be reached.')).toBeNull();
+    expect(config).not.toHaveBeenCalled();
+  });
 });
 
 describe('automatic sign-in and the form', () => {

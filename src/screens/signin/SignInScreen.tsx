@@ -25,6 +25,18 @@ const CREATE_ACCOUNT_PAGE = `${siteRootUrl}Signup.aspx`;
 const FORGOT_PASSWORD_PAGE = `${siteRootUrl}Login.aspx?ForgotPassword=True`;
 
 /** The welcome page, the sign-in form and the service's sign-up and recovery pages. */
+// A service that cannot be reached is the usual cause; a device store that cannot be read (the
+// web build on an insecure address has no WebCrypto) says why itself.
+function describeStartupFailure(error: unknown, from: StartupStage) {
+  const stage = error instanceof StartupFailure ? error.stage : from;
+  const reason = error instanceof StartupFailure ? error.reason : error;
+  const message =
+    stage !== 'config' && reason instanceof Error && reason.message
+      ? reason.message
+      : 'The service could not be reached.';
+  return { stage, message };
+}
+
 export function SignInScreen() {
   const dispatch = useAppDispatch();
   const { initVideoStats } = usePlayerActions();
@@ -37,7 +49,7 @@ export function SignInScreen() {
   const [keepMeLogedIn, setKeepMeLogedIn] = useState(true);
   const [showCreateAccount, setShowCreateAccount] = useState(false);
   const [showForgotPassword, setShowForgotPassword] = useState(false);
-  const [failedStage, setFailedStage] = useState<StartupStage>();
+  const [failure, setFailure] = useState<{ stage: StartupStage; message: string }>();
 
   // One record for the life of the screen: every sign-in hands on this same one.
   const [deviceInfo] = useState<DeviceInfo>(() => ({}));
@@ -70,9 +82,8 @@ export function SignInScreen() {
       };
       try {
         await runStartupSequence(target, from);
-      } catch (failure) {
-        if (mounted.current)
-          setFailedStage(failure instanceof StartupFailure ? failure.stage : from);
+      } catch (error) {
+        if (mounted.current) setFailure(describeStartupFailure(error, from));
         return;
       }
       const record = storedUser.current;
@@ -93,9 +104,9 @@ export function SignInScreen() {
   }, [continueStartup]);
 
   const retryStartup = () => {
-    if (!failedStage) return;
-    setFailedStage(undefined);
-    void continueStartup(failedStage);
+    if (!failure) return;
+    setFailure(undefined);
+    void continueStartup(failure.stage);
   };
 
   const logInWithTypedPassword = () => {
@@ -140,7 +151,7 @@ export function SignInScreen() {
       <WelcomePage
         content={content}
         signInInProgress={Boolean(signInInProgress)}
-        onRetryStartup={failedStage ? retryStartup : undefined}
+        startupFailure={failure && { message: failure.message, onRetry: retryStartup }}
         onCreateAccount={openCreateAccount}
         onShowLogin={() => setShowWelcome(false)}
       />

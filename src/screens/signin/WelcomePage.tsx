@@ -14,8 +14,8 @@ const logo = require('../../assets/images/zelk-logo.png');
 type Props = {
   content: SignInPageContent;
   signInInProgress: boolean;
-  /** The start-up could not fetch the captions: the page offers to try again. */
-  onRetryStartup?: () => void;
+  /** The start-up stopped (the captions could not be fetched, say): the page offers to try again. */
+  startupFailure?: { message: string; onRetry: () => void };
   onCreateAccount: () => void;
   onShowLogin: () => void;
 };
@@ -23,7 +23,7 @@ type Props = {
 export function WelcomePage({
   content,
   signInInProgress,
-  onRetryStartup,
+  startupFailure,
   onCreateAccount,
   onShowLogin,
 }: Props) {
@@ -60,10 +60,10 @@ export function WelcomePage({
             testID="welcome-login"
           />
         )}
-        {onRetryStartup && (
+        {startupFailure && (
           <View testID="startup-failure">
-            <Text style={styles.failure}>The service could not be reached.</Text>
-            <PageButton label="Retry" onPress={onRetryStartup} />
+            <Text style={styles.failure}>{startupFailure.message}</Text>
+            <PageButton label="Retry" onPress={startupFailure.onRetry} />
           </View>
         )}
         <View style={styles.busyRow}>
