@@ -63,7 +63,7 @@ export const DetailsSection = memo(function DetailsSection({
         <View style={styles.infoLine}>
           <Text style={styles.info}>{getFormattedDate(video.addedDate)}</Text>
           <Text style={[styles.info, styles.category]} numberOfLines={1}>
-            {video.category1?.toUpperCase()}
+            {video.category1 == null ? undefined : String(video.category1).toUpperCase()}
           </Text>
           {views !== undefined ? <Text style={styles.info}>{`${views} VIEWS`}</Text> : null}
         </View>

@@ -239,13 +239,16 @@ describe('loading and the backup stream', () => {
     expect(position(store)).toEqual({ currentTime: 0.5, seekableDuration: 120 });
   });
 
-  test('a stalled stream switches to the backup when its timeout passes', async () => {
-    await renderOverlay(VIDEO);
-    await advance(2499);
-    expect(currentSurface().props().uri).toBe(VIDEO.url);
-    await advance(1);
-    expect(currentSurface().props().uri).toBe(VIDEO.backupUrl);
-  });
+  test.each([2500, '2500'])(
+    'a stalled stream switches to the backup when its timeout (%p) passes',
+    async (timeout) => {
+      await renderOverlay({ ...VIDEO, timeout: timeout as number });
+      await advance(2499);
+      expect(currentSurface().props().uri).toBe(VIDEO.url);
+      await advance(1);
+      expect(currentSurface().props().uri).toBe(VIDEO.backupUrl);
+    },
+  );
 
   test('the timer of a video left behind does not switch the next one', async () => {
     const { store } = await renderOverlay(VIDEO);

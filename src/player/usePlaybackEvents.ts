@@ -18,8 +18,11 @@ type Options = {
   saveVideoStats: (stats: VideoStats) => void;
 };
 
-const backupDelay = (timeout: unknown): number =>
-  typeof timeout === 'number' && Number.isFinite(timeout) && timeout > 0 ? timeout : 0;
+// The service may write the milliseconds as a numeric text; anything unreadable counts as 0.
+const backupDelay = (timeout: unknown): number => {
+  const value = typeof timeout === 'string' && timeout.trim() !== '' ? Number(timeout) : timeout;
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
+};
 
 /**
  * The video view's events: the backup-stream timer, the seek to the stored position, the end
