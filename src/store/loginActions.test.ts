@@ -118,6 +118,14 @@ describe('loginAction', () => {
       () => jest.mocked(getRemoteIp).mockResolvedValue(null as never),
     ],
     [
+      'an address lookup without an address text',
+      () => jest.mocked(getRemoteIp).mockResolvedValue({ Status: 'Error' } as never),
+    ],
+    [
+      'an address lookup whose address is not a text',
+      () => jest.mocked(getRemoteIp).mockResolvedValue({ ip: { v4: '203.0.113.7' } } as never),
+    ],
+    [
       'a validation body that is not JSON',
       () => jest.mocked(validateLogin).mockRejectedValue(new ServiceError('body')),
     ],

@@ -35,6 +35,8 @@ export function loginAction(
     let answer: unknown;
     try {
       const { ip } = await getRemoteIp();
+      // An answer without an address text is a failed look-up, not a device without an address.
+      if (typeof ip !== 'string') throw new Error('The address look-up gave no address.');
       deviceInfo.ipAddress = ip;
       answer = await validateLogin(username, password, deviceInfo);
     } catch {

@@ -43,6 +43,11 @@ describe('getFormattedDescription', () => {
 
   test('no text gives the empty text', () => {
     expect(getFormattedDescription(undefined)).toBe('');
+    expect(getFormattedDescription(null)).toBe('');
+  });
+
+  test('a description that the service sent as a number shows as its digits', () => {
+    expect(getFormattedDescription(1234 as unknown as string)).toBe('1234');
   });
 });
 

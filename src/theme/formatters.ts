@@ -24,6 +24,7 @@ export function getFormattedNumberOfViews(count?: number | null): string | undef
 const LINE_BREAK_TAG = /<br {1,2}\/?>/gi;
 
 export function getFormattedDescription(text?: string | null): string {
-  if (!text) return '';
-  return text.replace(LINE_BREAK_TAG, '\n');
+  if (text === undefined || text === null) return '';
+  // A value of another kind from the service is shown as its text rather than breaking the page.
+  return String(text).replace(LINE_BREAK_TAG, '\n');
 }
