@@ -73,6 +73,12 @@ describe('VideoCard', () => {
     expect(screen.getByTestId('video-progress-7')).toHaveStyle({ width });
   });
 
+  test('a category and a view count sent as numbers or texts are drawn like texts', async () => {
+    await renderCard({ category: 2021 as never, views: '1250' as never });
+    expect(screen.getByText('2021')).toBeTruthy();
+    expect(screen.getByText('1.3K VIEWS')).toBeTruthy();
+  });
+
   test('a record with no duration draws no bar', async () => {
     await renderCard({}, { '7': { currentTime: 5, seekableDuration: 0 } });
     expect(screen.queryByTestId('video-progress-7')).toBeNull();

@@ -62,6 +62,8 @@ function VideoCardComponent({
   }
   const percent = progressPercent(position);
   const formattedViews = getFormattedNumberOfViews(views);
+  // The service may send a number where a text is expected.
+  const categoryText = String(category ?? '').toUpperCase();
   const press = () => onPress(videoId);
   return (
     <View style={styles.card}>
@@ -79,7 +81,7 @@ function VideoCardComponent({
       <View style={styles.infoRow}>
         <Text style={styles.info}>{getFormattedDate(postingDate)}</Text>
         <Text style={[styles.info, styles.category]} numberOfLines={1}>
-          {category?.toUpperCase()}
+          {categoryText}
         </Text>
         <Text style={styles.info}>
           {formattedViews === undefined ? '' : `${formattedViews} views`.toUpperCase()}

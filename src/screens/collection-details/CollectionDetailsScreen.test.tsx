@@ -196,6 +196,32 @@ describe('CollectionDetails paging', () => {
     expect(skips()).toEqual([0, 25]);
   });
 
+  test('a list without a count asks for no further empty pages until scrolled again', async () => {
+    detailsMock.mockImplementation(async ({ skip }) => (skip ? [] : [video(1), video(2)]));
+    await renderDetails();
+    await screen.findByText('2 Results');
+    await scrollToEnd();
+    expect(skips()).toEqual([0, 25]);
+    await waitForGuard();
+    await waitForGuard();
+    expect(skips()).toEqual([0, 25]);
+    await scrollToEnd();
+    expect(skips()).toEqual([0, 25, 50]);
+  });
+
+  test('a count written as a numeric text counts and finishes the list', async () => {
+    detailsMock.mockImplementation(async ({ skip = 0 }) => ({
+      items: pageOf(skip + 1, skip === 0 ? 25 : 5, 30).items,
+      count: '30' as never,
+    }));
+    await renderDetails();
+    expect(await screen.findByText('30 Results')).toBeTruthy();
+    await scrollToEnd();
+    await waitForGuard();
+    await scrollToEnd();
+    expect(skips()).toEqual([0, 25]);
+  });
+
   test('no results: a count of 0 and the message', async () => {
     detailsMock.mockResolvedValue({ items: [], count: 0 });
     await renderDetails();

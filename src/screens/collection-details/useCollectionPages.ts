@@ -41,8 +41,9 @@ type FetchPage = (page: number, query: CollectionQuery) => Promise<CollectionDet
  * queries before it; scrolling near the end asks for the next page, at most once per answer.
  */
 export function useCollectionPages(firstQuery: () => CollectionQuery, fetchPage: FetchPage) {
+  // The first page is asked for as soon as the screen is shown: it starts out busy, not empty.
   const [state, setState] = useState<CollectionPagesState>(() => ({
-    loadingPage: null,
+    loadingPage: 0,
     data: [],
     page: 0,
     count: 0,
@@ -65,12 +66,14 @@ export function useCollectionPages(firstQuery: () => CollectionQuery, fetchPage:
   const askNextPageRef = useRef<() => void>(() => undefined);
 
   // A list left at its end while the guard held (a fling ends there at once, and a browser
-  // sends no further scroll events at the end) asks for the next page when the guard lifts.
-  const releaseGuardLater = useCallback(() => {
+  // sends no further scroll events at the end) asks for the next page when the guard lifts;
+  // after an answer that brought no videos only scrolling asks again, so that a list whose
+  // end is not known is not asked for empty pages over and over.
+  const releaseGuardLater = useCallback((askAfter: boolean) => {
     clearTimeout(guardTimer.current);
     guardTimer.current = setTimeout(() => {
       pagingGuard.current = false;
-      askNextPageRef.current();
+      if (askAfter) askNextPageRef.current();
     }, PAGING_GUARD_MS);
   }, []);
 
@@ -105,7 +108,7 @@ export function useCollectionPages(firstQuery: () => CollectionQuery, fetchPage:
             finished,
             data: page === 0 ? items : appendNew(previous.data, items),
           }));
-          releaseGuardLater();
+          releaseGuardLater(items.length > 0);
         },
         () => {
           if (asked !== generation.current) return;

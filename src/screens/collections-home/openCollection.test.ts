@@ -48,6 +48,11 @@ describe('collectionTarget', () => {
     expect(collectionTarget(collection({}))).toMatchObject({
       params: { defaultSortingOrder: 'Title' },
     });
+    for (const notText of [null, 42]) {
+      expect(collectionTarget(collection({ CollectionURL: notText as never }))).toMatchObject({
+        kind: 'details',
+      });
+    }
   });
 
   test.each([

@@ -36,7 +36,8 @@ function treeTarget(url: string): CollectionTarget {
 
 /** Where a collection leads: the browser, a selection tree, its full list, or nowhere. */
 export function collectionTarget(collection: Collection): CollectionTarget {
-  const url = collection.CollectionURL ?? '';
+  // Anything but a text (null, a number) is no address.
+  const url = typeof collection.CollectionURL === 'string' ? collection.CollectionURL : '';
   if (collection.OpenMethod === 'Browser') {
     return isWebAddress(url) ? { kind: 'browser', url } : { kind: 'none' };
   }

@@ -132,7 +132,7 @@ export function SearchFiltersScreen({ navigation, route }: Props) {
         isSelectable(record) ? (
           <CheckableRow
             key={record.Seq}
-            label={record.FilterName ?? ''}
+            label={String(record.FilterName)}
             checked={selectedSeqs.has(record.Seq)}
             onPress={() => selectCategoryPress(record)}
           />

@@ -87,6 +87,18 @@ describe('buildFilterSections', () => {
       { sections: ['Level: 2,2'], active: [], selected: [2] },
     ],
     ['an empty answer gives no sections', [], [1], { sections: [], active: [], selected: [] }],
+    [
+      'entries that are not records are skipped; a numeric category is its text',
+      [null, record(1, 7 as never, 'Seven'), 'x', record(2, '7', 'A')] as SearchFilter[],
+      [2],
+      { sections: ['7: 2'], active: [], selected: [2] },
+    ],
+    [
+      'an option named by a number (a year) can be chosen',
+      [record(1, 'Year', 'Year'), record(2, 'Year', 2021 as never)],
+      [2],
+      { sections: ['Year: 2'], active: [], selected: [2] },
+    ],
   ])('%s', (_case, records, handedIn, expected) => {
     expect(digest(records, handedIn)).toEqual(expected);
   });

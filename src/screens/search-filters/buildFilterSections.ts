@@ -13,9 +13,10 @@ export type BuiltFilterSections = {
 // Records of this category are the service's own and are never shown.
 const HIDDEN_CATEGORY = '_';
 
-/** A record without a name is drawn as a gap and cannot be chosen. */
+/** A record without a name is drawn as a gap and cannot be chosen; a number (a year) names it. */
 export const isSelectable = (record: SearchFilter): boolean =>
-  typeof record.FilterName === 'string' && record.FilterName !== '';
+  (typeof record.FilterName === 'string' && record.FilterName !== '') ||
+  typeof record.FilterName === 'number';
 
 /**
  * Groups the /searchfilters records into sections in order of first appearance. The first
@@ -34,7 +35,9 @@ export function buildFilterSections(
   const selectedSeqs = new Set<SearchFilter['Seq']>();
 
   for (const record of records) {
-    const title = record.FilterCategory ?? '';
+    // An entry that is not a record names nothing; a category sent as a number is its text.
+    if (typeof record !== 'object' || record === null) continue;
+    const title = String(record.FilterCategory ?? '');
     if (title === HIDDEN_CATEGORY) continue;
     const section = sectionByTitle.get(title);
     if (!section) {

@@ -6,8 +6,11 @@ import type { SelectionTreeConfig } from './selectionTreeConfig';
 const textOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-const countOf = (value: unknown): number | undefined =>
-  typeof value === 'number' ? value : undefined;
+// A count may come as a numeric text; anything else shows no count.
+function countOf(value: unknown): number | undefined {
+  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof count === 'number' && Number.isFinite(count) ? count : undefined;
+}
 
 export const BROWSE_TECHNIQUES: SelectionTreeConfig<TechniqueTreeOption> = {
   collectionCode: 'TechniqueTree01',

@@ -133,5 +133,9 @@ describe('the route configurations', () => {
     expect(LESSONS_BY_DATE.onGetCount({ ArchiveCode: 1, VideoCount: 5 })).toBe(5);
     expect(COLLECTION_SEARCH.onGetText({ CollectionCode: 1 })).toBe('');
     expect(BROWSE_TECHNIQUES.onGetCount({ ID: 1 })).toBeUndefined();
+    expect(COLLECTION_SEARCH.onGetCount({ CollectionCode: 1, VideoCount: '12' as never })).toBe(12);
+    expect(LESSONS_BY_DATE.onGetCount({ ArchiveCode: 1, VideoCount: 'many' as never })).toBe(
+      undefined,
+    );
   });
 });
