@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { VideoId } from '../api/types';
+import type { CollectionVideo, VideoId } from '../api/types';
 import { useAppSelector } from '../store/hooks';
 import type { VideoPosition } from '../store/playerTypes';
 import { selectVideoPosition } from '../store/videoReducer';
@@ -31,6 +31,18 @@ export type VideoCardProps = {
   userAgent?: string;
   onPress: (videoId: VideoId) => void;
 };
+
+/** The card's inputs taken from a video summary of a collection list. */
+export const videoCardFields = (video: CollectionVideo) => ({
+  videoId: video.VideoId,
+  title: video.Title,
+  category: video.Category1,
+  image: video.ImageUrl,
+  postingDate: video.PostingDate,
+  views: video.NumberOfViews,
+  status: video.Status,
+  statusMessage: video.StatusMessage,
+});
 
 const isSuccess = (status?: string): boolean =>
   typeof status === 'string' && status.toLowerCase() === 'success';

@@ -20,7 +20,7 @@ import { LoadFailureNotice } from '../../components/LoadFailureNotice';
 import { useCollapsingHeader } from '../../components/useCollapsingHeader';
 import { useLatest } from '../../components/useLatest';
 import { useTechniqueChange } from '../../components/useTechniqueChange';
-import { VIDEO_CARD_HEIGHT, VideoCard } from '../../components/VideoCard';
+import { VIDEO_CARD_HEIGHT, VideoCard, videoCardFields } from '../../components/VideoCard';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
 import { useAppStore } from '../../store/hooks';
 import { usePlayerActions } from '../../store/usePlayerActions';
@@ -155,18 +155,7 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
   const userAgent = session.deviceInfo.userAgent;
   const renderCard = useCallback<ListRenderItem<CollectionVideo>>(
     ({ item }) => (
-      <VideoCard
-        videoId={item.VideoId}
-        title={item.Title}
-        category={item.Category1}
-        image={item.ImageUrl}
-        postingDate={item.PostingDate}
-        views={item.NumberOfViews}
-        status={item.Status}
-        statusMessage={item.StatusMessage}
-        userAgent={userAgent}
-        onPress={pressVideo}
-      />
+      <VideoCard {...videoCardFields(item)} userAgent={userAgent} onPress={pressVideo} />
     ),
     [userAgent, pressVideo],
   );

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { CollectionVideo, VideoId } from '../../api/types';
-import { VideoCard } from '../../components/VideoCard';
+import { VideoCard, videoCardFields } from '../../components/VideoCard';
 
 import { PageDots } from './PageDots';
 
@@ -32,18 +32,7 @@ function CarouselComponent({ videos, userAgent, onVideoPress, testID }: Props) {
   const renderItem = useCallback<ListRenderItem<CollectionVideo>>(
     ({ item }) => (
       <View style={{ width }}>
-        <VideoCard
-          videoId={item.VideoId}
-          title={item.Title}
-          category={item.Category1}
-          image={item.ImageUrl}
-          postingDate={item.PostingDate}
-          views={item.NumberOfViews}
-          status={item.Status}
-          statusMessage={item.StatusMessage}
-          userAgent={userAgent}
-          onPress={onVideoPress}
-        />
+        <VideoCard {...videoCardFields(item)} userAgent={userAgent} onPress={onVideoPress} />
       </View>
     ),
     [width, userAgent, onVideoPress],
