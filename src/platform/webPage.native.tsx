@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { Constants } from '../theme/Constants';
 
 import { isWebAddress } from './isWebAddress';
 import type { WebPageProps } from './webPage';
+import { WebPageBusy } from './WebPageBusy';
 import { WebPageNotice } from './WebPageNotice';
 
 // Links inside the page may lead on to other web pages, never to other schemes.
@@ -23,15 +24,7 @@ export function WebPage({ uri, testID }: WebPageProps) {
         style={styles.web}
         testID="web-page-view"
       />
-      {loadedUri !== uri && (
-        <ActivityIndicator
-          style={styles.busy}
-          pointerEvents="none"
-          size="large"
-          color={Constants.WHITE}
-          testID="web-page-busy"
-        />
-      )}
+      {loadedUri !== uri && <WebPageBusy />}
     </View>
   );
 }
@@ -39,6 +32,4 @@ export function WebPage({ uri, testID }: WebPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.BLACK },
   web: { flex: 1, backgroundColor: Constants.BLACK },
-  // While the page loads, the indicator takes its place, 20 below its top.
-  busy: { position: 'absolute', top: 20, left: 0, right: 0 },
 });

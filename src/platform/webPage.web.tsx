@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '../theme/Constants';
 
 import { isWebAddress } from './isWebAddress';
 import type { WebPageProps } from './webPage';
+import { WebPageBusy } from './WebPageBusy';
 import { WebPageNotice } from './WebPageNotice';
 
 // The framed page may run its scripts and forms but may not navigate the app itself away.
@@ -26,21 +27,11 @@ export function WebPage({ uri, testID }: WebPageProps) {
         style={frameStyle}
         data-testid="web-page-view"
       />
-      {loadedUri !== uri && (
-        <ActivityIndicator
-          style={styles.busy}
-          pointerEvents="none"
-          size="large"
-          color={Constants.WHITE}
-          testID="web-page-busy"
-        />
-      )}
+      {loadedUri !== uri && <WebPageBusy />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.BLACK },
-  // While the page loads, the indicator takes its place, 20 below its top.
-  busy: { position: 'absolute', top: 20, left: 0, right: 0 },
 });
