@@ -36,23 +36,32 @@ const videoRecord = (entries: number): VideoRecord => ({
 const settle = () => new Promise((resolve) => setTimeout(resolve, WRITE_DELAY_MS * 4));
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
 
+// The record is turned into text when its write starts: a save that starts a write pays for it,
+// a save that comes while one is under way only replaces the waiting record.
 async function saveCost(entries: number) {
   const { store } = slowMemoryStore();
   const storage = createRecordStorage({ ordinary: store, protected: store });
   const record = videoRecord(entries);
   const bytes = JSON.stringify(record).length;
-  const times: number[] = [];
-  for (let round = 0; round < 60; round += 1) {
-    const start = performance.now();
+  const starting: number[] = [];
+  const waiting: number[] = [];
+  for (let round = 0; round < 30; round += 1) {
+    await settle();
+    let start = performance.now();
     storage.save(record, VIDEO_STORAGE_KEY);
-    times.push(performance.now() - start);
-    if (round % 10 === 9) await settle();
+    starting.push(performance.now() - start);
+    start = performance.now();
+    storage.save(record, VIDEO_STORAGE_KEY);
+    waiting.push(performance.now() - start);
   }
   await settle();
-  const tail = times.slice(10);
+  const ms = (values: number[]) => {
+    const tail = values.slice(5);
+    return `median ${median(tail).toFixed(3)} ms, max ${Math.max(...tail).toFixed(3)} ms`;
+  };
   console.log(
     `one save of ${entries} entries (${(bytes / 1024).toFixed(0)} KiB): ` +
-      `median ${median(tail).toFixed(3)} ms, max ${Math.max(...tail).toFixed(3)} ms`,
+      `starting a write ${ms(starting)}; while a write is under way ${ms(waiting)}`,
   );
 }
 

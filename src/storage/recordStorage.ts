@@ -32,11 +32,12 @@ export function createRecordStorage(stores: RecordStores): RecordStorage {
   return {
     async load<K extends StorageKey>(key: K) {
       // A save that has not landed yet is what the key holds, as far as the app is concerned.
-      const text = queue.pendingText(key) ?? (await storeFor(key).getItem(key));
-      return parsed(text) as RecordOf<K> | undefined;
+      const pending = queue.pendingRecord(key);
+      if (pending) return pending.record as RecordOf<K> | undefined;
+      return parsed(await storeFor(key).getItem(key)) as RecordOf<K> | undefined;
     },
     save(record, key) {
-      queue.enqueue(key, JSON.stringify(record));
+      queue.enqueue(key, record);
     },
   };
 }

@@ -38,6 +38,17 @@ describe('saveToStorage', () => {
     expect(sizes).toEqual([...sizes].sort((a, b) => a - b));
   });
 
+  test('only the records that are written are turned into text', async () => {
+    keyValueStore.writeDelayMs = WRITE_MS;
+    const records = Array.from({ length: 50 }, (_, index) => positionsUpTo(index + 1));
+    const stringify = jest.spyOn(JSON, 'stringify');
+    records.forEach((record) => saveToStorage(record));
+    await jest.runAllTimersAsync();
+    const written = stringify.mock.calls.filter(([value]) => records.includes(value));
+    stringify.mockRestore();
+    expect(written.map(([value]) => value)).toEqual([records[0], records[49]]);
+  });
+
   test('saves that come while a write is under way are written after it, the last one winning', async () => {
     keyValueStore.writeDelayMs = WRITE_MS;
     saveToStorage({ videoStats: { a: { currentTime: 1, seekableDuration: 10 } } });

@@ -1,27 +1,31 @@
 export type WriteText = (key: string, text: string) => Promise<void>;
 
 export type WriteQueue = {
-  /** Queues the text for the key; returns at once. */
-  enqueue(key: string, text: string): void;
-  /** The last text queued for the key while its writes have not all landed. */
-  pendingText(key: string): string | undefined;
+  /**
+   * Queues the record for the key; returns at once. The record is written out as JSON only when
+   * its write starts, so a record replaced before then costs nothing: it must not change after
+   * it is handed over.
+   */
+  enqueue(key: string, record: unknown): void;
+  /** The last record queued for the key while its writes have not all landed, as a fresh copy. */
+  pendingRecord(key: string): { record: unknown } | undefined;
 };
 
-type Slot = { latest: string; next: string | undefined };
+type Slot = { latest: unknown; next: { record: unknown } | undefined };
 
 /**
- * Writes texts per key in order: at most one write in flight per key, and of the texts queued
- * meanwhile only the last is written, so an earlier text never lands after a later one.
+ * Writes records per key in order: at most one write in flight per key, and of the records queued
+ * meanwhile only the last is written, so an earlier record never lands after a later one.
  */
 export function createWriteQueue(write: WriteText): WriteQueue {
   const slots = new Map<string, Slot>();
 
   async function drain(key: string, slot: Slot): Promise<void> {
     while (slot.next !== undefined) {
-      const text = slot.next;
+      const { record } = slot.next;
       slot.next = undefined;
       try {
-        await write(key, text);
+        await write(key, JSON.stringify(record));
       } catch {
         // A failed write leaves the text before it; the next save tries again.
       }
@@ -30,17 +34,24 @@ export function createWriteQueue(write: WriteText): WriteQueue {
   }
 
   return {
-    enqueue(key, text) {
+    enqueue(key, record) {
       const slot = slots.get(key);
       if (slot) {
-        slot.latest = text;
-        slot.next = text;
+        slot.latest = record;
+        slot.next = { record };
         return;
       }
-      const started: Slot = { latest: text, next: text };
+      const started: Slot = { latest: record, next: { record } };
       slots.set(key, started);
       void drain(key, started);
     },
-    pendingText: (key) => slots.get(key)?.latest,
+    pendingRecord(key) {
+      const slot = slots.get(key);
+      return slot && { record: structuredCopy(slot.latest) };
+    },
   };
 }
+
+// A reader gets what a load from the store would give: a record of its own.
+const structuredCopy = (record: unknown): unknown =>
+  record === undefined ? undefined : JSON.parse(JSON.stringify(record));
