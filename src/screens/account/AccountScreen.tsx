@@ -7,7 +7,7 @@ import { getUsersAccount } from '../../api/getUsersAccount';
 import type { UserAccount } from '../../api/types';
 import type { TabStackParamList } from '../../app/navigationTypes';
 import { LoadFailureNotice } from '../../components/LoadFailureNotice';
-import { MenuEntryRow } from '../../components/MenuEntryRow';
+import { MenuEntryList } from '../../components/MenuEntryList';
 import { useAppDispatch } from '../../store/hooks';
 import { logoutAction } from '../../store/loginActions';
 import { useSession } from '../../store/useSession';
@@ -82,14 +82,7 @@ export function AccountScreen(_props: Props) {
   }
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {load.data.map((entry) => (
-        <MenuEntryRow
-          key={entry.Seq}
-          menuCode={entry.MenuCode}
-          openMethod={entry.OpenMethod}
-          onPress={() => onItemDetails(entry)}
-        />
-      ))}
+      <MenuEntryList entries={load.data} onPress={onItemDetails} />
       <DeviceTable deviceInfo={deviceInfo} />
     </ScrollView>
   );

@@ -8,7 +8,7 @@ import { getSearchMenu } from '../../api/getSearchMenu';
 import type { SearchMenuEntry } from '../../api/types';
 import type { TabStackParamList } from '../../app/navigationTypes';
 import { LoadFailureNotice } from '../../components/LoadFailureNotice';
-import { MenuEntryRow } from '../../components/MenuEntryRow';
+import { MenuEntryList } from '../../components/MenuEntryList';
 import { externalBrowser } from '../../platform/externalBrowser';
 import { useSession } from '../../store/useSession';
 import { Constants } from '../../theme/Constants';
@@ -76,14 +76,10 @@ export function ExploreMenu() {
   }
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {menu.entries.map((entry) => (
-        <MenuEntryRow
-          key={entry.Seq}
-          menuCode={entry.MenuCode}
-          openMethod={entry.OpenMethod}
-          onPress={() => void onMenuEntryTap(entry, actions)}
-        />
-      ))}
+      <MenuEntryList
+        entries={menu.entries}
+        onPress={(entry) => void onMenuEntryTap(entry, actions)}
+      />
     </ScrollView>
   );
 }
