@@ -29,6 +29,7 @@ import { updateTimeLine } from '../api/updateTimeLine';
 import { useTechniqueChange } from '../components/useTechniqueChange';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import type { VideoState } from '../store/playerTypes';
+import { showVideoLoadError } from '../store/videoLoadErrorReducer';
 import { initialVideoState } from '../store/videoReducer';
 
 import { PlayerOverlay } from './PlayerOverlay';
@@ -207,6 +208,28 @@ describe('what the overlay draws', () => {
       `Got error: Decoder failed code: unknown\n\n${VIDEO.url}`,
     );
   });
+
+  test.each([
+    { name: 'the full player', shown: { showFullPlayer: true }, bottom: 48 },
+    {
+      name: 'the docked bar',
+      shown: { showFullPlayer: false, showDockablePlayer: true },
+      bottom: 128,
+    },
+    { name: 'the tab bar', shown: { showFullPlayer: false }, bottom: 48 },
+  ])(
+    'the load-error notice sits clear of $name and goes when closed',
+    async ({ shown, bottom }) => {
+      const { store } = await renderOverlay({ ...VIDEO, ...shown });
+      await send(store, showVideoLoadError('Could not open it'));
+      const notice = screen.getByTestId('player-load-error');
+      expect(StyleSheet.flatten(notice.props.style).bottom).toBe(bottom);
+      const player = store.getState().videoReducer;
+      await fireEvent.press(screen.getByLabelText('Close the message'));
+      expect(screen.queryByTestId('player-load-error')).toBeNull();
+      expect(store.getState().videoReducer).toBe(player);
+    },
+  );
 
   test('details whose status is not success raise their message', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,5 +1,6 @@
 import { useAppSelector } from '../store/hooks';
 import type { VideoState } from '../store/playerTypes';
+import { selectVideoLoadError } from '../store/videoLoadErrorReducer';
 import { selectPlayer } from '../store/videoReducer';
 
 import { LoadErrorNotice } from './LoadErrorNotice';
@@ -23,6 +24,7 @@ const noticeBottom = ({ showFullPlayer, showDockablePlayer }: VideoState): numbe
  */
 export function PlayerOverlay() {
   const player = useAppSelector(selectPlayer);
+  const loadError = useAppSelector(selectVideoLoadError);
   const [controller, videoView] = usePlayerController();
   const { error } = controller.state;
 
@@ -31,9 +33,9 @@ export function PlayerOverlay() {
 
   const shown = player.showFullPlayer || player.showDockablePlayer;
   const notice =
-    player.loadError && !player.hidePlayerWhenPopup ? (
+    loadError && !player.hidePlayerWhenPopup ? (
       <LoadErrorNotice
-        message={player.loadError}
+        message={loadError}
         bottom={noticeBottom(player)}
         onClose={controller.actions.dismissLoadError}
       />

@@ -1,10 +1,11 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { loginReducer } from './loginReducer';
+import { videoLoadErrorReducer } from './videoLoadErrorReducer';
 import { videoReducer } from './videoReducer';
 import { videoStatsStorage } from './videoStatsStorage';
 
-const rootReducer = combineReducers({ loginReducer, videoReducer });
+const rootReducer = combineReducers({ loginReducer, videoReducer, videoLoadErrorReducer });
 
 export type RootState = ReturnType<typeof rootReducer>;
 

@@ -5,6 +5,7 @@ import type { DeviceInfo, VideoDetails } from '../api/types';
 import { createAppStore, type AppDispatch } from './createAppStore';
 import { createPlayerSenders, VIDEO_LOAD_ERROR_MESSAGE } from './playerActions';
 import type { VideoState } from './playerTypes';
+import { selectVideoLoadError } from './videoLoadErrorReducer';
 import { initialVideoState } from './videoReducer';
 
 jest.mock('../api/getVideoDetails');
@@ -44,6 +45,7 @@ function setUp(player: VideoState = initialVideoState) {
     store,
     senders: createPlayerSenders(store.dispatch),
     player: () => store.getState().videoReducer,
+    notice: () => selectVideoLoadError(store.getState()),
   };
 }
 
@@ -74,6 +76,7 @@ describe('plain senders', () => {
     ],
     ['onClosePlayer without one', (s) => s.onClosePlayer(), { type: 'CLOSE_PLAYER' }],
     ['cleanTechnique', (s) => s.cleanTechnique(), { type: 'CLEAN_TECHNIQUE' }],
+    ['dismissLoadError', (s) => s.dismissLoadError(), { type: 'CLEAR_VIDEO_LOAD_ERROR' }],
     [
       'initVideoStats',
       (s) => s.initVideoStats({ '3': { currentTime: 1, seekableDuration: 2 } }),
@@ -138,7 +141,6 @@ describe('showVideoPlayer', () => {
       title: 'Guard passing',
       referrer: 'DETAILS',
       technique: 'Armbar',
-      loadError: null,
     });
     expect(player().collectionItems).toBe(list);
     expect(sent).toHaveLength(2);
@@ -184,12 +186,7 @@ describe('showVideoPlayer', () => {
     await settle();
 
     expect(player()).toBe(shown);
-    expect(shown).toMatchObject({
-      showFullPlayer: true,
-      videoId: 2,
-      title: 'Second',
-      loadError: null,
-    });
+    expect(shown).toMatchObject({ showFullPlayer: true, videoId: 2, title: 'Second' });
   });
 
   test('an empty list gives collectionItems without items', async () => {
@@ -212,17 +209,14 @@ describe('details that fail to load', () => {
   ];
 
   test.each(failures)('%s takes the loading screen down with a message', async (_name, fail) => {
-    const { senders, player } = setUp(closed);
+    const { senders, player, notice } = setUp(closed);
     jest.mocked(getVideoDetails).mockImplementation(fail);
 
     senders.showVideoPlayer({ VideoId: 41 }, 'demo', 'hash', deviceInfo, 'COLLECTION', list);
     await settle();
 
-    expect(player()).toEqual({
-      ...closed,
-      hidePlayerWhenPopup: false,
-      loadError: VIDEO_LOAD_ERROR_MESSAGE,
-    });
+    expect(player()).toEqual({ ...closed, hidePlayerWhenPopup: false });
+    expect(notice()).toBe(VIDEO_LOAD_ERROR_MESSAGE);
   });
 
   test.each<[string, VideoState]>([
@@ -231,7 +225,8 @@ describe('details that fail to load', () => {
   ])(
     'with skip-loading the %s player stays on its video and shows the message',
     async (_name, before) => {
-      const { senders, player } = setUp(before);
+      const { store, senders, notice } = setUp(before);
+      const playerBefore = store.getState().videoReducer;
       jest.mocked(getVideoDetails).mockRejectedValue(new ServiceError('transport'));
 
       senders.showVideoPlayer(
@@ -245,25 +240,30 @@ describe('details that fail to load', () => {
       );
       await settle();
 
-      expect(player()).toEqual({ ...before, loadError: VIDEO_LOAD_ERROR_MESSAGE });
+      expect(store.getState().videoReducer).toBe(playerBefore);
+      expect(notice()).toBe(VIDEO_LOAD_ERROR_MESSAGE);
     },
   );
 
   test('the message goes when dismissed, and a later video opens without it', async () => {
-    const { senders, player } = setUp(closed);
+    const { senders, player, notice } = setUp(closed);
     jest.mocked(getVideoDetails).mockRejectedValueOnce(new ServiceError('body'));
     senders.showVideoPlayer({ VideoId: 41 }, 'demo', 'hash', deviceInfo, 'COLLECTION', list);
     await settle();
 
+    const closedAfterFailure = player();
     senders.dismissLoadError();
-    expect(player()).toEqual({ ...closed, hidePlayerWhenPopup: false, loadError: null });
+    expect(notice()).toBeNull();
+    expect(player()).toBe(closedAfterFailure);
 
     jest.mocked(getVideoDetails).mockRejectedValueOnce(new ServiceError('body'));
     senders.showVideoPlayer({ VideoId: 41 }, 'demo', 'hash', deviceInfo, 'COLLECTION', list);
     await settle();
+    expect(notice()).toBe(VIDEO_LOAD_ERROR_MESSAGE);
     jest.mocked(getVideoDetails).mockResolvedValueOnce(detailsOf('Second try'));
     senders.showVideoPlayer({ VideoId: 41 }, 'demo', 'hash', deviceInfo, 'COLLECTION', list);
     await settle();
-    expect(player()).toMatchObject({ showFullPlayer: true, title: 'Second try', loadError: null });
+    expect(player()).toMatchObject({ showFullPlayer: true, title: 'Second try' });
+    expect(notice()).toBeNull();
   });
 });

@@ -13,7 +13,19 @@ import {
 } from './actionTypes';
 import { buildPlayerVideo } from './buildPlayerVideo';
 import type { AppDispatch, RootState } from './createAppStore';
-import type { PlayerList, Referrer, VideoState, VideoStats, VideoSummary } from './playerTypes';
+import type {
+  PlayerList,
+  PlayerVideo,
+  Referrer,
+  VideoState,
+  VideoStats,
+  VideoSummary,
+} from './playerTypes';
+import {
+  clearVideoLoadError,
+  selectVideoLoadError,
+  showVideoLoadError,
+} from './videoLoadErrorReducer';
 
 export type { PlayerList, VideoSummary } from './playerTypes';
 
@@ -48,26 +60,20 @@ const isDetails = (body: unknown): body is VideoDetails =>
   body !== null && typeof body === 'object' && !Array.isArray(body);
 
 /**
- * Merges `fields` into the player without changing what it shows, except that a loading screen
- * closes. The action types are fixed, so this goes through the show action of the current view
- * (whose flags it then leaves as they were), or through a close when nothing but loading is up.
- */
-function keepingView(
-  { showFullPlayer, showDockablePlayer }: VideoState,
-  fields: Pick<VideoState, 'loadError'>,
-) {
-  if (showFullPlayer) return { type: SHOW_FULL_PLAYER, payload: fields };
-  if (showDockablePlayer) return { type: SHOW_DOCKABLE_PLAYER, payload: fields };
-  return { type: CLOSE_PLAYER, payload: fields };
-}
-
-/**
- * Details that fail to load leave the video on screen as it was (with skip-loading) or take the
- * loading screen down, and say so in `loadError`; `technique` and `referrer` are untouched.
+ * Details that fail to load take the loading screen down (a video left on screen by skip-loading
+ * stays as it was) and raise the notice; `technique` and `referrer` are untouched.
  */
 const reportLoadFailure = () => (dispatch: AppDispatch, getState: () => RootState) => {
-  dispatch(keepingView(getState().videoReducer, { loadError: VIDEO_LOAD_ERROR_MESSAGE }));
+  if (getState().videoReducer.loading) dispatch({ type: CLOSE_PLAYER });
+  dispatch(showVideoLoadError(VIDEO_LOAD_ERROR_MESSAGE));
 };
+
+/** A video that opens takes down the notice of one that could not be. */
+const showOpenedVideo =
+  (video: PlayerVideo) => (dispatch: AppDispatch, getState: () => RootState) => {
+    dispatch({ type: SHOW_FULL_PLAYER, payload: video });
+    if (selectVideoLoadError(getState()) !== null) dispatch(clearVideoLoadError());
+  };
 
 export function createPlayerSenders(dispatch: AppDispatch): PlayerSenders {
   return {
@@ -104,21 +110,13 @@ export function createPlayerSenders(dispatch: AppDispatch): PlayerSenders {
           dispatch(reportLoadFailure());
           return;
         }
-        dispatch({
-          type: SHOW_FULL_PLAYER,
-          payload: { ...buildPlayerVideo(video, details, list, referrer), loadError: null },
-        });
+        dispatch(showOpenedVideo(buildPlayerVideo(video, details, list, referrer)));
       };
       void open();
     },
     cleanTechnique: () => dispatch({ type: CLEAN_TECHNIQUE }),
     initVideoStats: (videoStats) => dispatch({ type: INIT_VIDEO_STATS, payload: videoStats }),
     saveVideoStats: (videoStats) => dispatch({ type: SAVE_VIDEO_STATS, payload: videoStats }),
-    dismissLoadError: () =>
-      dispatch((send: AppDispatch, getState: () => RootState) => {
-        const player = getState().videoReducer;
-        // While loading there is no message to take down; the coming answer sets or clears it.
-        if (!player.loading) send(keepingView(player, { loadError: null }));
-      }),
+    dismissLoadError: () => dispatch(clearVideoLoadError()),
   };
 }

@@ -53,6 +53,4 @@ export type VideoState = Partial<PlayerVideo> & {
   referrer?: Referrer | string | null;
   technique?: string | null;
   videoStats?: VideoStats;
-  /** Why the last video asked for could not be opened; null once a video has opened or it was dismissed. */
-  loadError?: string | null;
 };
