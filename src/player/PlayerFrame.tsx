@@ -25,13 +25,13 @@ import {
 import { SkipZone } from './SkipZone';
 import { storedPosition } from './storedPosition';
 import { SwipeArea } from './SwipeArea';
-import type { PlayerController } from './usePlayerController';
+import type { PlayerOverlayController } from './usePlayerOverlay';
 import { VideoSurface } from './VideoSurface';
 import type { VideoSurfaceHandle } from './videoSurfaceTypes';
 
 type Props = {
   player: VideoState;
-  controller: PlayerController;
+  controller: PlayerOverlayController;
   videoView: RefObject<VideoSurfaceHandle | null>;
 };
 

@@ -8,7 +8,7 @@ import { LoadingScreen } from './LoadingScreen';
 import { playbackErrorMessage } from './playbackError';
 import { PlayerFrame } from './PlayerFrame';
 import { DOCKED_BAR_HEIGHT, dockedBarBottom, PREVIOUS_NEXT_BAR_HEIGHT } from './playerLayout';
-import { usePlayerController } from './usePlayerController';
+import { usePlayerOverlay } from './usePlayerOverlay';
 
 const NOTICE_GAP = 8;
 
@@ -25,7 +25,7 @@ const noticeBottom = ({ showFullPlayer, showDockablePlayer }: VideoState): numbe
 export function PlayerOverlay() {
   const player = useAppSelector(selectPlayer);
   const loadError = useAppSelector(selectVideoLoadError);
-  const [controller, videoView] = usePlayerController();
+  const [controller, videoView] = usePlayerOverlay();
   const { error } = controller.state;
 
   if (error) throw new Error(playbackErrorMessage(error, error.url));

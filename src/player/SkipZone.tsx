@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { Constants } from '../theme/Constants';
 
 import { createDoubleTapDetector } from './doubleTap';
-import type { SkipSide } from './useSkipFades';
+import type { SkipSide } from './skipTargets';
 
 type Props = {
   side: SkipSide;

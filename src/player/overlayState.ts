@@ -1,11 +1,17 @@
-import { useMemo, useRef, useState } from 'react';
-
 import type { VideoId } from '../api/types';
 
+import type { OverlayEffect } from './overlayEffects';
 import type { PlaybackError } from './playbackError';
 import { PLAYER_STATES, type PlayerStateValue } from './playerStates';
+import type { TimeLineReport } from './progressReport';
 
 export type RecordedPlaybackError = PlaybackError & { url: string | undefined };
+
+/**
+ * How full-screen mode works here: the video view presents its own full-screen player (iOS), or
+ * the overlay draws its full-screen layout (Android, and on the web the page goes full screen).
+ */
+export type FullScreenKind = 'video-view-player' | 'layout';
 
 /** What the overlay keeps for its whole life, across videos and closes. */
 export type OverlayState = {
@@ -14,17 +20,39 @@ export type OverlayState = {
   showFullDescription: boolean;
   isFullScreen: boolean;
   isLandscape: boolean;
+  /** The video has not yet started to advance. */
   isLoading: boolean;
   paused: boolean;
   playerState: PlayerStateValue;
+  /** The app's foreground state as last recorded while the player was shown. */
   appState: string;
   useBackupVideo: boolean;
+  /** The video view is being replaced by a fresh one: an empty box stands in its place. */
   changeVideo: boolean;
   /** The video the state was last prepared for by the video-change rule. */
-  preparedVideoId: VideoId | undefined;
+  videoId: VideoId | undefined;
+  /** Per video id, the first position reported while that video was loading. */
+  firstPositions: Readonly<Record<string, number>>;
+  /** What the service was last told. */
+  lastReport: TimeLineReport | undefined;
+  /** How many loads of a video view have started; the latest one's number. */
+  loadsStarted: number;
+  /** The load whose stall timer is pending; a timer of any other load is stale. */
+  stallWatch: number | null;
+  /** A rewind or forward mark is fading: a double tap meanwhile seeks without a fade. */
+  fading: boolean;
+  fullScreenKind: FullScreenKind;
+  /** Effects decided and not yet performed, oldest first. */
+  effects: readonly OverlayEffect[];
 };
 
-export const initialOverlayState = (appState: string): OverlayState => ({
+export const initialOverlayState = ({
+  appState,
+  fullScreenKind,
+}: {
+  appState: string;
+  fullScreenKind: FullScreenKind;
+}): OverlayState => ({
   error: null,
   duration: 0,
   showFullDescription: false,
@@ -36,33 +64,12 @@ export const initialOverlayState = (appState: string): OverlayState => ({
   appState,
   useBackupVideo: false,
   changeVideo: false,
-  preparedVideoId: undefined,
+  videoId: undefined,
+  firstPositions: {},
+  lastReport: undefined,
+  loadsStarted: 0,
+  stallWatch: null,
+  fading: false,
+  fullScreenKind,
+  effects: [],
 });
-
-export type OverlayStateStore = {
-  /** The state as of the last update, also before React has drawn it. */
-  get(): OverlayState;
-  update(patch: Partial<OverlayState>): void;
-};
-
-/**
- * Video events, timers and device events arrive one at a time and each reads what the one
- * before it left, so the state is kept in a ref that updates at once and drawn from a copy.
- */
-export function useOverlayState(
-  initial: () => OverlayState,
-): [state: OverlayState, overlay: OverlayStateStore] {
-  const [state, setState] = useState(initial);
-  const current = useRef(state);
-  const overlay = useMemo<OverlayStateStore>(
-    () => ({
-      get: () => current.current,
-      update(patch) {
-        current.current = { ...current.current, ...patch };
-        setState(current.current);
-      },
-    }),
-    [],
-  );
-  return [state, overlay];
-}

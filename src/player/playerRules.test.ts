@@ -2,7 +2,6 @@ import { dockedProgressPercent } from './dockedProgress';
 import { isLandscapeOrientation } from './orientationRule';
 import { playbackErrorMessage } from './playbackError';
 import { nextReport } from './progressReport';
-import { decideOnProgress } from './progressRule';
 import { forwardTarget, rewindTarget } from './skipTargets';
 import { storedPosition } from './storedPosition';
 import { isTap, swipeDirection } from './swipeDirection';
@@ -29,26 +28,6 @@ describe('isLandscapeOrientation', () => {
     ['PORTRAIT-UPSIDEDOWN', true, false],
   ])('%p after landscape %p is landscape %p', (text, wasLandscape, landscape) => {
     expect(isLandscapeOrientation(text, wasLandscape)).toBe(landscape);
-  });
-});
-
-describe('decideOnProgress', () => {
-  test('while loading: records the first position, then ends loading past it, saving neither', () => {
-    expect(
-      decideOnProgress({ isLoading: true, firstPosition: undefined, position: 4, ended: false }),
-    ).toEqual({ firstPosition: 4, clearLoading: false, save: false });
-    expect(
-      decideOnProgress({ isLoading: true, firstPosition: 4, position: 4, ended: false }),
-    ).toEqual({ clearLoading: false, save: false });
-    expect(
-      decideOnProgress({ isLoading: true, firstPosition: 4, position: 4.25, ended: false }),
-    ).toEqual({ clearLoading: true, save: false });
-  });
-
-  test('after loading every event saves until the end', () => {
-    const after = { isLoading: false, firstPosition: 4, position: 9 };
-    expect(decideOnProgress({ ...after, ended: false }).save).toBe(true);
-    expect(decideOnProgress({ ...after, ended: true }).save).toBe(false);
   });
 });
 

@@ -1,4 +1,8 @@
-import type { VideoPosition, VideoStats } from '../store/playerTypes';
+import type { VideoId } from '../api/types';
+import type { VideoPosition, VideoState, VideoStats } from '../store/playerTypes';
+
+/** The current video and its stored position. */
+export type StoredPosition = { videoId: VideoId | undefined; position: VideoPosition | undefined };
 
 /**
  * The stored position of a video, or none. Positions come back from the device's storage, so an
@@ -13,3 +17,8 @@ export function storedPosition(
   if (!position || !Number.isFinite(position.currentTime)) return undefined;
   return position;
 }
+
+export const currentStoredPosition = (player: VideoState): StoredPosition => ({
+  videoId: player.videoId,
+  position: storedPosition(player.videoStats, player.videoId),
+});

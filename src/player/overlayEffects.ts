@@ -1,0 +1,25 @@
+import type { VideoPosition, VideoSummary } from '../store/playerTypes';
+
+import type { TimeLineReport } from './progressReport';
+import type { SkipSide } from './skipTargets';
+
+export type OrientationLock = 'unlocked' | 'portrait' | 'landscape-left';
+
+/** The work the overlay's rules ask for; `useOverlayEffects` performs it, in order. */
+export type OverlayEffect =
+  | { kind: 'startStallTimer'; load: number; ms: number }
+  | { kind: 'cancelStallTimer' }
+  | { kind: 'seek'; seconds: number }
+  | { kind: 'savePosition'; videoId: string; position: VideoPosition }
+  | { kind: 'report'; report: TimeLineReport }
+  | { kind: 'hideStatusBar'; hidden: boolean }
+  | { kind: 'orientation'; lock: OrientationLock }
+  | { kind: 'pageFullScreen'; on: boolean }
+  | { kind: 'videoViewFullScreen'; on: boolean }
+  | { kind: 'fade'; side: SkipSide }
+  | { kind: 'stopFades' }
+  | { kind: 'dock' }
+  | { kind: 'expand' }
+  | { kind: 'closePlayer' }
+  /** On the next display frame, opens the entry in place of the current video. */
+  | { kind: 'openVideo'; entry: VideoSummary };

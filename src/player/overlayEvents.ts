@@ -1,0 +1,54 @@
+import type { VideoId } from '../api/types';
+import type { OrientationText } from '../platform/orientation';
+import type { VideoSummary } from '../store/playerTypes';
+
+import type { PlaybackError } from './playbackError';
+import type { PlayerStateValue } from './playerStates';
+import type { SkipSide } from './skipTargets';
+import type { StoredPosition } from './storedPosition';
+import type { SwipeDirection } from './swipeDirection';
+
+/**
+ * Everything the overlay reacts to. Each event carries what its rule reads of the player state
+ * and the device, as they were when it happened, so that the reducer stays pure.
+ */
+export type OverlayEvent =
+  // The player state
+  | { type: 'videoChanged'; videoId: VideoId; fullPlayerShown: boolean }
+  | { type: 'videoChangeDrawn' }
+  // The video view
+  | { type: 'loadStarted'; timeout: unknown }
+  | { type: 'stallTimerFired'; load: number; hasBackup: boolean }
+  | { type: 'loaded'; duration: number; stored: StoredPosition }
+  | {
+      type: 'progressed';
+      videoId: VideoId | undefined;
+      currentTime: number;
+      seekableDuration: number;
+    }
+  | { type: 'seekDone' }
+  | { type: 'ended' }
+  | { type: 'failed'; error: PlaybackError; url: string | undefined }
+  | { type: 'viewDetached' }
+  // The member
+  | { type: 'pauseToggled'; next: PlayerStateValue; stored: StoredPosition }
+  | { type: 'replayPressed'; stored: StoredPosition }
+  | { type: 'playPauseKeyPressed'; stored: StoredPosition }
+  | { type: 'seekRequested'; seconds: number }
+  | { type: 'skipRequested'; side: SkipSide; stored: StoredPosition }
+  | { type: 'fadeEnded' }
+  | { type: 'fullScreenPressed' }
+  | { type: 'readMorePressed' }
+  | { type: 'reportRequested'; stored: StoredPosition }
+  | { type: 'swiped'; direction: SwipeDirection; docked: boolean }
+  | { type: 'minimisePressed' }
+  | { type: 'expandPressed'; docked: boolean }
+  | { type: 'dockedClosePressed'; stored: StoredPosition }
+  | { type: 'videoPicked'; entry: VideoSummary }
+  // The device
+  | { type: 'orientationChanged'; text: OrientationText; hasView: boolean }
+  | { type: 'appStateChanged'; next: string; playerShown: boolean; stored: StoredPosition }
+  | { type: 'backPressed' }
+  | { type: 'pageFullScreenLeft' }
+  // The effects hook, once it has taken the oldest `count` effects to perform
+  | { type: 'effectsTaken'; count: number };

@@ -1,0 +1,188 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type Dispatch,
+  type RefObject,
+} from 'react';
+
+import { updateTimeLine } from '../api/updateTimeLine';
+import { appState } from '../platform/appState';
+import { backButton } from '../platform/backButton';
+import { fullScreen } from '../platform/fullScreen';
+import { keyboardShortcuts } from '../platform/keyboardShortcuts';
+import { orientation } from '../platform/orientation';
+import { statusBar } from '../platform/statusBar';
+import { useAppStore } from '../store/hooks';
+import { usePlayerActions } from '../store/usePlayerActions';
+
+import { createOneShotTimer } from './oneShotTimer';
+import type { OrientationLock, OverlayEffect } from './overlayEffects';
+import type { OverlayEvent } from './overlayEvents';
+import type { OverlayState } from './overlayState';
+import { shortcutEvent } from './shortcutEvent';
+import { createSkipMarks } from './skipMarks';
+import { currentStoredPosition } from './storedPosition';
+import type { VideoSurfaceHandle } from './videoSurfaceTypes';
+
+type Options = {
+  state: OverlayState;
+  dispatch: Dispatch<OverlayEvent>;
+  videoView: RefObject<VideoSurfaceHandle | null>;
+};
+
+const lockOrientation: Record<OrientationLock, () => void> = {
+  unlocked: () => orientation.unlockAllOrientations(),
+  portrait: () => orientation.lockToPortrait(),
+  'landscape-left': () => orientation.lockToLandscapeLeft(),
+};
+
+/**
+ * Performs what the overlay's reducer decides (timers, seeks, saved positions and reports, the
+ * status bar, orientation locks, full screen, the marks' fades, the player actions) and turns
+ * the device's listeners into events, from the overlay's creation to its removal.
+ */
+export function useOverlayEffects({ state, dispatch, videoView }: Options) {
+  const store = useAppStore();
+  const senders = usePlayerActions();
+  const [marks] = useState(createSkipMarks);
+  const [stallTimer] = useState(createOneShotTimer);
+
+  const perform = useCallback(
+    (effect: OverlayEffect): void => {
+      switch (effect.kind) {
+        case 'startStallTimer':
+          stallTimer.start(effect.ms, () => {
+            const hasBackup = Boolean(store.getState().videoReducer.backupUrl);
+            dispatch({ type: 'stallTimerFired', load: effect.load, hasBackup });
+          });
+          return;
+        case 'cancelStallTimer':
+          stallTimer.cancel();
+          return;
+        case 'seek':
+          videoView.current?.seek(effect.seconds);
+          return;
+        case 'savePosition':
+          senders.saveVideoStats({ [effect.videoId]: effect.position });
+          return;
+        case 'report': {
+          const session = store.getState().loginReducer.signInSuccess;
+          if (!session) return;
+          // Not awaited; a failed report waits for the next change of position.
+          updateTimeLine({
+            username: session.username,
+            password: session.password,
+            deviceInfo: session.deviceInfo,
+            ...effect.report,
+          }).catch(() => undefined);
+          return;
+        }
+        case 'hideStatusBar':
+          statusBar.setHidden(effect.hidden);
+          return;
+        case 'orientation':
+          lockOrientation[effect.lock]();
+          return;
+        case 'pageFullScreen':
+          if (effect.on) fullScreen.enterPage();
+          else fullScreen.exitPage();
+          return;
+        case 'videoViewFullScreen':
+          if (effect.on) videoView.current?.enterFullscreen();
+          else videoView.current?.exitFullscreen();
+          return;
+        case 'fade':
+          marks.fade(effect.side, () => dispatch({ type: 'fadeEnded' }));
+          return;
+        case 'stopFades':
+          marks.stop();
+          return;
+        case 'dock':
+          senders.onShowDockablePlayer(store.getState().videoReducer);
+          return;
+        case 'expand':
+          senders.onShowFullPlayer(store.getState().videoReducer);
+          return;
+        case 'closePlayer':
+          senders.onClosePlayer();
+          return;
+        case 'openVideo':
+          requestAnimationFrame(() => {
+            const { loginReducer, videoReducer } = store.getState();
+            const session = loginReducer.signInSuccess;
+            if (!session) return;
+            senders.showVideoPlayer(
+              effect.entry,
+              session.username,
+              session.password,
+              session.deviceInfo,
+              'COLLECTION',
+              videoReducer.collectionItems ?? [],
+              true,
+            );
+          });
+          return;
+      }
+    },
+    [store, senders, marks, stallTimer, dispatch, videoView],
+  );
+
+  // Taken before they run, so that events that running them sends queue behind the taking.
+  useLayoutEffect(() => {
+    const taken = state.effects;
+    if (taken.length === 0) return;
+    dispatch({ type: 'effectsTaken', count: taken.length });
+    taken.forEach(perform);
+  }, [state.effects, dispatch, perform]);
+
+  // The empty box has been drawn in place of the old video view: a fresh one may come.
+  useEffect(() => {
+    if (state.changeVideo) dispatch({ type: 'videoChangeDrawn' });
+  }, [state.changeVideo, dispatch]);
+
+  useEffect(() => {
+    const player = () => store.getState().videoReducer;
+    const hasView = () => videoView.current !== null;
+
+    const onKey = (key: string) => {
+      const { showFullPlayer, hidePlayerWhenPopup } = player();
+      if (!showFullPlayer || hidePlayerWhenPopup || !hasView()) return false;
+      const event = shortcutEvent(key, currentStoredPosition(player()));
+      if (!event) return false;
+      dispatch(event);
+      return true;
+    };
+
+    orientation.unlockAllOrientations();
+    const unsubscribers = [
+      orientation.subscribe((text) =>
+        dispatch({ type: 'orientationChanged', text, hasView: hasView() }),
+      ),
+      appState.subscribe((next) => {
+        const { showFullPlayer, showDockablePlayer } = player();
+        dispatch({
+          type: 'appStateChanged',
+          next,
+          playerShown: showFullPlayer || showDockablePlayer,
+          stored: currentStoredPosition(player()),
+        });
+      }),
+      backButton.subscribe(() => {
+        if (!hasView()) return false;
+        dispatch({ type: 'backPressed' });
+        return true;
+      }),
+      keyboardShortcuts.subscribe(onKey),
+      fullScreen.subscribeToPageExit(() => dispatch({ type: 'pageFullScreenLeft' })),
+    ];
+    return () => {
+      unsubscribers.forEach((unsubscribe) => unsubscribe());
+      stallTimer.cancel();
+      marks.stop();
+    };
+  }, [store, dispatch, videoView, marks, stallTimer]);
+
+  return { rewindOpacity: marks.rewindOpacity, forwardOpacity: marks.forwardOpacity };
+}

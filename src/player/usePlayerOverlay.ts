@@ -1,0 +1,91 @@
+import { useMemo, useReducer, useRef } from 'react';
+
+import { appState } from '../platform/appState';
+import { fullScreen } from '../platform/fullScreen';
+import { useAppSelector, useAppStore } from '../store/hooks';
+import type { VideoSummary } from '../store/playerTypes';
+import { usePlayerActions } from '../store/usePlayerActions';
+
+import { overlayReducer } from './overlayReducer';
+import { initialOverlayState } from './overlayState';
+import type { PlayerStateValue } from './playerStates';
+import type { SkipSide } from './skipTargets';
+import { currentStoredPosition } from './storedPosition';
+import type { SwipeDirection } from './swipeDirection';
+import { useOverlayEffects } from './useOverlayEffects';
+import type { VideoEventHandlers } from './videoEvents';
+import type { VideoSurfaceHandle } from './videoSurfaceTypes';
+
+const createOverlayState = () =>
+  initialOverlayState({
+    appState: appState.current(),
+    fullScreenKind: fullScreen.usesVideoViewPlayer ? 'video-view-player' : 'layout',
+  });
+
+/**
+ * The overlay's state, run by its reducer, and what its pieces call: each call sends the reducer
+ * one event, with what the rule needs of the player state read at that moment.
+ */
+export function usePlayerOverlay() {
+  const store = useAppStore();
+  const senders = usePlayerActions();
+  const videoId = useAppSelector((state) => state.videoReducer.videoId);
+  const fullPlayerShown = useAppSelector((state) => state.videoReducer.showFullPlayer);
+  const [state, dispatch] = useReducer(overlayReducer, null, createOverlayState);
+  // Handled while drawing, before anything below is drawn: the old video view is never drawn
+  // with the new video's source.
+  if (videoId !== undefined && videoId !== state.videoId) {
+    dispatch({ type: 'videoChanged', videoId, fullPlayerShown });
+  }
+  const videoView = useRef<VideoSurfaceHandle | null>(null);
+  const marks = useOverlayEffects({ state, dispatch, videoView });
+
+  const handlers = useMemo(() => {
+    const player = () => store.getState().videoReducer;
+    const stored = () => currentStoredPosition(player());
+    const docked = () => player().showDockablePlayer;
+
+    const surfaceEvents: VideoEventHandlers & { onDetach(): void } = {
+      onLoadStart: () => dispatch({ type: 'loadStarted', timeout: player().timeout }),
+      onLoad: (duration) => dispatch({ type: 'loaded', duration, stored: stored() }),
+      onProgress: (currentTime, seekableDuration) =>
+        dispatch({ type: 'progressed', videoId: player().videoId, currentTime, seekableDuration }),
+      onSeekDone: () => dispatch({ type: 'seekDone' }),
+      onEnd: () => dispatch({ type: 'ended' }),
+      onError: (error) => dispatch({ type: 'failed', error, url: player().url }),
+      onDetach: () => dispatch({ type: 'viewDetached' }),
+    };
+
+    const controls = {
+      togglePause: (next: PlayerStateValue) =>
+        dispatch({ type: 'pauseToggled', next, stored: stored() }),
+      replay: () => dispatch({ type: 'replayPressed', stored: stored() }),
+      seek: (seconds: number) => dispatch({ type: 'seekRequested', seconds }),
+      toggleFullScreen: () => dispatch({ type: 'fullScreenPressed' }),
+      /** A double tap of a skip zone: 10 s from the stored position, with the zone's mark. */
+      skip: (side: SkipSide) => dispatch({ type: 'skipRequested', side, stored: stored() }),
+    };
+
+    const actions = {
+      dock: () => dispatch({ type: 'minimisePressed' }),
+      expand: () => dispatch({ type: 'expandPressed', docked: docked() }),
+      onSwipe: (direction: SwipeDirection) =>
+        dispatch({ type: 'swiped', direction, docked: docked() }),
+      closeDocked: () => dispatch({ type: 'dockedClosePressed', stored: stored() }),
+      readMore: () => dispatch({ type: 'readMorePressed' }),
+      updateTime: () => dispatch({ type: 'reportRequested', stored: stored() }),
+      /** Opens another video in place of this one, keeping the list for previous and next. */
+      navigateToVideoByObject: (entry: VideoSummary) => dispatch({ type: 'videoPicked', entry }),
+      onClosePlayer: senders.onClosePlayer,
+      dismissLoadError: senders.dismissLoadError,
+    };
+
+    return { surfaceEvents, controls, actions };
+  }, [store, senders]);
+
+  const overlay = { state, videoChanging: state.changeVideo, ...handlers, ...marks };
+  // The view's handle goes apart from what is drawn: it is only for the ref of the video view.
+  return [overlay, videoView] as const;
+}
+
+export type PlayerOverlayController = ReturnType<typeof usePlayerOverlay>[0];
