@@ -1,4 +1,4 @@
-import { useMemo, type RefObject } from 'react';
+import { memo, useMemo, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -39,7 +39,7 @@ type Props = {
  * The full player or the docked bar. Both are drawn by one tree, so that docking and expanding
  * keep the same video view playing instead of loading it again.
  */
-export function PlayerFrame({ player, controller, videoView }: Props) {
+export const PlayerFrame = memo(function PlayerFrame({ player, controller, videoView }: Props) {
   const { state, actions, controls, surfaceEvents } = controller;
   const full = player.showFullPlayer;
   const hidden = Boolean(player.hidePlayerWhenPopup);
@@ -79,7 +79,7 @@ export function PlayerFrame({ player, controller, videoView }: Props) {
               : styles.dockedBox
           }
         >
-          {controller.videoChanging ? (
+          {state.changeVideo ? (
             <View style={videoStyle} />
           ) : (
             <VideoSurface
@@ -146,7 +146,7 @@ export function PlayerFrame({ player, controller, videoView }: Props) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   full: { ...StyleSheet.absoluteFill, backgroundColor: Constants.BLACK },

@@ -1,6 +1,6 @@
 import type { OverlayEffect } from './overlayEffects';
 import type { OverlayEvent } from './overlayEvents';
-import { overlayReducer } from './overlayReducer';
+import { initialOverlayMachine, overlayReducer, type OverlayMachine } from './overlayReducer';
 import { initialOverlayState, type OverlayState } from './overlayState';
 import { PLAYER_STATES } from './playerStates';
 import type { StoredPosition } from './storedPosition';
@@ -24,24 +24,23 @@ const at = (currentTime?: number, videoId = 7): StoredPosition => ({
   position: currentTime === undefined ? undefined : { currentTime, seekableDuration: 120 },
 });
 
-const frozen = (state: OverlayState): OverlayState =>
+const frozen = ({ state, effects }: OverlayMachine): OverlayMachine =>
   Object.freeze({
-    ...state,
-    effects: Object.freeze([...state.effects]),
-    firstPositions: Object.freeze({ ...state.firstPositions }),
+    state: Object.freeze({ ...state, firstPositions: Object.freeze({ ...state.firstPositions }) }),
+    effects: Object.freeze([...effects]),
   });
 
-// Every step starts from a frozen state: a reducer that changed what it was given would throw.
+// Every step starts from frozen records: a reducer that changed what it was given would throw.
 const run = (before: Partial<OverlayState>, events: OverlayEvent[]) =>
   events.reduce(
-    (state, event) => overlayReducer(frozen(state), event),
-    frozen({ ...START, ...before }),
+    (machine, event) => overlayReducer(frozen(machine), event),
+    initialOverlayMachine({ ...START, ...before }),
   );
 
 const check = ({ before = {}, events, after = {}, effects }: Row) => {
-  const state = run(before, events);
+  const { state, effects: decided } = run(before, events);
   expect(state).toMatchObject(after);
-  expect(state.effects).toEqual(effects);
+  expect(decided).toEqual(effects);
 };
 
 const loaded: Partial<OverlayState> = { isLoading: false };
@@ -554,15 +553,25 @@ describe('docking, closing and opening', () => {
   ])('$name', check);
 });
 
-test('taking effects drops the oldest ones and keeps those decided since', () => {
-  const state = run({}, [
-    { type: 'seekRequested', seconds: 1 },
-    { type: 'seekRequested', seconds: 2 },
-    { type: 'effectsTaken', count: 1 },
-    { type: 'seekRequested', seconds: 3 },
-  ]);
-  expect(state.effects).toEqual([
-    { kind: 'seek', seconds: 2 },
-    { kind: 'seek', seconds: 3 },
-  ]);
+describe('the machine', () => {
+  test('taking effects drops the oldest ones and keeps those decided since', () => {
+    const { effects } = run({}, [
+      { type: 'seekRequested', seconds: 1 },
+      { type: 'seekRequested', seconds: 2 },
+      { type: 'effectsTaken', count: 1 },
+      { type: 'seekRequested', seconds: 3 },
+    ]);
+    expect(effects).toEqual([
+      { kind: 'seek', seconds: 2 },
+      { kind: 'seek', seconds: 3 },
+    ]);
+  });
+
+  test('an event that only asks for work leaves the drawn state the very same record', () => {
+    const before = run(loaded, []);
+    const after = overlayReducer(before, progressed(9));
+    expect(after.state).toBe(before.state);
+    expect(after.effects).toHaveLength(1);
+    expect(overlayReducer(after, { type: 'seekDone' })).toBe(after);
+  });
 });

@@ -9,6 +9,26 @@ import { nextReport } from './progressReport';
 import { forwardTarget, rewindTarget } from './skipTargets';
 import type { StoredPosition } from './storedPosition';
 
+/**
+ * The overlay's state and the effects decided and not yet handed to `useOverlayEffects`, oldest
+ * first. They are kept apart so that an event that only asks for work (a position to save)
+ * leaves the drawn state the very same record.
+ */
+export type OverlayMachine = { state: OverlayState; effects: readonly OverlayEffect[] };
+
+/** What one event decides: the next state and the effects it asks for. */
+type Decision = { state: OverlayState; effects: readonly OverlayEffect[] };
+
+const decided = (state: OverlayState, ...effects: OverlayEffect[]): Decision => ({
+  state,
+  effects,
+});
+
+const withEffects = (decision: Decision, ...effects: OverlayEffect[]): Decision => ({
+  state: decision.state,
+  effects: [...decision.effects, ...effects],
+});
+
 const LEFT_FOREGROUND = /inactive|background/;
 
 const sameVideo = (a: VideoId, b: VideoId) => String(a) === String(b);
@@ -19,104 +39,141 @@ const backupDelay = (timeout: unknown): number => {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 };
 
-const withEffects = (state: OverlayState, ...effects: OverlayEffect[]): OverlayState => ({
-  ...state,
-  effects: [...state.effects, ...effects],
-});
-
-/** Tells the service the stored position, unless it was the last thing told. */
-function report(state: OverlayState, stored: StoredPosition): OverlayState {
-  const next = nextReport(state.lastReport, stored.videoId, stored.position);
-  if (!next) return state;
-  return withEffects({ ...state, lastReport: next }, { kind: 'report', report: next });
-}
-
 const seek = (seconds: number): OverlayEffect => ({
   kind: 'seek',
   seconds: seconds < 0 ? 0 : seconds,
 });
 
-function togglePause(state: OverlayState, next: PlayerStateValue, stored: StoredPosition) {
-  return report({ ...state, paused: !state.paused, playerState: next }, stored);
+/** Then tells the service the stored position, unless it was the last thing told. */
+function report(decision: Decision, stored: StoredPosition): Decision {
+  const next = nextReport(decision.state.lastReport, stored.videoId, stored.position);
+  if (!next) return decision;
+  return withEffects(decided({ ...decision.state, lastReport: next }, ...decision.effects), {
+    kind: 'report',
+    report: next,
+  });
 }
 
-function replay(state: OverlayState, stored: StoredPosition) {
-  return report(withEffects({ ...state, playerState: PLAYER_STATES.PLAYING }, seek(0)), stored);
-}
+const togglePause = (state: OverlayState, next: PlayerStateValue, stored: StoredPosition) =>
+  report(decided({ ...state, paused: !state.paused, playerState: next }), stored);
 
-function enterFullScreen(state: OverlayState): OverlayState {
-  return withEffects(
+const replay = (state: OverlayState, stored: StoredPosition) =>
+  report(decided({ ...state, playerState: PLAYER_STATES.PLAYING }, seek(0)), stored);
+
+const enterFullScreen = (state: OverlayState) =>
+  decided(
     { ...state, isFullScreen: true },
     { kind: 'hideStatusBar', hidden: true },
     { kind: 'orientation', lock: 'unlocked' },
     { kind: 'orientation', lock: 'landscape-left' },
     { kind: 'pageFullScreen', on: true },
   );
-}
 
 // After the button forced landscape on a device held in landscape, portrait is locked until
 // the device is turned.
-function leaveFullScreen(state: OverlayState): OverlayState {
-  return withEffects(
+const leaveFullScreen = (state: OverlayState) =>
+  decided(
     { ...state, isFullScreen: false },
     { kind: 'hideStatusBar', hidden: false },
     { kind: 'orientation', lock: state.isLandscape ? 'portrait' : 'unlocked' },
     { kind: 'pageFullScreen', on: false },
   );
-}
 
-function changeVideo(state: OverlayState, videoId: VideoId, fullPlayerShown: boolean) {
+function changeVideo(
+  state: OverlayState,
+  { videoId, fullPlayerShown }: Extract<OverlayEvent, { type: 'videoChanged' }>,
+): Decision {
+  if (state.videoId === undefined || sameVideo(state.videoId, videoId)) {
+    return decided(state.videoId === videoId ? state : { ...state, videoId });
+  }
+  const changed: OverlayState = {
+    ...state,
+    videoId,
+    useBackupVideo: false,
+    changeVideo: true,
+    stallWatch: null,
+    fading: false,
+  };
+  const resumes = fullPlayerShown && (state.playerState !== PLAYER_STATES.PLAYING || state.paused);
+  const { [String(videoId)]: _forgotten, ...firstPositions } = state.firstPositions;
   // The stall timer and fades of the video left behind must not act on the next one.
-  const changed = withEffects(
-    {
-      ...state,
-      videoId,
-      useBackupVideo: false,
-      changeVideo: true,
-      stallWatch: null,
-      fading: false,
-    },
+  return decided(
+    resumes
+      ? { ...changed, firstPositions, playerState: PLAYER_STATES.PLAYING, paused: false }
+      : changed,
     { kind: 'cancelStallTimer' },
     { kind: 'stopFades' },
   );
-  const resumes = fullPlayerShown && (state.playerState !== PLAYER_STATES.PLAYING || state.paused);
-  if (!resumes) return changed;
-  const { [String(videoId)]: _forgotten, ...firstPositions } = state.firstPositions;
-  return { ...changed, firstPositions, playerState: PLAYER_STATES.PLAYING, paused: false };
+}
+
+function startLoad(
+  state: OverlayState,
+  { timeout }: Extract<OverlayEvent, { type: 'loadStarted' }>,
+): Decision {
+  const load = state.loadsStarted + 1;
+  const loading = { ...state, isLoading: true, loadsStarted: load };
+  // The backup stream is the last resort: its load starts no timer.
+  if (state.useBackupVideo) return decided({ ...loading, stallWatch: null });
+  return decided(
+    { ...loading, stallWatch: load },
+    { kind: 'startStallTimer', load, ms: backupDelay(timeout) },
+  );
+}
+
+function fireStallTimer(
+  state: OverlayState,
+  { load, hasBackup }: Extract<OverlayEvent, { type: 'stallTimerFired' }>,
+): Decision {
+  if (load !== state.stallWatch) return decided(state);
+  const watched = { ...state, stallWatch: null };
+  // Without a backup address there is nothing better to switch to.
+  const stalled = state.isLoading && !state.useBackupVideo && hasBackup;
+  return decided(stalled ? { ...watched, useBackupVideo: true } : watched);
 }
 
 function progress(
   state: OverlayState,
   { videoId, currentTime, seekableDuration }: Extract<OverlayEvent, { type: 'progressed' }>,
-): OverlayState {
-  if (videoId === undefined) return state;
+): Decision {
+  if (videoId === undefined) return decided(state);
   const key = String(videoId);
   if (state.isLoading) {
     // A loading video counts as started once it reports a position beyond its first one; that
     // event saves nothing.
     const first = state.firstPositions[key];
     if (first === undefined) {
-      return { ...state, firstPositions: { ...state.firstPositions, [key]: currentTime } };
+      return decided({ ...state, firstPositions: { ...state.firstPositions, [key]: currentTime } });
     }
-    return first < currentTime ? { ...state, isLoading: false } : state;
+    return decided(first < currentTime ? { ...state, isLoading: false } : state);
   }
-  if (state.playerState === PLAYER_STATES.ENDED) return state;
-  return withEffects(state, {
+  if (state.playerState === PLAYER_STATES.ENDED) return decided(state);
+  return decided(state, {
     kind: 'savePosition',
     videoId: key,
     position: { currentTime, seekableDuration },
   });
 }
 
+function skip(
+  state: OverlayState,
+  { side, stored }: Extract<OverlayEvent, { type: 'skipRequested' }>,
+): Decision {
+  const target = side === 'rewind' ? rewindTarget(stored.position) : forwardTarget(stored.position);
+  // One fade at a time across both zones.
+  if (state.fading) return decided(state, seek(target));
+  return decided({ ...state, fading: true }, seek(target), { kind: 'fade', side });
+}
+
 function turnDevice(
   state: OverlayState,
   { text, hasView }: Extract<OverlayEvent, { type: 'orientationChanged' }>,
-): OverlayState {
+): Decision {
   const landscape = isLandscapeOrientation(text, state.isLandscape);
-  const unlocked = withEffects(state, { kind: 'orientation', lock: 'unlocked' });
-  if (!hasView) return unlocked;
-  return withEffects(
-    { ...unlocked, isFullScreen: landscape, isLandscape: landscape },
+  const unlock: OverlayEffect = { kind: 'orientation', lock: 'unlocked' };
+  if (!hasView) return decided(state, unlock);
+  return decided(
+    { ...state, isFullScreen: landscape, isLandscape: landscape },
+    unlock,
     { kind: 'hideStatusBar', hidden: landscape },
     state.fullScreenKind === 'video-view-player'
       ? { kind: 'videoViewFullScreen', on: landscape }
@@ -127,68 +184,50 @@ function turnDevice(
 function changeAppState(
   state: OverlayState,
   { next, playerShown, stored }: Extract<OverlayEvent, { type: 'appStateChanged' }>,
-): OverlayState {
-  if (!playerShown) return state;
+): Decision {
+  if (!playerShown) return decided(state);
   const recorded = { ...state, appState: next };
   if (LEFT_FOREGROUND.test(state.appState) && next === 'active') {
     // Coming back resumes playback, also when it was paused before leaving.
-    return state.paused
-      ? { ...recorded, paused: false, playerState: PLAYER_STATES.PLAYING }
-      : recorded;
+    return decided(
+      state.paused ? { ...recorded, paused: false, playerState: PLAYER_STATES.PLAYING } : recorded,
+    );
   }
-  return state.paused ? recorded : report({ ...recorded, paused: true }, stored);
+  if (state.paused) return decided(recorded);
+  return report(decided({ ...recorded, paused: true }), stored);
 }
 
-/**
- * The player overlay's rules: each event gives the next state and appends the effects it asks
- * for to `effects`, which `useOverlayEffects` performs.
- */
-export function overlayReducer(state: OverlayState, event: OverlayEvent): OverlayState {
+/** The overlay's rules: what each event does to the state, and the effects it asks for. */
+function decide(state: OverlayState, event: Exclude<OverlayEvent, { type: 'effectsTaken' }>) {
   switch (event.type) {
     case 'videoChanged':
-      if (state.videoId === undefined || sameVideo(state.videoId, event.videoId)) {
-        return state.videoId === event.videoId ? state : { ...state, videoId: event.videoId };
-      }
-      return changeVideo(state, event.videoId, event.fullPlayerShown);
+      return changeVideo(state, event);
     case 'videoChangeDrawn':
-      return state.changeVideo ? { ...state, changeVideo: false } : state;
+      return decided(state.changeVideo ? { ...state, changeVideo: false } : state);
 
-    case 'loadStarted': {
-      // The backup stream is the last resort: its load starts no timer.
-      const load = state.loadsStarted + 1;
-      const loading = { ...state, isLoading: true, loadsStarted: load };
-      if (state.useBackupVideo) return { ...loading, stallWatch: null };
-      return withEffects(
-        { ...loading, stallWatch: load },
-        { kind: 'startStallTimer', load, ms: backupDelay(event.timeout) },
-      );
-    }
-    case 'stallTimerFired': {
-      if (event.load !== state.stallWatch) return state;
-      const watched = { ...state, stallWatch: null };
-      // Without a backup address there is nothing better to switch to.
-      const stalled = state.isLoading && !state.useBackupVideo && event.hasBackup;
-      return stalled ? { ...watched, useBackupVideo: true } : watched;
-    }
+    case 'loadStarted':
+      return startLoad(state, event);
+    case 'stallTimerFired':
+      return fireStallTimer(state, event);
     case 'loaded': {
       const { position } = event.stored;
       const loaded = { ...state, duration: event.duration };
       return report(
-        position ? withEffects(loaded, seek(position.currentTime)) : loaded,
+        position ? decided(loaded, seek(position.currentTime)) : decided(loaded),
         event.stored,
       );
     }
     case 'progressed':
       return progress(state, event);
     case 'seekDone':
-      return state.isLoading ? { ...state, isLoading: false } : state;
+      return decided(state.isLoading ? { ...state, isLoading: false } : state);
     case 'ended':
-      return { ...state, playerState: PLAYER_STATES.ENDED };
+      return decided({ ...state, playerState: PLAYER_STATES.ENDED });
     case 'failed':
       // The main address, also when the backup was playing.
-      return { ...state, error: { ...event.error, url: event.url } };
+      return decided({ ...state, error: { ...event.error, url: event.url } });
     case 'viewDetached':
-      return withEffects({ ...state, stallWatch: null }, { kind: 'cancelStallTimer' });
+      return decided({ ...state, stallWatch: null }, { kind: 'cancelStallTimer' });
 
     case 'pauseToggled':
       return togglePause(state, event.next, event.stored);
@@ -202,51 +241,60 @@ export function overlayReducer(state: OverlayState, event: OverlayEvent): Overla
         event.stored,
       );
     case 'seekRequested':
-      return withEffects(state, seek(event.seconds));
-    case 'skipRequested': {
-      const { position } = event.stored;
-      const target = event.side === 'rewind' ? rewindTarget(position) : forwardTarget(position);
-      const skipped = withEffects(state, seek(target));
-      // One fade at a time across both zones.
-      if (state.fading) return skipped;
-      return withEffects({ ...skipped, fading: true }, { kind: 'fade', side: event.side });
-    }
+      return decided(state, seek(event.seconds));
+    case 'skipRequested':
+      return skip(state, event);
     case 'fadeEnded':
-      return state.fading ? { ...state, fading: false } : state;
+      return decided(state.fading ? { ...state, fading: false } : state);
     case 'fullScreenPressed':
       if (state.fullScreenKind === 'video-view-player') {
-        return withEffects(state, { kind: 'videoViewFullScreen', on: true });
+        return decided(state, { kind: 'videoViewFullScreen', on: true });
       }
       return state.isFullScreen ? leaveFullScreen(state) : enterFullScreen(state);
     case 'pageFullScreenLeft':
-      return state.isFullScreen ? leaveFullScreen(state) : state;
+      return state.isFullScreen ? leaveFullScreen(state) : decided(state);
     case 'readMorePressed':
-      return { ...state, showFullDescription: true };
+      return decided({ ...state, showFullDescription: true });
     case 'reportRequested':
-      return report(state, event.stored);
+      return report(decided(state), event.stored);
     case 'swiped':
-      if (event.direction === 'down') return withEffects(state, { kind: 'dock' });
-      if (event.direction === 'up' && event.docked) return withEffects(state, { kind: 'expand' });
-      return state;
+      if (event.direction === 'down') return decided(state, { kind: 'dock' });
+      if (event.direction === 'up' && event.docked) return decided(state, { kind: 'expand' });
+      return decided(state);
     case 'minimisePressed':
-      return withEffects(state, { kind: 'dock' });
+      return decided(state, { kind: 'dock' });
     case 'expandPressed':
-      return event.docked ? withEffects(state, { kind: 'expand' }) : state;
+      return event.docked ? decided(state, { kind: 'expand' }) : decided(state);
     case 'dockedClosePressed':
-      return withEffects(report({ ...state, showFullDescription: false }, event.stored), {
+      return withEffects(report(decided({ ...state, showFullDescription: false }), event.stored), {
         kind: 'closePlayer',
       });
     case 'videoPicked':
-      return withEffects(state, { kind: 'openVideo', entry: event.entry });
+      return decided(state, { kind: 'openVideo', entry: event.entry });
 
     case 'orientationChanged':
       return turnDevice(state, event);
     case 'appStateChanged':
       return changeAppState(state, event);
     case 'backPressed':
-      return withEffects(state, { kind: 'closePlayer' });
-
-    case 'effectsTaken':
-      return { ...state, effects: state.effects.slice(event.count) };
+      return decided(state, { kind: 'closePlayer' });
   }
+}
+
+export const initialOverlayMachine = (state: OverlayState): OverlayMachine => ({
+  state,
+  effects: [],
+});
+
+/** Runs one event: its state, and its effects queued behind those not yet taken. */
+export function overlayReducer(machine: OverlayMachine, event: OverlayEvent): OverlayMachine {
+  if (event.type === 'effectsTaken') {
+    return { ...machine, effects: machine.effects.slice(event.count) };
+  }
+  const { state, effects } = decide(machine.state, event);
+  if (state === machine.state && effects.length === 0) return machine;
+  return {
+    state,
+    effects: effects.length === 0 ? machine.effects : [...machine.effects, ...effects],
+  };
 }

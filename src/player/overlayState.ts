@@ -1,6 +1,5 @@
 import type { VideoId } from '../api/types';
 
-import type { OverlayEffect } from './overlayEffects';
 import type { PlaybackError } from './playbackError';
 import { PLAYER_STATES, type PlayerStateValue } from './playerStates';
 import type { TimeLineReport } from './progressReport';
@@ -42,8 +41,6 @@ export type OverlayState = {
   /** A rewind or forward mark is fading: a double tap meanwhile seeks without a fade. */
   fading: boolean;
   fullScreenKind: FullScreenKind;
-  /** Effects decided and not yet performed, oldest first. */
-  effects: readonly OverlayEffect[];
 };
 
 export const initialOverlayState = ({
@@ -71,5 +68,4 @@ export const initialOverlayState = ({
   stallWatch: null,
   fading: false,
   fullScreenKind,
-  effects: [],
 });

@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useState,
   type Dispatch,
   type RefObject,
@@ -20,14 +21,15 @@ import { usePlayerActions } from '../store/usePlayerActions';
 import { createOneShotTimer } from './oneShotTimer';
 import type { OrientationLock, OverlayEffect } from './overlayEffects';
 import type { OverlayEvent } from './overlayEvents';
-import type { OverlayState } from './overlayState';
 import { shortcutEvent } from './shortcutEvent';
 import { createSkipMarks } from './skipMarks';
 import { currentStoredPosition } from './storedPosition';
 import type { VideoSurfaceHandle } from './videoSurfaceTypes';
 
 type Options = {
-  state: OverlayState;
+  effects: readonly OverlayEffect[];
+  /** The overlay is replacing the video view by a fresh one. */
+  changeVideo: boolean;
   dispatch: Dispatch<OverlayEvent>;
   videoView: RefObject<VideoSurfaceHandle | null>;
 };
@@ -43,7 +45,7 @@ const lockOrientation: Record<OrientationLock, () => void> = {
  * status bar, orientation locks, full screen, the marks' fades, the player actions) and turns
  * the device's listeners into events, from the overlay's creation to its removal.
  */
-export function useOverlayEffects({ state, dispatch, videoView }: Options) {
+export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }: Options) {
   const store = useAppStore();
   const senders = usePlayerActions();
   const [marks] = useState(createSkipMarks);
@@ -131,16 +133,15 @@ export function useOverlayEffects({ state, dispatch, videoView }: Options) {
 
   // Taken before they run, so that events that running them sends queue behind the taking.
   useLayoutEffect(() => {
-    const taken = state.effects;
-    if (taken.length === 0) return;
-    dispatch({ type: 'effectsTaken', count: taken.length });
-    taken.forEach(perform);
-  }, [state.effects, dispatch, perform]);
+    if (effects.length === 0) return;
+    dispatch({ type: 'effectsTaken', count: effects.length });
+    effects.forEach(perform);
+  }, [effects, dispatch, perform]);
 
   // The empty box has been drawn in place of the old video view: a fresh one may come.
   useEffect(() => {
-    if (state.changeVideo) dispatch({ type: 'videoChangeDrawn' });
-  }, [state.changeVideo, dispatch]);
+    if (changeVideo) dispatch({ type: 'videoChangeDrawn' });
+  }, [changeVideo, dispatch]);
 
   useEffect(() => {
     const player = () => store.getState().videoReducer;
@@ -184,5 +185,8 @@ export function useOverlayEffects({ state, dispatch, videoView }: Options) {
     };
   }, [store, dispatch, videoView, marks, stallTimer]);
 
-  return { rewindOpacity: marks.rewindOpacity, forwardOpacity: marks.forwardOpacity };
+  return useMemo(
+    () => ({ rewindOpacity: marks.rewindOpacity, forwardOpacity: marks.forwardOpacity }),
+    [marks],
+  );
 }

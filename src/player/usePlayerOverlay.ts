@@ -6,7 +6,7 @@ import { useAppSelector, useAppStore } from '../store/hooks';
 import type { VideoSummary } from '../store/playerTypes';
 import { usePlayerActions } from '../store/usePlayerActions';
 
-import { overlayReducer } from './overlayReducer';
+import { initialOverlayMachine, overlayReducer } from './overlayReducer';
 import { initialOverlayState } from './overlayState';
 import type { PlayerStateValue } from './playerStates';
 import type { SkipSide } from './skipTargets';
@@ -16,11 +16,13 @@ import { useOverlayEffects } from './useOverlayEffects';
 import type { VideoEventHandlers } from './videoEvents';
 import type { VideoSurfaceHandle } from './videoSurfaceTypes';
 
-const createOverlayState = () =>
-  initialOverlayState({
-    appState: appState.current(),
-    fullScreenKind: fullScreen.usesVideoViewPlayer ? 'video-view-player' : 'layout',
-  });
+const createOverlayMachine = () =>
+  initialOverlayMachine(
+    initialOverlayState({
+      appState: appState.current(),
+      fullScreenKind: fullScreen.usesVideoViewPlayer ? 'video-view-player' : 'layout',
+    }),
+  );
 
 /**
  * The overlay's state, run by its reducer, and what its pieces call: each call sends the reducer
@@ -31,14 +33,14 @@ export function usePlayerOverlay() {
   const senders = usePlayerActions();
   const videoId = useAppSelector((state) => state.videoReducer.videoId);
   const fullPlayerShown = useAppSelector((state) => state.videoReducer.showFullPlayer);
-  const [state, dispatch] = useReducer(overlayReducer, null, createOverlayState);
+  const [{ state, effects }, dispatch] = useReducer(overlayReducer, null, createOverlayMachine);
   // Handled while drawing, before anything below is drawn: the old video view is never drawn
   // with the new video's source.
   if (videoId !== undefined && videoId !== state.videoId) {
     dispatch({ type: 'videoChanged', videoId, fullPlayerShown });
   }
   const videoView = useRef<VideoSurfaceHandle | null>(null);
-  const marks = useOverlayEffects({ state, dispatch, videoView });
+  const marks = useOverlayEffects({ effects, changeVideo: state.changeVideo, dispatch, videoView });
 
   const handlers = useMemo(() => {
     const player = () => store.getState().videoReducer;
@@ -83,7 +85,8 @@ export function usePlayerOverlay() {
     return { surfaceEvents, controls, actions };
   }, [store, senders]);
 
-  const overlay = { state, videoChanging: state.changeVideo, ...handlers, ...marks };
+  // The same record while the drawn state stays the same, so that the frame is not drawn again.
+  const overlay = useMemo(() => ({ state, ...handlers, ...marks }), [state, handlers, marks]);
   // The view's handle goes apart from what is drawn: it is only for the ref of the video view.
   return [overlay, videoView] as const;
 }
