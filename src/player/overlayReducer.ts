@@ -94,6 +94,8 @@ function changeVideo(
     stallWatch: null,
     fading: false,
   };
+  // Another video opened in the full player is to be watched: it plays from a pause or an end,
+  // and its start is measured afresh.
   const resumes = fullPlayerShown && (state.playerState !== PLAYER_STATES.PLAYING || state.paused);
   const { [String(videoId)]: _forgotten, ...firstPositions } = state.firstPositions;
   // The stall timer and fades of the video left behind must not act on the next one.
