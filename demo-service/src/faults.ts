@@ -87,14 +87,13 @@ function halfOfStream(stream: Readable, limit: number): Transform {
 export function installFaults(
   app: FastifyInstance,
   faults: FaultInjector,
-  exempt: (path: string) => boolean,
+  exempt: (request: FastifyRequest) => boolean,
 ): void {
   const truncated = new WeakSet<FastifyRequest>();
 
   app.addHook('onRequest', async (request, reply) => {
-    const { path } = splitUrl(request.url);
-    if (request.method === 'OPTIONS' || exempt(path)) return;
-    const rule = faults.take(path);
+    if (request.method === 'OPTIONS' || exempt(request)) return;
+    const rule = faults.take(splitUrl(request.url).path);
     switch (rule?.kind) {
       case 'latency':
         await delay(rule.ms ?? defaultLatencyMs);

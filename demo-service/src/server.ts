@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
-import fastifyCors from '@fastify/cors';
+import fastifyCors, { type FastifyCorsOptions } from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { memberFromAuthorization } from './auth';
@@ -10,7 +10,7 @@ import { registerMediaRoutes, type AppIdHeader } from './media';
 import { RequestRecorder, type LoggedRequest, type RequestLog } from './requestLog';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import type { ServiceContext } from './routes/context';
-import { controlPrefix, registerControlRoutes } from './routes/control';
+import { isControlRequest, registerControlRoutes } from './routes/control';
 import { registerMenuRoutes } from './routes/menus';
 import { registerSessionRoutes } from './routes/session';
 import { registerSiteRoutes } from './routes/site';
@@ -56,7 +56,7 @@ function newServer(origin: LoggedRequest['origin'], log: RequestRecorder): Fasti
   const app = Fastify({ logger: false, forceCloseConnections: true });
   // Log first, so preflights and requests that a fault drops are recorded too.
   app.addHook('onRequest', async (request) => {
-    if (!request.url.startsWith(controlPrefix)) log.record(origin, request);
+    if (!isControlRequest(request)) log.record(origin, request);
   });
   // The app sends Content-Type: application/json on bodiless POSTs as well.
   app.removeContentTypeParser('application/json');
@@ -81,13 +81,21 @@ function newServer(origin: LoggedRequest['origin'], log: RequestRecorder): Fasti
   return app;
 }
 
+/**
+ * Lets the web app on any origin call the API and the media host. The controls get no CORS at
+ * all, preflights included: a page of another origin can neither read the log nor set faults.
+ */
 async function allowCrossOrigin(app: FastifyInstance, header: AppIdHeader): Promise<void> {
-  await app.register(fastifyCors, {
+  const forTheApp: FastifyCorsOptions = {
     origin: true,
     methods: ['GET', 'POST'],
     allowedHeaders: [...requestHeaders, header.name.toLowerCase()],
     exposedHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges'],
     maxAge: 600,
+  };
+  await app.register(fastifyCors, {
+    delegator: (request, done) =>
+      done(null, isControlRequest(request) ? { origin: false } : forTheApp),
   });
 }
 
@@ -113,11 +121,10 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     addresses: { siteRootUrl: '', mediaUrl: '' },
     timeline: new Map(),
   };
-  const exempt = (path: string): boolean => path.startsWith(controlPrefix);
 
   const api = newServer('api', log);
   await allowCrossOrigin(api, header);
-  installFaults(api, faults, exempt);
+  installFaults(api, faults, isControlRequest);
   registerControlRoutes(api, log, faults);
   registerSessionRoutes(api);
   registerSiteRoutes(api);
@@ -136,7 +143,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
 
   const media = newServer('media', log);
   await allowCrossOrigin(media, header);
-  installFaults(media, faults, exempt);
+  installFaults(media, faults, isControlRequest);
   await registerMediaRoutes(media, header);
 
   const listen = async (app: FastifyInstance, port: number): Promise<string> => {

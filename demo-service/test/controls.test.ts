@@ -157,3 +157,66 @@ describe('faults, CORS and the request log', () => {
     assert.equal(media?.headers.authorization, undefined);
   });
 });
+
+describe('the controls and another origin', () => {
+  let service: DemoService;
+  before(async () => {
+    service = await startService();
+  });
+  after(() => service.close());
+
+  const otherOrigin = 'http://other.example';
+  const corsHeaders = (response: Response): string[] =>
+    [...response.headers.keys()].filter((name) => name.startsWith('access-control-'));
+  const preflight = (path: string, method: string, headers = 'content-type') =>
+    fetch(`${service.apiUrl}${path}`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: otherOrigin,
+        'Access-Control-Request-Method': method,
+        'Access-Control-Request-Headers': headers,
+      },
+    });
+
+  for (const { name, path, method } of [
+    { name: 'reading the log', path: '/__demo/requests', method: 'GET' },
+    { name: 'clearing the log', path: '/__demo/requests', method: 'DELETE' },
+    { name: 'setting a fault', path: '/__demo/faults', method: 'POST' },
+    { name: 'a control path in percent-escapes', path: '/%5F%5Fdemo/faults', method: 'POST' },
+  ]) {
+    test(`a preflight for ${name} gets no permission`, async () => {
+      const response = await preflight(path, method);
+      assert.equal(response.status, 404);
+      assert.deepEqual(corsHeaders(response), []);
+    });
+  }
+
+  test('the log answers a request from another origin without CORS headers', async () => {
+    const response = await fetch(`${service.apiUrl}/__demo/requests`, {
+      headers: { Origin: otherOrigin },
+    });
+    assert.equal(response.status, 200);
+    assert.deepEqual(corsHeaders(response), []);
+  });
+
+  test('a rule sent as a form or plain text, which needs no preflight, is refused', async () => {
+    const rule = JSON.stringify({ path: '*', kind: 'http500' });
+    for (const type of ['text/plain', 'application/x-www-form-urlencoded']) {
+      const response = await fetch(`${service.apiUrl}/__demo/faults`, {
+        method: 'POST',
+        headers: { Origin: otherOrigin, 'Content-Type': type },
+        body: rule,
+      });
+      assert.ok(response.status >= 400, type);
+    }
+    assert.equal((await fetch(`${service.apiUrl}/ipaddress`)).status, 200);
+  });
+
+  test('the API keeps its CORS for the app', async () => {
+    const response = await preflight('/validatelogin', 'POST', 'authorization,content-type');
+    assert.equal(response.status, 204);
+    assert.equal(response.headers.get('access-control-allow-origin'), otherOrigin);
+    const answer = await fetch(`${service.apiUrl}/ipaddress`, { headers: { Origin: otherOrigin } });
+    assert.equal(answer.headers.get('access-control-allow-origin'), otherOrigin);
+  });
+});
