@@ -5,15 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPage, screenshot } from './support/browser';
 import { apiUrl, webUrl } from './support/env';
-import { signInThroughForm } from './support/signIn';
-
-type LoggedRequest = {
-  method: string;
-  path: string;
-  url: string;
-  query: Record<string, string[]>;
-  headers: Record<string, string | string[]>;
-};
+import { credentialDigest, type LoggedRequest } from './support/requestLog';
+import { basicAuthorization, DEMO_MEMBER, signInThroughForm } from './support/signIn';
 
 type DetailsAnswer = { items: { VideoId: number | string }[]; count: number };
 
@@ -41,9 +34,11 @@ async function nextFirstPageRequest(): Promise<LoggedRequest> {
 
 // Asks the service the app's own question, to know what the list must show.
 async function replay(request: LoggedRequest): Promise<DetailsAnswer> {
-  const headers: Record<string, string> = {};
+  const authorization = basicAuthorization(DEMO_MEMBER.username, DEMO_MEMBER.password);
+  assert.equal(request.credential?.sha256, credentialDigest(authorization));
+  const headers: Record<string, string> = { authorization };
   for (const [name, value] of Object.entries(request.headers)) {
-    if (['authorization', 'deviceid', 'apiversion'].includes(name)) headers[name] = String(value);
+    if (['deviceid', 'apiversion'].includes(name)) headers[name] = String(value);
   }
   return (await (await fetch(`${apiUrl}${request.url}`, { headers })).json()) as DetailsAnswer;
 }

@@ -5,8 +5,8 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openPage } from './support/browser';
 import { webUrl } from './support/env';
-import { clearRequestLog, requestLog } from './support/requestLog';
-import { DEMO_MEMBER, passwordHash, signInThroughForm } from './support/signIn';
+import { clearRequestLog, credentialDigest, requestLog } from './support/requestLog';
+import { basicAuthorization, DEMO_MEMBER, passwordHash, signInThroughForm } from './support/signIn';
 
 const header = (value: string | string[] | undefined) =>
   Array.isArray(value) ? value.join(',') : value;
@@ -35,11 +35,11 @@ describe('service client in the browser', () => {
       (entry) => entry.method === 'POST' && entry.path === '/validatelogin',
     );
     assert.ok(validation);
-    const token = Buffer.from(
-      `${DEMO_MEMBER.username}:${passwordHash(DEMO_MEMBER.password).toUpperCase()}`,
-      'utf8',
-    ).toString('base64');
-    assert.equal(header(validation.headers.authorization), `Basic ${token}`);
+    assert.deepEqual(validation.credential, {
+      scheme: 'Basic',
+      username: DEMO_MEMBER.username,
+      sha256: credentialDigest(basicAuthorization(DEMO_MEMBER.username, DEMO_MEMBER.password)),
+    });
     assert.equal(header(validation.headers['content-type']), 'application/json');
     const deviceInfo = JSON.parse(header(validation.headers.deviceuseragent) ?? '{}') as Record<
       string,
@@ -61,7 +61,7 @@ describe('service client in the browser', () => {
     );
     assert.equal(header(collections?.headers.apiversion), '1.02');
     const config = log.find((entry) => entry.method === 'POST' && entry.path === '/config');
-    assert.equal(config?.headers.authorization, undefined);
+    assert.equal(config?.credential, undefined);
     await context.close();
   });
 

@@ -7,8 +7,13 @@ import type { AppConfig } from '../src/api/types';
 
 import { launchBrowser, openPage, screenshot } from './support/browser';
 import { apiUrl, webUrl } from './support/env';
-import { clearRequestLog, requestLog, type LoggedRequest } from './support/requestLog';
-import { DEMO_MEMBER, passwordHash, signInThroughForm } from './support/signIn';
+import {
+  clearRequestLog,
+  credentialDigest,
+  requestLog,
+  type LoggedRequest,
+} from './support/requestLog';
+import { basicAuthorization, DEMO_MEMBER, passwordHash, signInThroughForm } from './support/signIn';
 
 const WRONG_PASSWORD = 'not-the-Passw0rd';
 const APP_ID_HEADER = 'korvapid';
@@ -105,10 +110,10 @@ describe('sign-in screen', () => {
       }
     }
     const [refused, accepted] = signInRequests(log);
-    const credential = (entry?: LoggedRequest) =>
-      Buffer.from(String(entry?.headers.authorization).replace(/^Basic /, ''), 'base64').toString();
-    assert.equal(credential(refused), `demo:${passwordHash(WRONG_PASSWORD).toUpperCase()}`);
-    assert.equal(credential(accepted), `demo:${hash.toUpperCase()}`);
+    const digestOf = (password: string) =>
+      credentialDigest(basicAuthorization(DEMO_MEMBER.username, password));
+    assert.equal(refused?.credential?.sha256, digestOf(WRONG_PASSWORD));
+    assert.equal(accepted?.credential?.sha256, digestOf(DEMO_MEMBER.password));
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

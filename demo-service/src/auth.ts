@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 
+import { readBasicCredential } from './basicCredential';
 import { demoMembers, sha1Hex, type DemoMember } from './library/members';
 
 const normalised = (name: string): string => name.normalize('NFC').toLowerCase();
@@ -16,13 +17,11 @@ const sameText = (a: string, b: string): boolean => {
  * the hash must be exactly the upper-case form the app is meant to send.
  */
 export function memberFromAuthorization(header: string | undefined): DemoMember | undefined {
-  const match = /^Basic\s+([A-Za-z0-9+/=]+)\s*$/i.exec(header ?? '');
-  if (!match?.[1]) return undefined;
-  const decoded = Buffer.from(match[1], 'base64').toString('utf8');
-  const colon = decoded.indexOf(':');
-  if (colon < 0) return undefined;
-  const username = normalised(decoded.slice(0, colon));
-  const hash = decoded.slice(colon + 1);
+  const credential = readBasicCredential(header);
+  if (!credential) return undefined;
+  const username = normalised(credential.username);
   const member = demoMembers.find((m) => normalised(m.username) === username);
-  return member && sameText(hash, sha1Hex(member.password).toUpperCase()) ? member : undefined;
+  return member && sameText(credential.secret, sha1Hex(member.password).toUpperCase())
+    ? member
+    : undefined;
 }

@@ -1,5 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 
+import { loggedCredential, type LoggedCredential } from './loggedCredential';
+
+export type { LoggedCredential };
+
 export type LoggedRequest = {
   origin: 'api' | 'media';
   method: string;
@@ -10,8 +14,10 @@ export type LoggedRequest = {
   rawQuery: string;
   /** Decoded query values; a repeated name keeps every value, in order. */
   query: Record<string, string[]>;
-  /** Header names in lower case, values as received. */
+  /** Header names in lower case, values as received; `authorization` is left out. */
   headers: Record<string, string | string[]>;
+  /** What stands for the `Authorization` header, when one came. */
+  credential?: LoggedCredential;
   /** Milliseconds since the epoch, when the request arrived. */
   time: number;
 };
@@ -39,10 +45,11 @@ export class RequestRecorder implements RequestLog {
 
   record(origin: LoggedRequest['origin'], request: FastifyRequest): void {
     const { path, rawQuery } = splitUrl(request.url);
+    const { authorization, ...sent } = request.headers;
     const headers: Record<string, string | string[]> = {};
-    for (const [name, value] of Object.entries(request.headers))
+    for (const [name, value] of Object.entries(sent))
       if (value !== undefined) headers[name] = value;
-    this.logged.push({
+    const entry: LoggedRequest = {
       origin,
       method: request.method,
       path,
@@ -51,7 +58,10 @@ export class RequestRecorder implements RequestLog {
       query: decodeQuery(rawQuery),
       headers,
       time: Date.now(),
-    });
+    };
+    // Any local caller can read the log: a credential kept there would work for them too.
+    if (authorization !== undefined) entry.credential = loggedCredential(authorization);
+    this.logged.push(entry);
     if (this.logged.length > maxEntries) this.logged.splice(0, this.logged.length - maxEntries);
   }
 

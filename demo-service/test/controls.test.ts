@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
@@ -6,7 +7,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { mediaRoot } from '../src/media';
 import type { DemoService, LoggedRequest } from '../src/server';
 
-import { callJson, demoAuthorization, startService } from './helpers';
+import { basicToken, callJson, demoAuthorization, sha256Hex, startService } from './helpers';
 
 describe('faults, CORS and the request log', () => {
   let service: DemoService;
@@ -151,10 +152,45 @@ describe('faults, CORS and the request log', () => {
     assert.deepEqual(api?.query.orderBy, ['Most viewed']);
     assert.equal(api?.headers.apiversion, '1.02');
     assert.equal(api?.headers.deviceuseragent, '{"model":"Pixel"}');
-    assert.ok(api?.headers.authorization?.toString().startsWith('Basic '));
+    assert.equal(api?.credential?.username, 'demo');
     assert.equal(media?.origin, 'media');
     assert.equal(media?.headers.korvapid, 'korvalen.app.01');
-    assert.equal(media?.headers.authorization, undefined);
+    assert.equal(media?.credential, undefined);
+  });
+
+  test('logs who sent each credential and its digest, never the credential itself', async () => {
+    const sent = [
+      { authorization: `Basic ${basicToken('zoë', 'pässwörd')}`, username: 'zoë' },
+      { authorization: `Basic ${basicToken('demo', 'wrong')}`, username: 'demo' },
+      { authorization: 'Bearer abc.def', username: undefined },
+    ];
+    for (const { authorization } of sent) {
+      await fetch(`${service.apiUrl}/validatelogin`, {
+        method: 'POST',
+        headers: { Authorization: authorization },
+      });
+    }
+
+    const logged = service.log.entries();
+    assert.deepEqual(
+      logged.map((entry) => entry.credential),
+      sent.map(({ authorization, username }) => ({
+        scheme: authorization.split(' ')[0],
+        ...(username === undefined ? {} : { username }),
+        sha256: sha256Hex(authorization),
+      })),
+    );
+    const served = await (await fetch(`${service.apiUrl}/__demo/requests`)).text();
+    assert.deepEqual(JSON.parse(served), logged);
+    const secrets = [
+      ...sent.map(({ authorization }) => authorization.split(' ')[1] ?? ''),
+      ...['pässwörd', 'wrong'].map((password) =>
+        createHash('sha1').update(password, 'utf8').digest('hex'),
+      ),
+    ];
+    for (const secret of secrets) {
+      assert.ok(!served.toLowerCase().includes(secret.toLowerCase()), `${secret} in the log`);
+    }
   });
 });
 

@@ -10,6 +10,10 @@ export function basicToken(username: string, password: string): string {
 
 export const demoAuthorization = { Authorization: `Basic ${basicToken('demo', 'korvalen')}` };
 
+/** The digest the request log gives in place of an Authorization value. */
+export const sha256Hex = (text: string): string =>
+  createHash('sha256').update(text, 'utf8').digest('hex');
+
 export const startService = (large = false): Promise<DemoService> =>
   startDemoService({ apiPort: 0, mediaPort: 0, large });
 

@@ -7,6 +7,10 @@ export const DEMO_MEMBER = { username: 'demo', password: 'korvalen' } as const;
 export const passwordHash = (password: string): string =>
   createHash('sha1').update(password, 'utf8').digest('hex');
 
+/** The Authorization value the app must send for this user name and password. */
+export const basicAuthorization = (username: string, password: string): string =>
+  `Basic ${Buffer.from(`${username}:${passwordHash(password).toUpperCase()}`, 'utf8').toString('base64')}`;
+
 /**
  * Puts a session for the demo member straight into the store (the build exposes it for browser
  * tests), for tests whose subject is not the sign-in itself.
