@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { splitUrl } from './requestLog';
 
-export type FaultKind = 'latency' | 'http500' | 'truncated' | 'drop';
+export type FaultKind = 'latency' | 'http500' | 'truncated' | 'drop' | 'refused';
 
 export type FaultRule = {
   /** An exact path, or a prefix ending in "*" ("*" alone matches every path). */
@@ -19,7 +19,7 @@ export type FaultRule = {
 
 export type FaultControl = { set(rule: FaultRule): void; clear(): void };
 
-const kinds: readonly FaultKind[] = ['latency', 'http500', 'truncated', 'drop'];
+const kinds: readonly FaultKind[] = ['latency', 'http500', 'truncated', 'drop', 'refused'];
 const defaultLatencyMs = 1000;
 
 /** Checks a rule that came from outside; yields an error text when it cannot be used. */
@@ -80,6 +80,19 @@ function halfOfStream(stream: Readable, limit: number): Transform {
   return stream.pipe(cut);
 }
 
+// A truncated request is answered whole and fresh, without the range or conditions it carried:
+// a browser then neither answers it from a copy it holds nor keeps the cut body (a video element
+// plays again, without asking, the ranges of an address it was served), so the fault shows at
+// once and ends with its rule.
+const headersDroppedFromTruncated = [
+  'range',
+  'if-range',
+  'if-none-match',
+  'if-modified-since',
+  'if-match',
+  'if-unmodified-since',
+];
+
 /**
  * Applies the fault rules to every request of `app` except preflights and the control paths,
  * after CORS has set its headers, so a browser can still read a faulty answer.
@@ -104,7 +117,13 @@ export function installFaults(
         reply.hijack();
         request.raw.socket.destroy();
         return;
+      case 'refused':
+        // A reset instead of a closing handshake: the client sees the connection fail, not end.
+        reply.hijack();
+        request.raw.socket.resetAndDestroy();
+        return;
       case 'truncated':
+        for (const name of headersDroppedFromTruncated) delete request.raw.headers[name];
         truncated.add(request);
         return;
       default:
@@ -114,6 +133,8 @@ export function installFaults(
 
   app.addHook('onSend', async (request, reply, payload) => {
     if (!truncated.has(request) || payload === null || payload === undefined) return payload;
+    for (const name of ['etag', 'last-modified', 'accept-ranges']) reply.removeHeader(name);
+    reply.header('cache-control', 'no-store');
     if (typeof payload === 'string' || Buffer.isBuffer(payload)) {
       const body = Buffer.from(payload);
       return body.subarray(0, Math.floor(body.length / 2));

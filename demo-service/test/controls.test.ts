@@ -64,12 +64,21 @@ describe('faults, CORS and the request log', () => {
     await full.arrayBuffer();
   });
 
-  test('drop closes the connection without an answer', async () => {
-    service.faults.set({ path: '*', kind: 'drop', times: 2 });
-    await assert.rejects(ip());
-    await assert.rejects(fetch(`${service.mediaUrl}/videos/clip-1.mp4`));
-    assert.equal((await ip()).status, 200);
-  });
+  // undici names an ended connection UND_ERR_SOCKET and a reset one ECONNRESET.
+  for (const { kind, cause } of [
+    { kind: 'drop', cause: 'UND_ERR_SOCKET' },
+    { kind: 'refused', cause: 'ECONNRESET' },
+  ] as const) {
+    test(`${kind} ends the connection without an answer`, async () => {
+      service.faults.set({ path: '/ipaddress', kind, times: 1 });
+      await assert.rejects(ip(), (error: Error) => {
+        assert.equal((error.cause as { code?: string } | undefined)?.code, cause);
+        return true;
+      });
+      assert.equal((await ip()).status, 200);
+      assert.equal(service.log.entries().length, 2, 'the failed request is logged too');
+    });
+  }
 
   test('the control endpoints set, refuse and clear rules, and are never faulted', async () => {
     const control = (method: string, path: string, body?: unknown) =>

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { mediaRoot } from '../src/media';
-import type { DemoService } from '../src/server';
+import type { DemoService, FaultRule } from '../src/server';
 
 import { startService } from './helpers';
 
@@ -58,4 +58,81 @@ describe('media host', () => {
     assert.equal(entry?.origin, 'media');
     assert.equal(entry?.path, '/stall/clip-1.mp4');
   });
+});
+
+describe('faults on the media host', () => {
+  let service: DemoService;
+  before(async () => {
+    service = await startService();
+  });
+  beforeEach(() => service.faults.clear());
+  after(() => service.close());
+
+  const thumb = { file: join('thumbs', 'thumb-2.jpg'), path: '/thumbs/thumb-2.jpg' };
+  const clip = { file: join('videos', 'clip-3.mp4'), path: '/videos/clip-3.mp4' };
+  const targets = [
+    { name: 'thumbnail', path: thumb.path, headers: appId, status: 200 },
+    // A video element opens its stream with an open-ended range.
+    { name: 'stream', path: clip.path, headers: { Range: 'bytes=0-' }, status: 206 },
+  ];
+  const causeOf = (error: Error): string | undefined =>
+    (error.cause as { code?: string } | undefined)?.code;
+
+  for (const target of targets) {
+    for (const { kind, outcome } of [
+      { kind: 'latency', outcome: 'late' },
+      { kind: 'http500', outcome: 'html' },
+      { kind: 'drop', outcome: 'UND_ERR_SOCKET' },
+      { kind: 'refused', outcome: 'ECONNRESET' },
+    ] as const) {
+      test(`${kind} on a ${target.name}`, async () => {
+        const rule: FaultRule = { path: target.path, kind, ms: 300 };
+        service.faults.set(rule);
+        const started = Date.now();
+        const request = fetch(`${service.mediaUrl}${target.path}`, { headers: target.headers });
+        if (outcome === 'late' || outcome === 'html') {
+          const response = await request;
+          await response.arrayBuffer();
+          if (outcome === 'late') {
+            assert.equal(response.status, target.status);
+            assert.ok(Date.now() - started >= 290);
+          } else {
+            assert.equal(response.status, 500);
+            assert.match(response.headers.get('content-type') ?? '', /text\/html/);
+          }
+        } else {
+          await assert.rejects(request, (error: Error) => causeOf(error) === outcome);
+        }
+      });
+    }
+  }
+
+  // Whole and fresh: a browser must neither answer a truncated request from a copy it holds nor
+  // keep the cut body once the rule is gone.
+  for (const { name, target, sent } of [
+    { name: 'thumbnail the browser holds', target: thumb, sent: appId },
+    { name: 'stream opened at a range', target: clip, sent: { Range: 'bytes=1000-' } },
+  ]) {
+    test(`truncated serves the first half of a ${name}, as a whole answer nothing keeps`, async () => {
+      const file = readFileSync(join(mediaRoot, target.file));
+      const whole = await fetch(`${service.mediaUrl}${target.path}`, { headers: appId });
+      const etag = whole.headers.get('etag') ?? '';
+      assert.notEqual(etag, '');
+      await whole.arrayBuffer();
+
+      service.faults.set({ path: target.path, kind: 'truncated' });
+      const cut = await fetch(`${service.mediaUrl}${target.path}`, {
+        headers: { ...sent, 'If-None-Match': etag, 'If-Range': etag },
+      });
+      assert.equal(cut.status, 200);
+      assert.deepEqual(
+        Buffer.from(await cut.arrayBuffer()),
+        file.subarray(0, Math.floor(file.length / 2)),
+      );
+      for (const name of ['etag', 'last-modified', 'accept-ranges', 'content-range']) {
+        assert.equal(cut.headers.get(name), null, name);
+      }
+      assert.equal(cut.headers.get('cache-control'), 'no-store');
+    });
+  }
 });
