@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+
 import { getFormattedDate, getFormattedDescription, getFormattedNumberOfViews } from './formatters';
 
 describe('getFormattedNumberOfViews', () => {
@@ -66,5 +68,30 @@ describe('getFormattedDate', () => {
 
   test.each([undefined, null, '', 'not a date'])('%p gives the empty text', (value) => {
     expect(getFormattedDate(value)).toBe('');
+  });
+
+  // The time zone is read when the process starts, so the dates are formatted in one of its own.
+  test.each([
+    { name: 'a date alone is that calendar day', text: '2019-03-05', shown: '03.05.2019' },
+    {
+      name: 'a local date and time keeps its day',
+      text: '2019-03-05T00:30:00',
+      shown: '03.05.2019',
+    },
+    {
+      name: 'midnight UTC is the evening before',
+      text: '2019-03-05T00:00:00Z',
+      shown: '03.04.2019',
+    },
+  ])('west of Greenwich: $name', ({ text, shown }) => {
+    const script = [
+      `import { getFormattedDate } from ${JSON.stringify(require.resolve('./formatters'))};`,
+      `console.log(new Date(2019, 2, 5).getTimezoneOffset(), getFormattedDate(${JSON.stringify(text)}));`,
+    ].join('\n');
+    const output = execFileSync(process.execPath, [require.resolve('tsx/cli'), '-e', script], {
+      env: { ...process.env, TZ: 'America/Los_Angeles' },
+      encoding: 'utf8',
+    });
+    expect(output.trim()).toBe(`480 ${shown}`);
   });
 });

@@ -1,9 +1,23 @@
 const twoDigits = (value: number): string => (value < 10 ? `0${value}` : String(value));
 
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A date as the service writes it. A date without a time is a calendar date, the same day
+ * everywhere; the general parser would read it as midnight UTC, the day before west of it.
+ */
+function readDate(date: Date | string | number): Date {
+  if (date instanceof Date) return date;
+  const dateOnly = typeof date === 'string' ? DATE_ONLY.exec(date.trim()) : null;
+  if (!dateOnly) return new Date(date);
+  const [, year, month, day] = dateOnly.map(Number);
+  return new Date(year!, month! - 1, day);
+}
+
 /** Month.day.year in the device's local time zone; the empty text for no date. */
 export function getFormattedDate(date?: Date | string | number | null): string {
   if (date === undefined || date === null || date === '') return '';
-  const value = date instanceof Date ? date : new Date(date);
+  const value = readDate(date);
   if (Number.isNaN(value.getTime())) return '';
   return `${twoDigits(value.getMonth() + 1)}.${twoDigits(value.getDate())}.${value.getFullYear()}`;
 }
