@@ -147,4 +147,17 @@ describe('tab stacks and the collection modal stack', () => {
     expect(screen.getByText('stack CollectionDetails,SearchFilters,OrderBy depth 1')).toBeTruthy();
     expect(screen.getByText(/details key/).props.children).not.toBe(firstKey);
   });
+
+  test('a CollectionDetails pushed in a modal stack gets exactly its own params', async () => {
+    await renderApp({ loginReducer: { signInSuccess: session } });
+    await fireEvent.press(screen.getByText('open details from home'));
+    expect(screen.getByText('details params {"collectionCode":"C1"}')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('open nested details'));
+    expect(screen.getByText('stack CollectionDetails,SearchFilters,OrderBy depth 2')).toBeTruthy();
+    expect(screen.getByText('details params {"title":"nested"}')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('go back'));
+    expect(screen.getByText('details params {"collectionCode":"C1"}')).toBeTruthy();
+  });
 });

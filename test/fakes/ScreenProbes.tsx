@@ -9,7 +9,7 @@ export function CollectionDetailsProbe({
   route,
 }: {
   mode: StackName;
-  route: { key: string };
+  route: { key: string; params?: object };
 }) {
   const navigation = useNavigation<{
     push(name: string, params?: object): void;
@@ -21,6 +21,7 @@ export function CollectionDetailsProbe({
     <View>
       <Text>{`details mode ${mode}`}</Text>
       <Text>{`details key ${route.key}`}</Text>
+      <Text>{`details params ${JSON.stringify(route.params ?? null)}`}</Text>
       <Text>{`stack ${state.routeNames.join(',')} depth ${state.routes.length}`}</Text>
       <Pressable onPress={() => navigation.push('CollectionDetails', { title: 'nested' })}>
         <Text>open nested details</Text>
