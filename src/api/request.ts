@@ -17,6 +17,12 @@ export type ServiceCall = {
   apiVersion?: { name: 'apiVersion' | 'ApiVersion'; value: string };
 };
 
+/** Turns a parsed body into the endpoint's record, or throws saying what was wrong. */
+export type BodyDecoder<T> = (body: unknown) => T;
+
+/** How long a call may take, from sending it to the end of its body, before it fails. */
+export const REQUEST_TIME_LIMIT_MS = 20_000;
+
 const nameOf = (call: ServiceCall) => `${call.method} ${call.path}`;
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -32,35 +38,83 @@ async function headersFor(call: ServiceCall): Promise<Record<string, string>> {
   return headers;
 }
 
-/** Sends the call (never with a body); rejects only when no answer arrives. */
-export async function sendRequest(call: ServiceCall): Promise<Response> {
+/**
+ * Sends the call (never with a body) and hands the answer to `read`; fails with a `timeout`
+ * when the two together take longer than the time limit, so that no screen waits for ever.
+ */
+async function exchange<T>(call: ServiceCall, read: (response: Response) => Promise<T>) {
   const headers = await headersFor(call);
   const url = apiEndpoint + call.path + buildQuery(call.query ?? []);
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeLimit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(
+        new ServiceError(
+          'timeout',
+          `No answer from the service to ${nameOf(call)} within ${REQUEST_TIME_LIMIT_MS / 1000} s`,
+        ),
+      );
+    }, REQUEST_TIME_LIMIT_MS);
+  });
+  const answer = async () => {
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method: call.method,
+        headers,
+        cache: 'no-cache',
+        signal: abort.signal,
+      });
+    } catch (error) {
+      throw new ServiceError(
+        'transport',
+        `No answer from the service to ${nameOf(call)}: ${reasonOf(error)}`,
+      );
+    }
+    return read(response);
+  };
   try {
-    return await fetch(url, { method: call.method, headers, cache: 'no-cache' });
-  } catch (error) {
-    throw new ServiceError(
-      'transport',
-      `No answer from the service to ${nameOf(call)}: ${reasonOf(error)}`,
-    );
+    return await Promise.race([answer(), timeLimit]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
-/** Sends the call and yields its JSON body; the HTTP status is not looked at. */
-export async function callService<T>(call: ServiceCall): Promise<T> {
-  const response = await sendRequest(call);
-  let text: string;
-  try {
-    text = await response.text();
-  } catch (error) {
-    throw new ServiceError(
-      'transport',
-      `The answer to ${nameOf(call)} broke off: ${reasonOf(error)}`,
-    );
-  }
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    throw new ServiceError('body', `The answer to ${nameOf(call)} is not JSON`);
-  }
+/** Sends the call without reading its answer; rejects only when no answer arrives in time. */
+export async function sendRequest(call: ServiceCall): Promise<void> {
+  await exchange(call, async () => undefined);
+}
+
+/**
+ * Sends the call and yields its body as the endpoint's record; the HTTP status is not looked
+ * at. A body that is not JSON, or that `decode` refuses, is a `body` failure.
+ */
+export function callService<T>(call: ServiceCall, decode: BodyDecoder<T>): Promise<T> {
+  return exchange(call, async (response) => {
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      throw new ServiceError(
+        'transport',
+        `The answer to ${nameOf(call)} broke off: ${reasonOf(error)}`,
+      );
+    }
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      throw new ServiceError('body', `The answer to ${nameOf(call)} is not JSON`);
+    }
+    try {
+      return decode(body);
+    } catch (error) {
+      throw new ServiceError(
+        'body',
+        `The answer to ${nameOf(call)} is not of the expected shape: ${reasonOf(error)}`,
+      );
+    }
+  });
 }
