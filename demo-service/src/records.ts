@@ -1,13 +1,8 @@
-import type {
-  Collection,
-  CollectionVideo,
-  RelatedVideo,
-  VideoDetails,
-  VideoTag,
-} from '../../src/api/types';
+import type { Collection, CollectionVideo, RelatedVideo, VideoTag } from '../../src/api/types';
 
 import { techniques } from './library/techniques';
 import type { DemoCollection, DemoVideo, Library } from './library/types';
+import type { VideoDetailsBody } from './wireTypes';
 
 /** Where the records point: the API's site pages and the media host. */
 export type Addresses = { siteRootUrl: string; mediaUrl: string };
@@ -42,7 +37,11 @@ export function collectionVideoRecord(a: Addresses, video: DemoVideo): Collectio
 
 const techniqueNames = new Map(techniques.map((t) => [t.id, t.name]));
 
-export function videoDetailsRecord(a: Addresses, library: Library, video: DemoVideo): VideoDetails {
+export function videoDetailsRecord(
+  a: Addresses,
+  library: Library,
+  video: DemoVideo,
+): VideoDetailsBody {
   const related: RelatedVideo[] = video.relatedIds.flatMap((id) => {
     const other = library.byId.get(String(id));
     return other
@@ -86,7 +85,7 @@ export function videoDetailsRecord(a: Addresses, library: Library, video: DemoVi
 }
 
 /** The answer for an id the library does not hold. */
-export function missingVideoRecord(videoId: string): VideoDetails {
+export function missingVideoRecord(videoId: string): VideoDetailsBody {
   return {
     VideoID: videoId,
     Status: 'error',

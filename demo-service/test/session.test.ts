@@ -2,16 +2,10 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 
-import type {
-  AppCallText,
-  AppConfig,
-  SearchFilter,
-  SearchMenuEntry,
-  UserAccount,
-  VideoDetails,
-} from '../../src/api/types';
+import type { AppConfig, SearchFilter, SearchMenuEntry, UserAccount } from '../../src/api/types';
 import type { DemoService } from '../src/server';
 import { specialVideoIds, stalledMainStreamTimeoutMs, unknownVideoId } from '../src/specialVideos';
+import type { AppCallText, VideoDetailsBody } from '../src/wireTypes';
 
 import { basicToken, callJson, startService } from './helpers';
 
@@ -135,9 +129,12 @@ describe('session, menus and video details', () => {
   });
 
   test('details an ordinary video with parseable related and tag lists', async () => {
-    const { body } = await callJson<VideoDetails>(`${service.apiUrl}/searchvideo?videoid=1010`, {
-      headers: { ApiVersion: '1.02' },
-    });
+    const { body } = await callJson<VideoDetailsBody>(
+      `${service.apiUrl}/searchvideo?videoid=1010`,
+      {
+        headers: { ApiVersion: '1.02' },
+      },
+    );
     assert.equal(body.VideoID, 1010);
     assert.equal(body.Status?.toLowerCase(), 'success');
     assert.match(body.Description ?? '', /<br \/>/);
@@ -153,7 +150,7 @@ describe('session, menus and video details', () => {
 
   test('details the special videos', async () => {
     const video = async (id: number) =>
-      (await callJson<VideoDetails>(`${service.apiUrl}/searchvideo?videoid=${id}`)).body;
+      (await callJson<VideoDetailsBody>(`${service.apiUrl}/searchvideo?videoid=${id}`)).body;
     const stalled = await video(specialVideoIds.stalledMainStream);
     assert.match(stalled.VideoURL ?? '', /\/stall\//);
     assert.match(stalled.VideoURL_Backup ?? '', /\/backup\//);

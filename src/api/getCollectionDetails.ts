@@ -2,8 +2,12 @@ import {
   collectionDetailsQuery,
   type CollectionDetailsQueryOptions,
 } from './collectionDetailsQuery';
+import { decoder } from './fields';
+import { collectionDetails } from './records/collectionDetails';
 import { callService } from './request';
-import type { CollectionDetailsResponse, DeviceInfo } from './types';
+import type { CollectionDetails, DeviceInfo } from './types';
+
+const decodeDetails = decoder(collectionDetails);
 
 export type CollectionDetailsOptions = CollectionDetailsQueryOptions & {
   username: string;
@@ -14,14 +18,17 @@ export type CollectionDetailsOptions = CollectionDetailsQueryOptions & {
 
 export function getCollectionDetails(
   options: CollectionDetailsOptions,
-): Promise<CollectionDetailsResponse> {
+): Promise<CollectionDetails> {
   const { username, password, apiVersion, deviceInfo } = options;
-  return callService({
-    method: 'GET',
-    path: '/collectiondetails',
-    query: collectionDetailsQuery(options),
-    credentials: { username, password },
-    deviceInfo,
-    apiVersion: apiVersion ? { name: 'apiVersion', value: apiVersion } : undefined,
-  });
+  return callService(
+    {
+      method: 'GET',
+      path: '/collectiondetails',
+      query: collectionDetailsQuery(options),
+      credentials: { username, password },
+      deviceInfo,
+      apiVersion: apiVersion ? { name: 'apiVersion', value: apiVersion } : undefined,
+    },
+    decodeDetails,
+  );
 }

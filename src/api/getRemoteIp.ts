@@ -1,7 +1,11 @@
+import { decoder } from './fields';
+import { remoteIp } from './records/signIn';
 import { callService } from './request';
-import type { RemoteIpResponse } from './types';
+import type { RemoteIp } from './types';
+
+const decodeRemoteIp = decoder(remoteIp);
 
 /** The device's public address as the service sees it; asked before sign-in. */
-export function getRemoteIp(): Promise<RemoteIpResponse> {
-  return callService({ method: 'GET', path: '/ipaddress' });
+export function getRemoteIp(): Promise<RemoteIp> {
+  return callService({ method: 'GET', path: '/ipaddress' }, decodeRemoteIp);
 }

@@ -1,20 +1,23 @@
+import { decoder, entries } from './fields';
 import type { QueryParams } from './query';
+import { searchOptionByCode } from './records/searchOption';
 import { callService } from './request';
-import type { SearchOption } from './types';
+import type { SearchOptionOf, SearchOptionsCode } from './types';
 
-/** The entries of a search list or of one level of a tree; no device headers. */
-export function getSearchOptions<T extends SearchOption = SearchOption>(
+/**
+ * The entries of a search list or of one level of a tree; no device headers. The collection
+ * code decides the form of the entries.
+ */
+export function getSearchOptions<C extends SearchOptionsCode>(
   username: string,
   password: string,
   searchString: string | undefined,
-  collectionCode: string,
-): Promise<T[]> {
+  collectionCode: C,
+): Promise<SearchOptionOf<C>[]> {
   const query: QueryParams = [['collectionCode', collectionCode]];
   if (searchString) query.push(['searchString', searchString]);
-  return callService({
-    method: 'GET',
-    path: '/searchOptions',
-    query,
-    credentials: { username, password },
-  });
+  return callService(
+    { method: 'GET', path: '/searchOptions', query, credentials: { username, password } },
+    decoder(entries(searchOptionByCode[collectionCode])),
+  );
 }

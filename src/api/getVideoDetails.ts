@@ -1,5 +1,9 @@
+import { decoder } from './fields';
+import { videoDetails } from './records/videoDetails';
 import { callService } from './request';
 import type { DeviceInfo, VideoDetails, VideoId } from './types';
+
+const decodeDetails = decoder(videoDetails);
 
 export type VideoDetailsOptions = {
   username: string;
@@ -16,12 +20,15 @@ export function getVideoDetails({
   videoId,
   apiVersion,
 }: VideoDetailsOptions): Promise<VideoDetails> {
-  return callService({
-    method: 'GET',
-    path: '/searchvideo',
-    query: [['videoid', videoId]],
-    credentials: { username, password },
-    deviceInfo,
-    apiVersion: apiVersion ? { name: 'apiVersion', value: apiVersion } : undefined,
-  });
+  return callService(
+    {
+      method: 'GET',
+      path: '/searchvideo',
+      query: [['videoid', videoId]],
+      credentials: { username, password },
+      deviceInfo,
+      apiVersion: apiVersion ? { name: 'apiVersion', value: apiVersion } : undefined,
+    },
+    decodeDetails,
+  );
 }

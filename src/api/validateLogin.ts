@@ -1,15 +1,14 @@
+import { loginVerdict } from './records/signIn';
 import { callService } from './request';
-import type { DeviceInfo, ValidateLoginResponse } from './types';
+import type { DeviceInfo, LoginVerdict } from './types';
 
 export function validateLogin(
   username: string,
   password: string,
   deviceInfo: DeviceInfo,
-): Promise<ValidateLoginResponse> {
-  return callService({
-    method: 'POST',
-    path: '/validatelogin',
-    credentials: { username, password },
-    deviceInfo,
-  });
+): Promise<LoginVerdict> {
+  return callService(
+    { method: 'POST', path: '/validatelogin', credentials: { username, password }, deviceInfo },
+    loginVerdict,
+  );
 }

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getSearchOptions } from '../api/getSearchOptions';
 import { getVideoDetails } from '../api/getVideoDetails';
-import type { SearchOption, VideoDetails } from '../api/types';
+import { ServiceError } from '../api/ServiceError';
+import type { TechniqueOption, VideoDetails } from '../api/types';
 
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 
@@ -14,7 +15,7 @@ jest.mock('../api/headers', () => ({ getHeader: () => ({}) }));
 const searchOptions = jest.mocked(getSearchOptions);
 const videoDetails = jest.mocked(getVideoDetails);
 
-const TECHNIQUES: SearchOption[] = [
+const TECHNIQUES: TechniqueOption[] = [
   { ID: 11, TechniqueName: 'Armbar', TechniqueCount: 4 },
   { ID: 12, TechniqueName: 'Straight Armlock', TechniqueCount: 2 },
   { ID: 13, TechniqueName: 'arm drag', TechniqueCount: 7 },
@@ -93,7 +94,7 @@ describe('HeaderBar layout', () => {
 
 describe('quick search by technique name', () => {
   test('asks for the technique list on every entry, with the busy indicator until it comes', async () => {
-    const list = deferred<SearchOption[]>();
+    const list = deferred<TechniqueOption[]>();
     searchOptions.mockReturnValueOnce(list.promise);
     await renderSearchHeader();
     await enterSearch();
@@ -131,7 +132,7 @@ describe('quick search by technique name', () => {
   });
 
   test('text typed before the list arrives is matched only at the next change', async () => {
-    const list = deferred<SearchOption[]>();
+    const list = deferred<TechniqueOption[]>();
     searchOptions.mockReturnValueOnce(list.promise);
     await renderSearchHeader();
     await enterSearch();
@@ -270,13 +271,14 @@ describe('quick search by video number', () => {
     expect(screen.getByText('Guard passing')).toBeTruthy();
   });
 
-  test('an answer that is not one record shows "No results found."', async () => {
+  test('an answer that is not one record says the search failed and offers Retry', async () => {
     jest.useFakeTimers();
-    videoDetails.mockResolvedValueOnce(null as unknown as VideoDetails);
+    videoDetails.mockRejectedValueOnce(new ServiceError('body'));
     await renderSearchHeader();
     await enterSearch();
     await type('4711');
     await act(async () => jest.advanceTimersByTime(500));
-    expect(screen.getByText('No results found.')).toBeTruthy();
+    expect(screen.getByText('The search could not be completed.')).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeTruthy();
   });
 });

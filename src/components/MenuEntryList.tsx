@@ -1,14 +1,15 @@
+import type { MenuEntry } from '../api/types';
+
 import { MenuEntryRow } from './MenuEntryRow';
 
-type MenuEntry = { Seq: number; MenuCode?: string; OpenMethod?: string };
-
-type Props<E extends MenuEntry> = { entries: readonly E[]; onPress: (entry: E) => void };
+type Props = { entries: readonly MenuEntry[]; onPress: (entry: MenuEntry) => void };
 
 /** A service-defined menu, one row per entry in the order received, keyed by `Seq`. */
-export function MenuEntryList<E extends MenuEntry>({ entries, onPress }: Props<E>) {
-  return entries.map((entry) => (
+export function MenuEntryList({ entries, onPress }: Props) {
+  return entries.map((entry, index) => (
     <MenuEntryRow
-      key={entry.Seq}
+      // An entry without its number is still shown, under its place in the menu.
+      key={entry.Seq ?? `at ${index}`}
       menuCode={entry.MenuCode}
       openMethod={entry.OpenMethod}
       onPress={() => onPress(entry)}

@@ -1,18 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 
+import { API_VERSION } from '../api/apiVersion';
 import { getSearchOptions } from '../api/getSearchOptions';
 import { getVideoDetails } from '../api/getVideoDetails';
 import type { DeviceInfo, VideoDetails } from '../api/types';
 
 import {
-  asVideoRecord,
   matchTechniques,
   MIN_QUERY_LENGTH,
   readsAsNumber,
   TECHNIQUE_LIST_CODE,
   toTechniqueEntries,
-  VIDEO_LOOKUP_API_VERSION,
   VIDEO_LOOKUP_DELAY_MS,
   type TechniqueEntry,
 } from './quickSearchRules';
@@ -72,10 +71,9 @@ export function useQuickSearch(credentials: SearchCredentials) {
       };
       track(
         request(() => getSearchOptions(username, password, undefined, TECHNIQUE_LIST_CODE)),
-      ).then((answer) => {
+      ).then((options) => {
         if (!isCurrent()) return;
-        const entries = toTechniqueEntries(answer);
-        if (!entries) return fail();
+        const entries = toTechniqueEntries(options);
         setTechniques(entries);
         const text = currentQuery.current;
         if (matchOnArrival && text.length >= MIN_QUERY_LENGTH && !readsAsNumber(text)) {
@@ -99,12 +97,12 @@ export function useQuickSearch(credentials: SearchCredentials) {
             password,
             deviceInfo,
             videoId,
-            apiVersion: VIDEO_LOOKUP_API_VERSION,
+            apiVersion: API_VERSION,
           }),
         ),
       ).then(
-        (answer) => {
-          if (isCurrent()) setResults(asVideoRecord(answer));
+        (video) => {
+          if (isCurrent()) setResults(video);
         },
         () => {
           if (isCurrent()) setFailure({ kind: 'video', query: videoId });

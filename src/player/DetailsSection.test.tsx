@@ -112,7 +112,7 @@ describe('DetailsSection', () => {
   });
 
   test('empty lists draw their headings only; values that are not lists draw nothing', async () => {
-    await renderDetails({ relatedList: [], tagsList: { TagName: 'x' } });
+    await renderDetails({ relatedList: [], tagsList: { TagName: 'x' } as never });
     expect(screen.getByText('Related Material')).toBeTruthy();
     expect(screen.queryByText('Techniques')).toBeNull();
   });

@@ -24,7 +24,7 @@ describe('stepping', () => {
 
   test.each([
     ['one entry', { items: [{ VideoId: 1 }] }],
-    ['no items', {}],
+    ['no items', {} as never],
     ['an empty list argument', []],
     ['items that are not a list', { items: 'x' as never }],
     ['nothing', undefined],

@@ -1,9 +1,12 @@
-import type { VideoDetails } from '../api/types';
+import { decoder } from '../api/fields';
+import { videoDetails } from '../api/records/videoDetails';
 
 import { buildPlayerVideo } from './buildPlayerVideo';
-import { parseJsonList } from './parseJsonList';
 
-const details: VideoDetails = {
+// Details as the service sends them, read as the app reads them.
+const read = decoder(videoDetails);
+
+const details = read({
   VideoID: 'not-this-one',
   Title: 'Guard passing',
   Description_Cut: 'Short',
@@ -23,7 +26,7 @@ const details: VideoDetails = {
   StatusMessage: '',
   RelatedList: '[{"VideoId":42,"Title":"Next one"}]',
   TagList: '[{"TagName":"Armbar","TagCount":3}]',
-};
+});
 
 describe('buildPlayerVideo', () => {
   test('takes the id from the summary and every other field from the details', () => {
@@ -63,34 +66,25 @@ describe('buildPlayerVideo', () => {
   });
 
   test('an empty list argument gives collectionItems without items', () => {
-    const video = buildPlayerVideo({ VideoId: 41 }, {}, [], 'DETAILS');
+    const video = buildPlayerVideo({ VideoId: 41 }, read({}), [], 'DETAILS');
     expect(video.collectionItems).toEqual([]);
     expect((video.collectionItems as { items?: unknown }).items).toBeUndefined();
   });
 
   test.each([
-    [1, true],
-    ['1', true],
-    [true, true],
-    [0, false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-  ])('BlockSound %p mutes: %p', (BlockSound, muted) => {
-    expect(buildPlayerVideo({ VideoId: 1 }, { BlockSound }, [], 'DETAILS').muted).toBe(muted);
+    { name: '1', BlockSound: 1, muted: true },
+    { name: '"1"', BlockSound: '1', muted: true },
+    { name: 'true', BlockSound: true, muted: true },
+    { name: '0', BlockSound: 0, muted: false },
+    { name: 'an empty text', BlockSound: '', muted: false },
+    { name: 'null', BlockSound: null, muted: false },
+    { name: 'absent', BlockSound: undefined, muted: false },
+  ])('BlockSound $name mutes: $muted', ({ BlockSound, muted }) => {
+    expect(buildPlayerVideo({ VideoId: 1 }, read({ BlockSound }), [], 'DETAILS').muted).toBe(muted);
   });
-});
 
-describe('parseJsonList', () => {
-  test.each<[string, unknown, unknown]>([
-    ['absent', undefined, null],
-    ['empty', '', null],
-    ['not valid JSON', '[{"VideoId":1,', null],
-    ['not a text', 42, null],
-    ['an empty JSON list', '[]', []],
-    ['a JSON list', '[{"TagName":"Armbar"}]', [{ TagName: 'Armbar' }]],
-    ['a JSON value that is not a list', '{"TagName":"Armbar"}', { TagName: 'Armbar' }],
-  ])('%s', (_name, text, parsed) => {
-    expect(parseJsonList(text)).toEqual(parsed);
+  test('lists that could not be read show no section', () => {
+    const video = buildPlayerVideo({ VideoId: 1 }, read({ RelatedList: '[{' }), [], 'DETAILS');
+    expect(video).toMatchObject({ relatedList: null, tagsList: null });
   });
 });

@@ -1,6 +1,5 @@
 import type { VideoDetails } from '../api/types';
 
-import { parseJsonList } from './parseJsonList';
 import type { PlayerList, PlayerVideo, Referrer, VideoSummary } from './playerTypes';
 
 /** The player's record of a video: its id from the summary, everything else from its details. */
@@ -28,8 +27,8 @@ export function buildPlayerVideo(
     imageURLBackup: details.ImageURL_Backup,
     status: details.Status,
     statusMessage: details.StatusMessage,
-    relatedList: parseJsonList(details.RelatedList),
-    tagsList: parseJsonList(details.TagList),
+    relatedList: details.RelatedList ?? null,
+    tagsList: details.TagList ?? null,
     collectionItems: list,
     referrer,
   };

@@ -1,4 +1,7 @@
+import { decoder } from '../api/fields';
 import { getRemoteIp } from '../api/getRemoteIp';
+import { getDeviceInfoHeader } from '../api/headers';
+import { loginVerdict, remoteIp } from '../api/records/signIn';
 import { ServiceError } from '../api/ServiceError';
 import type { DeviceInfo } from '../api/types';
 import { validateLogin } from '../api/validateLogin';
@@ -18,6 +21,12 @@ jest.mock('../api/validateLogin');
 jest.mock('../storage/storage');
 
 const HASH = 'a94a8fe5ccb19ba61c4c0873d391e987982fbbd3';
+
+// The two answers as the service sends them, read as the app reads them.
+const validation = (body: unknown) =>
+  jest.mocked(validateLogin).mockResolvedValue(loginVerdict(body));
+const addressLookup = (body: unknown) =>
+  jest.mocked(getRemoteIp).mockResolvedValue(decoder(remoteIp)(body));
 
 /** Records requests, writes and sent actions in one sequence, so their order can be checked. */
 function recordSteps() {
@@ -54,7 +63,12 @@ describe('loginAction', () => {
     jest.mocked(validateLogin).mockImplementation(async (u, p, d) => {
       steps.push(['validatelogin', u, p, d === deviceInfo, d.ipAddress]);
       // A response field of the same name as a session field loses to the session's.
-      return { Status: 'Success', StatusMessage: 'Welcome', MemberLevel: 2, username: 'server' };
+      return loginVerdict({
+        Status: 'Success',
+        StatusMessage: 'Welcome',
+        MemberLevel: 2,
+        username: 'server',
+      });
     });
 
     await loginAction('demo', HASH, false, deviceInfo)(dispatch);
@@ -94,52 +108,81 @@ describe('loginAction', () => {
   });
 
   test.each([
-    ['a refusal with its own message', 'Failure', 'Wrong password', 'Wrong password'],
-    ['"success" in lower case', 'success', 'Try again', 'Try again'],
-    ['"success" in lower case without a message', 'success', '', INVALID_CREDENTIALS_MESSAGE],
-    ['a refusal with no message field', 'Failure', undefined, INVALID_CREDENTIALS_MESSAGE],
-    ['an answer with no status', undefined, undefined, INVALID_CREDENTIALS_MESSAGE],
-  ])('%s is refused and writes nothing', async (_name, Status, StatusMessage, errorMessage) => {
+    {
+      name: 'a refusal with its own message',
+      body: { Status: 'Failure', StatusMessage: 'No' },
+      errorMessage: 'No',
+    },
+    {
+      name: '"success" in lower case',
+      body: { Status: 'success', StatusMessage: 'Try again' },
+      errorMessage: 'Try again',
+    },
+    {
+      name: '"success" in lower case without a message',
+      body: { Status: 'success', StatusMessage: '' },
+      errorMessage: INVALID_CREDENTIALS_MESSAGE,
+    },
+    {
+      name: 'a refusal with no message field',
+      body: { Status: 'Failure' },
+      errorMessage: INVALID_CREDENTIALS_MESSAGE,
+    },
+    { name: 'an answer with no status', body: {}, errorMessage: INVALID_CREDENTIALS_MESSAGE },
+    { name: 'a JSON list', body: [], errorMessage: INVALID_CREDENTIALS_MESSAGE },
+    { name: 'a JSON text', body: 'Failed', errorMessage: INVALID_CREDENTIALS_MESSAGE },
+    { name: 'JSON null', body: null, errorMessage: INVALID_CREDENTIALS_MESSAGE },
+  ])('$name is refused and writes nothing', async ({ body, errorMessage }) => {
     const { steps, dispatch } = recordSteps();
-    jest.mocked(validateLogin).mockResolvedValue({ Status, StatusMessage });
+    validation(body);
 
     await loginAction('demo', HASH, true, newDeviceInfo())(dispatch);
 
     expect(steps).toEqual([['SIGN_IN_INPROGRESS_ACTION'], ['SIGN_IN_ERROR', { errorMessage }]]);
   });
 
-  test.each<[string, () => void]>([
-    [
-      'a refused connection to the address lookup',
-      () => jest.mocked(getRemoteIp).mockRejectedValue(new ServiceError('transport')),
-    ],
-    [
-      'an address lookup whose body is not a record',
-      () => jest.mocked(getRemoteIp).mockResolvedValue(null as never),
-    ],
-    [
-      'an address lookup without an address text',
-      () => jest.mocked(getRemoteIp).mockResolvedValue({ Status: 'Error' } as never),
-    ],
-    [
-      'an address lookup whose address is not a text',
-      () => jest.mocked(getRemoteIp).mockResolvedValue({ ip: { v4: '203.0.113.7' } } as never),
-    ],
-    [
-      'a validation body that is not JSON',
-      () => jest.mocked(validateLogin).mockRejectedValue(new ServiceError('body')),
-    ],
-    [
-      'a refused connection to the validation',
-      () => jest.mocked(validateLogin).mockRejectedValue(new ServiceError('transport')),
-    ],
-    [
-      'a validation body that is JSON but not a record',
-      () => jest.mocked(validateLogin).mockResolvedValue(null as never),
-    ],
-  ])('%s gives the network message and writes nothing', async (_name, arrange) => {
+  test.each([
+    { name: 'without an address', body: {} },
+    { name: 'whose address is not a text', body: { ip: { v4: '203.0.113.7' } } },
+    { name: 'that is not a record', body: null },
+  ])('an address answer $name lets sign-in go on with an empty address', async ({ body }) => {
     const { steps, dispatch } = recordSteps();
-    jest.mocked(validateLogin).mockResolvedValue({ Status: 'Success' });
+    const deviceInfo = newDeviceInfo();
+    addressLookup(body);
+    validation({ Status: 'Success' });
+
+    await loginAction('demo', HASH, true, deviceInfo)(dispatch);
+
+    expect(deviceInfo.ipAddress).toBe('');
+    expect(getDeviceInfoHeader(deviceInfo)?.ipaddress).toBe('');
+    expect(getDeviceInfoHeader(deviceInfo)?.deviceuseragent).toContain('"ipAddress":""');
+    expect(steps.at(-1)).toEqual(['SIGN_IN_SUCCESS', expect.objectContaining({ deviceInfo })]);
+  });
+
+  test.each([
+    {
+      name: 'a refused connection to the address lookup',
+      arrange: () => jest.mocked(getRemoteIp).mockRejectedValue(new ServiceError('transport')),
+    },
+    {
+      name: 'an address lookup whose body is not JSON',
+      arrange: () => jest.mocked(getRemoteIp).mockRejectedValue(new ServiceError('body')),
+    },
+    {
+      name: 'an address lookup that takes too long',
+      arrange: () => jest.mocked(getRemoteIp).mockRejectedValue(new ServiceError('timeout')),
+    },
+    {
+      name: 'a validation body that is not JSON',
+      arrange: () => jest.mocked(validateLogin).mockRejectedValue(new ServiceError('body')),
+    },
+    {
+      name: 'a refused connection to the validation',
+      arrange: () => jest.mocked(validateLogin).mockRejectedValue(new ServiceError('transport')),
+    },
+  ])('$name gives the network message and writes nothing', async ({ arrange }) => {
+    const { steps, dispatch } = recordSteps();
+    validation({ Status: 'Success' });
     arrange();
 
     await loginAction('demo', HASH, true, newDeviceInfo())(dispatch);
@@ -152,19 +195,25 @@ describe('loginAction', () => {
 
   test('in the store, a refusal replaces an earlier error and the next attempt clears it', async () => {
     const store = createAppStore();
-    jest.mocked(validateLogin).mockResolvedValueOnce({ Status: 'Failure', StatusMessage: 'First' });
+    jest
+      .mocked(validateLogin)
+      .mockResolvedValueOnce(loginVerdict({ Status: 'Failure', StatusMessage: 'First' }));
     await store.dispatch(loginAction('demo', 'x', false, newDeviceInfo()));
     jest
       .mocked(validateLogin)
-      .mockResolvedValueOnce({ Status: 'Failure', StatusMessage: 'Second' });
+      .mockResolvedValueOnce(loginVerdict({ Status: 'Failure', StatusMessage: 'Second' }));
     await store.dispatch(loginAction('demo', 'y', false, newDeviceInfo()));
     expect(store.getState().loginReducer).toEqual({
       signInInProgress: false,
       signInError: { errorMessage: 'Second' },
     });
 
-    let answer: (body: { Status: string }) => void = () => undefined;
-    jest.mocked(validateLogin).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    let answer: (body: unknown) => void = () => undefined;
+    jest
+      .mocked(validateLogin)
+      .mockReturnValueOnce(
+        new Promise((resolve) => (answer = (body) => resolve(loginVerdict(body)))),
+      );
     const third = store.dispatch(loginAction('demo', HASH, true, newDeviceInfo()));
     expect(store.getState().loginReducer).toEqual({ signInInProgress: true });
 

@@ -1,3 +1,4 @@
+import { API_VERSION } from '../api/apiVersion';
 import { getVideoDetails } from '../api/getVideoDetails';
 import type { DeviceInfo, VideoDetails } from '../api/types';
 
@@ -56,9 +57,6 @@ export type PlayerSenders = {
 // and an answer overtaken by a later call is dropped: the video shown is the last one asked for.
 const latestRequest = new WeakMap<AppDispatch, number>();
 
-const isDetails = (body: unknown): body is VideoDetails =>
-  body !== null && typeof body === 'object' && !Array.isArray(body);
-
 /**
  * Details that fail to load take the loading screen down (a video left on screen by skip-loading
  * stays as it was) and raise the notice; `technique` and `referrer` are untouched.
@@ -93,20 +91,20 @@ export function createPlayerSenders(dispatch: AppDispatch): PlayerSenders {
       latestRequest.set(dispatch, ticket);
       if (!skipLoading) dispatch({ type: SHOW_LOADING_DATA, payload: { ...video } });
       const open = async () => {
-        let details: unknown;
+        let details: VideoDetails | undefined;
         try {
           details = await getVideoDetails({
             username,
             password,
             deviceInfo,
             videoId: video.VideoId,
-            apiVersion: '1.02',
+            apiVersion: API_VERSION,
           });
         } catch {
           details = undefined;
         }
         if (latestRequest.get(dispatch) !== ticket) return;
-        if (!isDetails(details)) {
+        if (!details) {
           dispatch(reportLoadFailure());
           return;
         }

@@ -1,10 +1,4 @@
-import type {
-  CollectionDetailsRecord,
-  CollectionVideo,
-  RelatedVideo,
-  VideoId,
-  VideoTag,
-} from '../api/types';
+import type { CollectionVideo, RelatedVideo, VideoId, VideoTag } from '../api/types';
 
 /** Last playback position of one video, in seconds. */
 export type VideoPosition = { currentTime: number; seekableDuration: number };
@@ -18,7 +12,7 @@ export type Referrer = 'DETAILS' | 'COLLECTION';
 export type VideoSummary = { VideoId: VideoId } & Partial<CollectionVideo>;
 
 /** The list "Previous" and "Next" step through; an empty list offers no stepping. */
-export type PlayerList = CollectionDetailsRecord | never[];
+export type PlayerList = { items: readonly CollectionVideo[] } | never[];
 
 /** The video that the player shows, built from its summary and `/searchvideo` details. */
 export type PlayerVideo = {
@@ -39,8 +33,8 @@ export type PlayerVideo = {
   imageURLBackup?: string;
   status?: string;
   statusMessage?: string;
-  relatedList: RelatedVideo[] | unknown | null;
-  tagsList: VideoTag[] | unknown | null;
+  relatedList: RelatedVideo[] | null;
+  tagsList: VideoTag[] | null;
   collectionItems: PlayerList;
   referrer?: Referrer | string | null;
 };

@@ -1,7 +1,11 @@
-import type { DeviceInfo, ValidateLoginResponse } from '../api/types';
+import type { DeviceInfo } from '../api/types';
 
-/** The `/validatelogin` answer with the member's credentials and device written over it. */
-export type SignInSession = ValidateLoginResponse & {
+/**
+ * The fields of the accepting `/validatelogin` answer with the member's credentials and device
+ * written over them; the app reads only these three.
+ */
+export type SignInSession = {
+  [field: string]: unknown;
   username: string;
   password: string;
   deviceInfo: DeviceInfo;

@@ -1,4 +1,10 @@
+import { decoder } from '../../api/fields';
+import { menuEntry } from '../../api/records/menuEntry';
+
 import { accountEntryPress } from './accountEntryPress';
+
+// Entries as the service sends them, read as the app reads them.
+const readEntry = decoder(menuEntry);
 
 const appCall = (...codes: string[]) =>
   JSON.stringify({ AppCall: codes.map((CollectionType) => ({ CollectionType })) });
@@ -42,6 +48,6 @@ describe('accountEntryPress', () => {
     ],
     ['a Spacer does nothing', { Seq: 8, OpenMethod: 'Spacer' }, { kind: 'nothing' }],
   ])('%s', (_name, entry, outcome) => {
-    expect(accountEntryPress(entry)).toEqual(outcome);
+    expect(accountEntryPress(readEntry(entry))).toEqual(outcome);
   });
 });

@@ -1,4 +1,3 @@
-import { parseAppCall } from '../../api/parseAppCall';
 import type { UserAccount } from '../../api/types';
 
 export type AccountEntryOutcome =
@@ -11,11 +10,7 @@ export type AccountEntryOutcome =
 export function accountEntryPress(entry: UserAccount): AccountEntryOutcome {
   if (entry.OpenMethod === 'Browser') return { kind: 'webPage', url: entry.MenuUrl };
   if (entry.MenuCode === 'Log out') return { kind: 'logout' };
-  if (entry.OpenMethod === 'App' && entry.MenuUrl) {
-    const collectionCode = parseAppCall(entry.MenuUrl)?.collectionCode;
-    if (collectionCode) {
-      return { kind: 'collection', collectionCode, collectionName: entry.MenuCode };
-    }
-  }
+  const collectionCode = entry.appCall?.collectionCode;
+  if (collectionCode) return { kind: 'collection', collectionCode, collectionName: entry.MenuCode };
   return { kind: 'nothing' };
 }

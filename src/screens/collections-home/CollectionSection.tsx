@@ -1,26 +1,21 @@
 import { memo, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
-import type {
-  Collection,
-  CollectionDetailsRecord,
-  CollectionVideo,
-  VideoId,
-} from '../../api/types';
+import type { Collection, CollectionVideo, VideoId } from '../../api/types';
 
 import { Carousel } from './Carousel';
 import { CollectionHeading } from './CollectionHeading';
-import { FIRST_VIDEOS_TAKE } from './loadCollectionsHome';
+import { FIRST_VIDEOS_TAKE, type CollectionFirstVideos } from './loadCollectionsHome';
 
 export type CardPress = (
   collection: Collection,
   video: CollectionVideo,
-  details: CollectionDetailsRecord,
+  details: CollectionFirstVideos,
 ) => void;
 
 type Props = {
   collection: Collection;
-  details: CollectionDetailsRecord;
+  details: CollectionFirstVideos;
   userAgent?: string;
   onViewMore: (collection: Collection) => void;
   onCardPress: CardPress;
@@ -33,10 +28,7 @@ function CollectionSectionComponent({
   onViewMore,
   onCardPress,
 }: Props) {
-  const videos = useMemo(
-    () => (Array.isArray(details.items) ? details.items.slice(0, FIRST_VIDEOS_TAKE) : []),
-    [details],
-  );
+  const videos = useMemo(() => details.items.slice(0, FIRST_VIDEOS_TAKE), [details]);
   const viewMore = useCallback(() => onViewMore(collection), [collection, onViewMore]);
   const pressVideo = useCallback(
     (videoId: VideoId) => {

@@ -1,23 +1,19 @@
+import { API_VERSION } from '../../api/apiVersion';
 import { getCollectionDetails } from '../../api/getCollectionDetails';
 import { getCollections } from '../../api/getCollections';
-import type {
-  Collection,
-  CollectionDetailsRecord,
-  CollectionDetailsResponse,
-} from '../../api/types';
+import type { Collection, CollectionVideo } from '../../api/types';
 import type { SignInSession } from '../../store/sessionTypes';
 
 export const FIRST_VIDEOS_TAKE = 5;
 
+/** The videos a collection's carousel shows; also the list the player steps through. */
+export type CollectionFirstVideos = { items: readonly CollectionVideo[] };
+
 export type HomeCollections = {
   collections: Collection[];
   /** The i-th belongs to the i-th collection. */
-  details: CollectionDetailsRecord[];
+  details: CollectionFirstVideos[];
 };
-
-// The Home screen reads the record form only; anything else gives an empty carousel.
-const asRecord = (body: CollectionDetailsResponse): CollectionDetailsRecord =>
-  body !== null && typeof body === 'object' && !Array.isArray(body) ? body : {};
 
 /** The collection list and every collection's first videos, asked for at once and joined. */
 export async function loadCollectionsHome({
@@ -26,7 +22,6 @@ export async function loadCollectionsHome({
   deviceInfo,
 }: SignInSession): Promise<HomeCollections> {
   const collections = await getCollections(username, password, deviceInfo);
-  if (!Array.isArray(collections)) throw new Error('The collection list is not a list.');
   const details = await Promise.all(
     collections.map((collection) =>
       getCollectionDetails({
@@ -35,10 +30,14 @@ export async function loadCollectionsHome({
         deviceInfo,
         collectionCode: collection.CollectionCode,
         orderBy: collection.DefaultSortingOrder,
-        apiVersion: '1.02',
+        apiVersion: API_VERSION,
         take: FIRST_VIDEOS_TAKE,
       }),
     ),
   );
-  return { collections, details: details.map(asRecord) };
+  // The Home screen reads the record form only; a bare list gives an empty carousel.
+  return {
+    collections,
+    details: details.map(({ form, items }) => ({ items: form === 'record' ? items : [] })),
+  };
 }

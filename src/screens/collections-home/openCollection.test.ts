@@ -1,13 +1,16 @@
-import type { Collection } from '../../api/types';
+import { decoder } from '../../api/fields';
+import { collection as collectionRecord } from '../../api/records/collection';
 
 import { collectionTarget } from './openCollection';
 
-const collection = (fields: Partial<Collection>): Collection => ({
-  CollectionCode: 'C1',
-  CollectionName: 'Guard Basics',
-  DefaultSortingOrder: 'Title',
-  ...fields,
-});
+// A collection as the service sends it, read as the app reads it.
+const collection = (fields: Record<string, unknown>) =>
+  decoder(collectionRecord)({
+    CollectionCode: 'C1',
+    CollectionName: 'Guard Basics',
+    DefaultSortingOrder: 'Title',
+    ...fields,
+  });
 
 describe('collectionTarget', () => {
   test.each([
@@ -49,7 +52,7 @@ describe('collectionTarget', () => {
       params: { defaultSortingOrder: 'Title' },
     });
     for (const notText of [null, 42]) {
-      expect(collectionTarget(collection({ CollectionURL: notText as never }))).toMatchObject({
+      expect(collectionTarget(collection({ CollectionURL: notText }))).toMatchObject({
         kind: 'details',
       });
     }
@@ -61,6 +64,7 @@ describe('collectionTarget', () => {
     // Only web addresses are handed to the system.
     ['javascript:alert(1)', { kind: 'none' }],
     ['tel:123', { kind: 'none' }],
+    ['http://', { kind: 'none' }],
     ['', { kind: 'none' }],
   ])('a "Browser" collection at %p', (url, target) => {
     expect(collectionTarget(collection({ OpenMethod: 'Browser', CollectionURL: url }))).toEqual(

@@ -1,8 +1,10 @@
+import { decoder } from '../../api/fields';
+import { menuEntry as menuEntryRecord } from '../../api/records/menuEntry';
 import type { SearchFilter, SearchMenuEntry } from '../../api/types';
 
 import { onMenuEntryTap, type MenuEntryActions } from './menuEntryTap';
 
-type FiltersAnswer = SearchFilter[] | 'fails' | 'not a list';
+type FiltersAnswer = SearchFilter[] | 'fails';
 
 const FILTERS: SearchFilter[] = [
   { Seq: 1, FilterCategory: 'Level', FilterId: 7 },
@@ -17,8 +19,7 @@ function recordingActions(answer: FiltersAnswer) {
     openCollection: (params) => calls.push(['collection', params]),
     loadSearchFilters: () => {
       calls.push(['filters']);
-      if (answer === 'fails') return Promise.reject(new Error('offline'));
-      return Promise.resolve((answer === 'not a list' ? {} : answer) as SearchFilter[]);
+      return Promise.resolve(answer === 'fails' ? undefined : answer);
     },
   };
   return { calls, actions };
@@ -26,12 +27,9 @@ function recordingActions(answer: FiltersAnswer) {
 
 const appCall = (element: object) => JSON.stringify({ AppCall: [element] });
 
-const entry = (MenuCode: string, OpenMethod: string, MenuUrl: string): SearchMenuEntry => ({
-  Seq: 1,
-  MenuCode,
-  OpenMethod,
-  MenuUrl,
-});
+// Entries as the service sends them, read as the app reads them.
+const entry = (MenuCode: string, OpenMethod: string, MenuUrl: string): SearchMenuEntry =>
+  decoder(menuEntryRecord)({ Seq: 1, MenuCode, OpenMethod, MenuUrl });
 
 describe('tapping an Explore menu entry', () => {
   test.each<[string, SearchMenuEntry, FiltersAnswer, unknown[][]]>([
@@ -142,16 +140,6 @@ describe('tapping an Explore menu entry', () => {
         appCall({ CollectionType: 'ALL', FilterExpression: { FilterArray: ['3'] } }),
       ),
       'fails',
-      [['filters']],
-    ],
-    [
-      'a filters answer that is not a list opens nothing',
-      entry(
-        'Guard',
-        'App',
-        appCall({ CollectionType: 'ALL', FilterExpression: { FilterArray: ['3'] } }),
-      ),
-      'not a list',
       [['filters']],
     ],
     [

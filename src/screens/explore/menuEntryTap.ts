@@ -1,33 +1,23 @@
-import { parseAppCall } from '../../api/parseAppCall';
 import type { SearchFilter, SearchMenuEntry } from '../../api/types';
 import type { CollectionDetailsParams } from '../../app/navigationTypes';
 import { isWebAddress } from '../../platform/isWebAddress';
-
-export type SelectionTreeRoute = 'BrowseTechniques' | 'LessonsByDate' | 'CollectionSearch';
+import { treeRouteOfCaption, type SelectionTreeRoute } from '../selection-tree/treeRoutes';
 
 /** What a menu entry can do; the screen binds these to the browser, navigation and service. */
 export type MenuEntryActions = {
   openInBrowser(url: string): void;
   openSelectionTree(route: SelectionTreeRoute): void;
   openCollection(params: CollectionDetailsParams): void;
-  loadSearchFilters(): Promise<SearchFilter[]>;
+  /** The filter list, or nothing when it could not be loaded (the screen says so). */
+  loadSearchFilters(): Promise<SearchFilter[] | undefined>;
 };
 
-// A Map, not an object literal, so that captions such as "constructor" find nothing.
-const TREE_BY_CAPTION = new Map<string, SelectionTreeRoute>([
-  ['Browse Techniques', 'BrowseTechniques'],
-  ['Lessons by Date', 'LessonsByDate'],
-  ['Collections', 'CollectionSearch'],
-]);
-
 // Every filter of one entry carries the id of the first filter set the service lists.
-async function firstFilterId(actions: MenuEntryActions): Promise<{ id: unknown } | undefined> {
-  try {
-    const filters = await actions.loadSearchFilters();
-    return Array.isArray(filters) ? { id: filters[0]?.FilterId } : undefined;
-  } catch {
-    return undefined;
-  }
+async function firstFilterId(
+  actions: MenuEntryActions,
+): Promise<{ id: SearchFilter['FilterId'] } | undefined> {
+  const filters = await actions.loadSearchFilters();
+  return filters && { id: filters[0]?.FilterId };
 }
 
 /**
@@ -38,16 +28,15 @@ export async function onMenuEntryTap(
   entry: SearchMenuEntry,
   actions: MenuEntryActions,
 ): Promise<void> {
-  const menuUrl = typeof entry.MenuUrl === 'string' ? entry.MenuUrl : '';
-
   // Service-supplied addresses reach the browser only when they are web pages.
-  if (entry.OpenMethod === 'Browser' && isWebAddress(menuUrl)) actions.openInBrowser(menuUrl);
+  if (entry.OpenMethod === 'Browser' && isWebAddress(entry.MenuUrl)) {
+    actions.openInBrowser(entry.MenuUrl);
+  }
 
-  const tree = typeof entry.MenuCode === 'string' ? TREE_BY_CAPTION.get(entry.MenuCode) : undefined;
+  const tree = treeRouteOfCaption(entry.MenuCode);
   if (tree) actions.openSelectionTree(tree);
 
-  if (entry.OpenMethod !== 'App' || menuUrl === '') return;
-  const call = parseAppCall(menuUrl);
+  const call = entry.appCall;
   if (!call) return;
 
   let filter: SearchFilter[] | undefined;

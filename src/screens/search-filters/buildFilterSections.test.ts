@@ -1,18 +1,28 @@
-import type { SearchFilter } from '../../api/types';
+import { decoder, entries } from '../../api/fields';
+import { searchFilter } from '../../api/records/searchFilter';
 
 import { buildFilterSections } from './buildFilterSections';
 
 const record = (
   Seq: number,
-  FilterCategory: string,
-  FilterName?: string,
+  FilterCategory: unknown,
+  FilterName?: unknown,
   DefaultState?: string,
-): SearchFilter => ({ Seq, FilterCategory, FilterName, DefaultState, FilterId: 7 });
+) => ({
+  Seq,
+  FilterCategory,
+  FilterName,
+  DefaultState,
+  FilterId: 7,
+});
+
+// The records as the service sends them, read as the app reads them.
+const read = decoder(entries(searchFilter));
 
 // A readable digest: "Title: seq,seq" per section, the expanded indexes, the selected seqs.
-function digest(records: SearchFilter[], handedInSeqs?: number[]) {
+function digest(records: unknown[], handedInSeqs?: number[]) {
   const handedIn = handedInSeqs?.map((Seq) => ({ Seq }));
-  const built = buildFilterSections(records, handedIn);
+  const built = buildFilterSections(read(records), handedIn);
   return {
     sections: built.data.map((s) => `${s.title}: ${s.items.map((i) => i.Seq).join(',')}`),
     active: built.activeSections,
@@ -31,7 +41,7 @@ const LEVEL_AND_POSITION = [
 ];
 
 describe('buildFilterSections', () => {
-  test.each<[string, SearchFilter[], number[] | undefined, ReturnType<typeof digest>]>([
+  test.each<[string, unknown[], number[] | undefined, ReturnType<typeof digest>]>([
     [
       'first records open sections and are not listed; later records join even when not adjacent',
       LEVEL_AND_POSITION,
@@ -89,13 +99,13 @@ describe('buildFilterSections', () => {
     ['an empty answer gives no sections', [], [1], { sections: [], active: [], selected: [] }],
     [
       'entries that are not records are skipped; a numeric category is its text',
-      [null, record(1, 7 as never, 'Seven'), 'x', record(2, '7', 'A')] as SearchFilter[],
+      [null, record(1, 7, 'Seven'), 'x', record(2, '7', 'A')],
       [2],
       { sections: ['7: 2'], active: [], selected: [2] },
     ],
     [
       'an option named by a number (a year) can be chosen',
-      [record(1, 'Year', 'Year'), record(2, 'Year', 2021 as never)],
+      [record(1, 'Year', 'Year'), record(2, 'Year', 2021)],
       [2],
       { sections: ['Year: 2'], active: [], selected: [2] },
     ],
@@ -104,8 +114,8 @@ describe('buildFilterSections', () => {
   });
 
   test('the selection holds the listed records themselves, with their FilterId', () => {
-    const listed = record(2, 'Level', 'A');
-    const built = buildFilterSections([record(1, 'Level', 'Level'), listed], [{ Seq: 2 }]);
+    const [header, listed] = read([record(1, 'Level', 'Level'), record(2, 'Level', 'A')]);
+    const built = buildFilterSections([header!, listed!], [{ Seq: 2 }]);
     expect(built.selectedItems[0]).toBe(listed);
   });
 });

@@ -13,10 +13,9 @@ export type BuiltFilterSections = {
 // Records of this category are the service's own and are never shown.
 const HIDDEN_CATEGORY = '_';
 
-/** A record without a name is drawn as a gap and cannot be chosen; a number (a year) names it. */
+/** A record without a name is drawn as a gap and cannot be chosen. */
 export const isSelectable = (record: SearchFilter): boolean =>
-  (typeof record.FilterName === 'string' && record.FilterName !== '') ||
-  typeof record.FilterName === 'number';
+  record.FilterName !== undefined && record.FilterName !== '';
 
 /**
  * Groups the /searchfilters records into sections in order of first appearance. The first
@@ -35,9 +34,7 @@ export function buildFilterSections(
   const selectedSeqs = new Set<SearchFilter['Seq']>();
 
   for (const record of records) {
-    // An entry that is not a record names nothing; a category sent as a number is its text.
-    if (typeof record !== 'object' || record === null) continue;
-    const title = String(record.FilterCategory ?? '');
+    const title = record.FilterCategory ?? '';
     if (title === HIDDEN_CATEGORY) continue;
     const section = sectionByTitle.get(title);
     if (!section) {

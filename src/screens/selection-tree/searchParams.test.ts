@@ -1,4 +1,10 @@
-import type { CollectionTreeOption, DateArchiveOption, TechniqueTreeOption } from '../../api/types';
+import { decoder } from '../../api/fields';
+import {
+  collectionTreeOption,
+  dateArchiveOption,
+  techniqueTreeOption,
+} from '../../api/records/searchOption';
+import type { CollectionTreeOption, DateArchiveOption } from '../../api/types';
 
 import { BROWSE_TECHNIQUES, COLLECTION_SEARCH, LESSONS_BY_DATE } from './routeConfigurations';
 import { buildSearchParams, orderOfResultValue } from './searchParams';
@@ -101,14 +107,19 @@ describe('the list opened by applying a selection', () => {
 });
 
 describe('the route configurations', () => {
+  // Entries as the service sends them, read as the app reads them.
+  const readTechnique = decoder(techniqueTreeOption);
+  const readDate = decoder(dateArchiveOption);
+  const readCollection = decoder(collectionTreeOption);
+
   test.each<[string, unknown, boolean]>([
     ['technique without isTechnique', {}, true],
     ['technique with isTechnique false', { isTechnique: false }, true],
     ['technique with isTechnique 1', { isTechnique: 1 }, false],
   ])('%s is a folder: %p', (_name, fields, folder) => {
-    expect(
-      BROWSE_TECHNIQUES.onIsFolder({ ID: 1, ...(fields as object) } as TechniqueTreeOption),
-    ).toBe(folder);
+    expect(BROWSE_TECHNIQUES.onIsFolder(readTechnique({ ID: 1, ...(fields as object) }))).toBe(
+      folder,
+    );
   });
 
   test.each<[unknown, boolean]>([
@@ -116,7 +127,7 @@ describe('the route configurations', () => {
     [0, true],
     [true, false],
   ])('date with isDate %p is a folder: %p', (isDate, folder) => {
-    expect(LESSONS_BY_DATE.onIsFolder({ ArchiveCode: 'a', isDate })).toBe(folder);
+    expect(LESSONS_BY_DATE.onIsFolder(readDate({ ArchiveCode: 'a', isDate }))).toBe(folder);
   });
 
   test.each<[unknown, boolean]>([
@@ -125,7 +136,9 @@ describe('the route configurations', () => {
     [1, true],
     [true, true],
   ])('collection with isFolder %p is a folder: %p', (isFolder, folder) => {
-    expect(COLLECTION_SEARCH.onIsFolder({ CollectionCode: 'a', isFolder })).toBe(folder);
+    expect(COLLECTION_SEARCH.onIsFolder(readCollection({ CollectionCode: 'a', isFolder }))).toBe(
+      folder,
+    );
   });
 
   test('texts and counts read the tree’s own fields; missing ones show nothing', () => {
@@ -133,8 +146,10 @@ describe('the route configurations', () => {
     expect(LESSONS_BY_DATE.onGetCount({ ArchiveCode: 1, VideoCount: 5 })).toBe(5);
     expect(COLLECTION_SEARCH.onGetText({ CollectionCode: 1 })).toBe('');
     expect(BROWSE_TECHNIQUES.onGetCount({ ID: 1 })).toBeUndefined();
-    expect(COLLECTION_SEARCH.onGetCount({ CollectionCode: 1, VideoCount: '12' as never })).toBe(12);
-    expect(LESSONS_BY_DATE.onGetCount({ ArchiveCode: 1, VideoCount: 'many' as never })).toBe(
+    expect(
+      COLLECTION_SEARCH.onGetCount(readCollection({ CollectionCode: 1, VideoCount: '12' })),
+    ).toBe(12);
+    expect(LESSONS_BY_DATE.onGetCount(readDate({ ArchiveCode: 1, VideoCount: 'many' }))).toBe(
       undefined,
     );
   });

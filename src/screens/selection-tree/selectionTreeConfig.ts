@@ -6,7 +6,8 @@ export type ResultArrayName = 'selectedTechniques' | 'selectedDates' | 'selected
 
 /** What makes one selection tree route differ from the others. */
 export type SelectionTreeConfig<T> = {
-  collectionCode: string;
+  /** One level of the tree from the service: the top level, or the children of a key. */
+  loadLevel: (username: string, password: string, parentKey?: string) => Promise<T[]>;
   title: string;
   resultArrayName: ResultArrayName;
   onGetKey: (option: T) => NodeKey;

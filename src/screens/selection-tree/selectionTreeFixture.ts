@@ -8,7 +8,7 @@ export const TECHNIQUE_LEVELS: Record<string, TechniqueTreeOption[]> = {
     { ID: 1, TechniqueName: 'Guard', TechniqueCount: 40 },
     { ID: 2, TechniqueName: 'Mount', TechniqueCount: 12, isTechnique: false },
     { ID: 3, TechniqueName: 'Takedown', TechniqueCount: 7, isTechnique: true },
-    { ID: 4, TechniqueName: 'Escape', TechniqueCount: 9, isTechnique: 1 },
+    { ID: 4, TechniqueName: 'Escape', TechniqueCount: 9, isTechnique: true },
   ],
   '1': [
     { ID: 11, TechniqueName: 'Closed Guard', TechniqueCount: 20 },
@@ -36,7 +36,7 @@ export const COLLECTION_LEVELS: Record<string, CollectionTreeOption[]> = {
     {
       CollectionCode: 'GI',
       CollectionDescription: 'Gi',
-      isFolder: 1,
+      isFolder: true,
       SearchString: '"Gi":true',
     },
   ],

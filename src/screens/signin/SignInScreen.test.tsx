@@ -8,12 +8,15 @@ import {
   updateChecks,
   updates,
 } from '../../../test/fakes/fakeUpdates';
+import { decoder } from '../../api/fields';
 import { getConfig } from '../../api/getConfig';
 import { getDeviceInfo } from '../../api/getDeviceInfo';
 import { getRemoteIp } from '../../api/getRemoteIp';
+import { appConfig } from '../../api/records/appConfig';
+import { loginVerdict } from '../../api/records/signIn';
 import { siteRootUrl, updateKeyIos } from '../../api/settings';
 import { sha1 } from '../../api/sha1';
-import type { AppConfig, DeviceInfo, ValidateLoginResponse } from '../../api/types';
+import type { DeviceInfo, LoginVerdict } from '../../api/types';
 import { validateLogin } from '../../api/validateLogin';
 import { statusBar } from '../../platform/statusBar';
 import { USER_STORAGE_KEY, VIDEO_STORAGE_KEY, type UserRecord } from '../../storage/keys';
@@ -47,12 +50,14 @@ const remoteIp = jest.mocked(getRemoteIp);
 const validate = jest.mocked(validateLogin);
 const hash = jest.mocked(sha1);
 
-const PAGE_CONTENT: AppConfig = {
+// Answers as the service sends them, read as the app reads them.
+const readConfig = decoder(appConfig);
+const PAGE_CONTENT = readConfig({
   Config: {
     Home: {
       H1: { Caption: 'Train anywhere.', Alignment: 'Centered' },
       Account: { Visible: true, Caption: 'Create Account' },
-      Login: { Visible: 1, Caption: 'Sign In' } as never,
+      Login: { Visible: 1, Caption: 'Sign In' },
     },
     Login: {
       Logo: { Visible: true },
@@ -61,10 +66,10 @@ const PAGE_CONTENT: AppConfig = {
       Account: { Visible: true, IsLink: true, Caption: 'New here?' },
     },
   },
-};
+});
 
-const REFUSED: ValidateLoginResponse = { Status: 'Failed', StatusMessage: 'Wrong password.' };
-const ACCEPTED: ValidateLoginResponse = { Status: 'Success', StatusMessage: '' };
+const REFUSED = loginVerdict({ Status: 'Failed', StatusMessage: 'Wrong password.' });
+const ACCEPTED = loginVerdict({ Status: 'Success', StatusMessage: '' });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -209,7 +214,7 @@ describe('automatic sign-in and the form', () => {
     expect(field('username-field').props.value).toBe('demo');
     expect(field('password-field').props.autoFocus).toBe(true);
 
-    const attempt = deferred<ValidateLoginResponse>();
+    const attempt = deferred<LoginVerdict>();
     validate.mockReturnValueOnce(attempt.promise);
     await fireEvent.changeText(field('password-field'), 'typed secret');
     await fireEvent.press(screen.getByText('Log In'));
@@ -222,7 +227,9 @@ describe('automatic sign-in and the form', () => {
     expect(screen.getByTestId('welcome-page')).toBeTruthy();
     expect(screen.getByTestId('sign-in-busy')).toBeTruthy();
 
-    await act(async () => attempt.resolve({ Status: 'Refused', StatusMessage: 'Try again.' }));
+    await act(async () =>
+      attempt.resolve(loginVerdict({ Status: 'Refused', StatusMessage: 'Try again.' })),
+    );
     expect(screen.getByText('Try again.')).toBeTruthy();
     expect(field('password-field').props.value).toBe('typed secret');
   });
@@ -284,9 +291,11 @@ describe('captions and links from the configuration', () => {
     ['CENTERED', 'left'],
     [undefined, 'left'],
   ])('welcome text with Alignment %p is aligned %p', async (alignment, textAlign) => {
-    config.mockResolvedValue({
-      Config: { Home: { H1: { Caption: 'Train anywhere.', Alignment: alignment } } },
-    });
+    config.mockResolvedValue(
+      readConfig({
+        Config: { Home: { H1: { Caption: 'Train anywhere.', Alignment: alignment } } },
+      }),
+    );
     await renderScreen();
     const text = screen.getByText('Train anywhere.');
     expect(StyleSheet.flatten(text.props.style).textAlign).toBe(textAlign);
@@ -294,12 +303,14 @@ describe('captions and links from the configuration', () => {
   });
 
   test('a forgot-password line that is not a link does nothing when tapped', async () => {
-    config.mockResolvedValue({
-      Config: {
-        Home: { Login: { Visible: 'true', Caption: 'Sign In' } },
-        Login: { Forgot: { Visible: true, IsLink: false, Caption: 'Forgot password?' } },
-      },
-    });
+    config.mockResolvedValue(
+      readConfig({
+        Config: {
+          Home: { Login: { Visible: 'true', Caption: 'Sign In' } },
+          Login: { Forgot: { Visible: true, IsLink: false, Caption: 'Forgot password?' } },
+        },
+      }),
+    );
     await renderScreen();
     await fireEvent.press(screen.getByText('Sign In'));
     expect(screen.queryByTestId('form-logo')).toBeNull();

@@ -15,22 +15,13 @@ export type SignInPageContent = {
   createAccountLine?: ConfigLine;
 };
 
-// The service's flags are truthy values: anything but absent, false, 0, "" and null shows.
-const isSet = (value: unknown): boolean => Boolean(value);
-
-// Captions are shown as text; a value of another kind shows nothing rather than breaking.
-function captionOf(element: ConfigElement | undefined): string {
-  const caption: unknown = element?.Caption;
-  return typeof caption === 'string' || typeof caption === 'number' ? String(caption) : '';
-}
+const captionOf = (element: ConfigElement | undefined): string => element?.Caption ?? '';
 
 const visibleCaption = (element: ConfigElement | undefined): string | undefined =>
-  isSet(element?.Visible) ? captionOf(element) : undefined;
+  element?.Visible ? captionOf(element) : undefined;
 
 const visibleLine = (element: ConfigElement | undefined): ConfigLine | undefined =>
-  isSet(element?.Visible)
-    ? { caption: captionOf(element), isLink: isSet(element?.IsLink) }
-    : undefined;
+  element?.Visible ? { caption: captionOf(element), isLink: element.IsLink === true } : undefined;
 
 export function readPageContent(pageContent: AppConfig): SignInPageContent {
   const home = pageContent.Config?.Home;
@@ -40,7 +31,7 @@ export function readPageContent(pageContent: AppConfig): SignInPageContent {
     welcomeCentered: home?.H1?.Alignment === 'Centered',
     welcomeAccountButton: visibleCaption(home?.Account),
     welcomeLoginButton: visibleCaption(home?.Login),
-    formLogo: isSet(login?.Logo?.Visible),
+    formLogo: login?.Logo?.Visible === true,
     formHeading: captionOf(login?.H1),
     forgotPasswordLine: visibleLine(login?.Forgot),
     createAccountLine: visibleLine(login?.Account),

@@ -71,8 +71,7 @@ const runStage: Record<StartupStage, (target: StartupTarget) => Promise<void>> =
     target.setStoredUser(toUserRecord(await loadFromStorage(USER_STORAGE_KEY)));
   },
   async config(target) {
-    const body: unknown = await getConfig(configPlatform());
-    target.setPageContent(isRecord(body) ? body : {});
+    target.setPageContent(await getConfig(configPlatform()));
   },
 };
 

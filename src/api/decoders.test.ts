@@ -1,0 +1,369 @@
+import { recordFetch } from '../../test/fakes/recordingFetch';
+
+import { getCollectionDetails } from './getCollectionDetails';
+import { getCollections } from './getCollections';
+import { getConfig } from './getConfig';
+import { getRemoteIp } from './getRemoteIp';
+import { getSearchFilters } from './getSearchFilters';
+import { getSearchMenu } from './getSearchMenu';
+import { getSearchOptions } from './getSearchOptions';
+import { getUsersAccount } from './getUsersAccount';
+import { getVideoDetails } from './getVideoDetails';
+import { validateLogin } from './validateLogin';
+
+afterEach(() => jest.restoreAllMocks());
+
+const U = 'demo';
+const P = 'hash';
+
+/** What the endpoint yields for a body sent as this JSON. */
+async function answerTo<T>(body: unknown, send: () => Promise<T>): Promise<T> {
+  recordFetch({ body: JSON.stringify(body) });
+  return send();
+}
+
+const refusedBody = (body: unknown, send: () => Promise<unknown>) =>
+  expect(answerTo(body, send)).rejects.toMatchObject({ name: 'ServiceError', kind: 'body' });
+
+describe('list answers', () => {
+  test.each<{ name: string; send: () => Promise<unknown>; body: unknown[]; read: unknown[] }>([
+    {
+      name: '/searchmenu',
+      send: () => getSearchMenu(U, P, {}),
+      body: [
+        { Seq: 1, MenuCode: 'Guard', OpenMethod: 'Browser', MenuUrl: 'https://s/g', Extra: 1 },
+        null,
+        'Spacer',
+        { Seq: '2', MenuCode: 2024, OpenMethod: 'Spacer', MenuUrl: null },
+        { MenuCode: 'Log out' },
+      ],
+      read: [
+        {
+          Seq: 1,
+          MenuCode: 'Guard',
+          OpenMethod: 'Browser',
+          MenuUrl: 'https://s/g',
+          Extra: 1,
+          appCall: undefined,
+        },
+        { Seq: 2, MenuCode: '2024', OpenMethod: 'Spacer', appCall: undefined },
+        { MenuCode: 'Log out', appCall: undefined },
+      ],
+    },
+    {
+      name: '/usersaccount',
+      send: () => getUsersAccount(U, P, {}),
+      body: [[], { Seq: 5, MenuCode: 'Log out', OpenMethod: 'Logout' }, 7],
+      read: [{ Seq: 5, MenuCode: 'Log out', OpenMethod: 'Logout' }],
+    },
+    {
+      name: '/searchfilters, whose entries need their Seq',
+      send: () => getSearchFilters(U, P),
+      body: [
+        { Seq: 1, FilterCategory: 'Level', FilterId: { set: 7 }, DefaultState: 'Open' },
+        { Seq: ' 3 ', FilterCategory: 2024, FilterName: 2023 },
+        { FilterCategory: 'Level', FilterName: 'No number' },
+        { Seq: 'x', FilterName: 'Not a number' },
+        null,
+      ],
+      read: [
+        { Seq: 1, FilterCategory: 'Level', FilterId: { set: 7 }, DefaultState: 'Open' },
+        { Seq: 3, FilterCategory: '2024', FilterName: '2023' },
+      ],
+    },
+    {
+      name: '/collections, whose entries need their code',
+      send: () => getCollections(U, P, {}),
+      body: [
+        { CollectionCode: 'F', CollectionName: 'Featured', CollectionURL: 12, OpenMethod: null },
+        { CollectionCode: 7, DefaultSortingOrder: 'Title' },
+        { CollectionCode: '', CollectionName: 'No code' },
+        { CollectionName: 'No code either' },
+        false,
+      ],
+      read: [
+        { CollectionCode: 'F', CollectionName: 'Featured' },
+        { CollectionCode: '7', DefaultSortingOrder: 'Title' },
+      ],
+    },
+    {
+      name: '/searchOptions of the technique tree, whose keys keep their type',
+      send: () => getSearchOptions(U, P, undefined, 'TechniqueTree01'),
+      body: [
+        { ID: 4, TechniqueName: 'Guard', TechniqueCount: '40' },
+        { ID: '12', TechniqueName: 3, TechniqueCount: 'many', isTechnique: 1 },
+        { TechniqueName: 'No key' },
+        null,
+      ],
+      read: [
+        { ID: 4, TechniqueName: 'Guard', TechniqueCount: 40, isTechnique: false },
+        { ID: '12', TechniqueName: '3', isTechnique: true },
+      ],
+    },
+    {
+      name: '/searchOptions of the lesson dates',
+      send: () => getSearchOptions(U, P, '2019', 'DateArchive_Lessons01'),
+      body: [{ ArchiveCode: 201903, ArchiveDescription: 'March', VideoCount: '5', isDate: '' }],
+      read: [{ ArchiveCode: 201903, ArchiveDescription: 'March', VideoCount: 5, isDate: false }],
+    },
+    {
+      name: '/searchOptions of the collection tree, whose fragments must be texts',
+      send: () => getSearchOptions(U, P, undefined, 'Collections'),
+      body: [
+        { CollectionCode: 'BJJ', isFolder: true, SearchString: '"Style":"BJJ"' },
+        { CollectionCode: 'NEW', SearchString: 5 },
+      ],
+      read: [
+        { CollectionCode: 'BJJ', isFolder: true, SearchString: '"Style":"BJJ"' },
+        { CollectionCode: 'NEW', isFolder: false },
+      ],
+    },
+  ])('$name: entries read leniently, the others dropped', async ({ body, send, read }) => {
+    await expect(answerTo(body, send)).resolves.toEqual(read);
+  });
+
+  test.each([
+    { name: '/searchmenu', send: () => getSearchMenu(U, P, {}) },
+    { name: '/usersaccount', send: () => getUsersAccount(U, P, {}) },
+    { name: '/searchfilters', send: () => getSearchFilters(U, P) },
+    { name: '/collections', send: () => getCollections(U, P, {}) },
+    { name: '/searchOptions', send: () => getSearchOptions(U, P, '', 'TechniqueList01') },
+  ])('$name: an answer that is not a list is refused', async ({ send }) => {
+    for (const body of [{ Status: 'error' }, null, 'Failed', 3]) await refusedBody(body, send);
+  });
+});
+
+describe('/collectiondetails', () => {
+  const send = () => getCollectionDetails({ username: U, password: P });
+  const video = { VideoId: 1, Title: 'Armbar', NumberOfViews: '1200', PostingDate: 20190305 };
+  const read = { VideoId: 1, Title: 'Armbar', NumberOfViews: 1200 };
+
+  test.each([
+    {
+      name: 'a record with items and a count',
+      body: { items: [video, null, { Title: 'No id' }], count: 41 },
+      details: { form: 'record', items: [read], count: 41 },
+    },
+    {
+      name: 'a count as numeric text',
+      body: { items: [], count: '41' },
+      details: { form: 'record', items: [], count: 41 },
+    },
+    {
+      name: 'a count that is no number',
+      body: { items: [], count: 'all' },
+      details: { form: 'record', items: [] },
+    },
+    {
+      name: 'a record without items',
+      body: { count: 3 },
+      details: { form: 'record', items: [], count: 3 },
+    },
+    { name: 'a bare list', body: [video, 'x'], details: { form: 'list', items: [read] } },
+  ])('$name', async ({ body, details }) => {
+    await expect(answerTo(body, send)).resolves.toEqual(details);
+  });
+
+  test.each([
+    { name: 'null', body: null },
+    { name: 'a text', body: 'No videos' },
+    { name: 'items that are not a list', body: { items: { VideoId: 1 }, count: 1 } },
+  ])('$name is refused', async ({ body }) => {
+    await refusedBody(body, send);
+  });
+});
+
+describe('/searchvideo', () => {
+  const send = () => getVideoDetails({ username: U, password: P, videoId: 1010 });
+  const related = [
+    { VideoId: 5, Title: 'Sweep' },
+    null,
+    { Title: 'No id' },
+    { VideoId: '6', ThumbUrl: 'https://m/6.jpg' },
+  ];
+  const tags = [{ TagName: 'Armbar', TagCount: '12' }, { TagName: '' }, { TagCount: 3 }, 7];
+
+  test('reads numbers, switches and the two lists sent as JSON text', async () => {
+    const body = {
+      VideoID: 1010,
+      Title: 'Armbar',
+      NumberOfViews: '1200',
+      NumberOfComments: 'many',
+      TimeoutURL_Backup: ' 4000 ',
+      BlockSound: 1,
+      VideoURL: 'https://m/1010.mp4',
+      Status: 'success',
+      RelatedList: JSON.stringify(related),
+      TagList: JSON.stringify(tags),
+      Unread: { kept: true },
+    };
+    await expect(answerTo(body, send)).resolves.toEqual({
+      VideoID: 1010,
+      Title: 'Armbar',
+      NumberOfViews: 1200,
+      TimeoutURL_Backup: 4000,
+      BlockSound: true,
+      VideoURL: 'https://m/1010.mp4',
+      Status: 'success',
+      RelatedList: [
+        { VideoId: 5, Title: 'Sweep' },
+        { VideoId: '6', ThumbUrl: 'https://m/6.jpg' },
+      ],
+      TagList: [{ TagName: 'Armbar', TagCount: 12 }],
+      Unread: { kept: true },
+    });
+  });
+
+  test.each([
+    { name: 'missing', list: undefined },
+    { name: 'not JSON', list: '[{"VideoId":' },
+    { name: 'JSON that is not a list', list: '{"VideoId":5}' },
+    { name: 'not a text', list: [{ VideoId: 5 }] },
+  ])('a list that is $name reads as none', async ({ list }) => {
+    const details = await answerTo({ VideoID: 1, RelatedList: list, TagList: list }, send);
+    expect(details).toMatchObject({ RelatedList: null, TagList: null, BlockSound: false });
+  });
+
+  test.each([
+    { name: 'a list', body: [{ VideoID: 1 }] },
+    { name: 'null', body: null },
+    { name: 'a text', body: 'Not found' },
+  ])('an answer that is $name is refused', async ({ body }) => {
+    await refusedBody(body, send);
+  });
+});
+
+describe('the app call of an "App" menu entry', () => {
+  const call = (element: unknown) => JSON.stringify({ AppCall: [element] });
+  const appCallOf = async (MenuUrl: unknown, OpenMethod = 'App') => {
+    const [entry] = await answerTo([{ Seq: 1, OpenMethod, MenuUrl }], () =>
+      getSearchMenu(U, P, {}),
+    );
+    return entry?.appCall;
+  };
+
+  test.each([
+    { name: 'not JSON', menuUrl: '{AppCall:', read: undefined },
+    { name: 'not a text', menuUrl: { AppCall: [] }, read: undefined },
+    { name: 'JSON without AppCall', menuUrl: '{"Other":[]}', read: undefined },
+    {
+      name: 'an AppCall that is not a list',
+      menuUrl: '{"AppCall":{"CollectionType":"C"}}',
+      read: undefined,
+    },
+    { name: 'a JSON list', menuUrl: '[{"CollectionType":"C"}]', read: undefined },
+    { name: 'an empty AppCall list', menuUrl: '{"AppCall":[]}', read: {} },
+    { name: 'a first element that is not a record', menuUrl: '{"AppCall":["C"]}', read: {} },
+    { name: 'a code only', menuUrl: call({ CollectionType: 'C' }), read: { collectionCode: 'C' } },
+    { name: 'an empty code', menuUrl: call({ CollectionType: '' }), read: {} },
+    { name: 'a code that is not text', menuUrl: call({ CollectionType: 12 }), read: {} },
+    {
+      name: 'numeric texts and numbers, in order',
+      menuUrl: call({ CollectionType: 'C', FilterExpression: { FilterArray: ['3', 5, ' 8 '] } }),
+      read: { collectionCode: 'C', filterNumbers: [3, 5, 8] },
+    },
+    {
+      name: 'filter entries that name no number dropped',
+      menuUrl: call({ FilterExpression: { FilterArray: ['x', '', null, {}, 4] } }),
+      read: { filterNumbers: [4] },
+    },
+    {
+      name: 'an empty filter list, still a list',
+      menuUrl: call({ FilterExpression: { FilterArray: [] } }),
+      read: { filterNumbers: [] },
+    },
+    {
+      name: 'a FilterArray that is not a list',
+      menuUrl: call({ FilterExpression: { FilterArray: '3,5' } }),
+      read: {},
+    },
+    {
+      name: 'two elements, of which only the first is read',
+      menuUrl: JSON.stringify({ AppCall: [{ CollectionType: 'A' }, { CollectionType: 'B' }] }),
+      read: { collectionCode: 'A' },
+    },
+  ])('$name', async ({ menuUrl, read }) => {
+    expect(await appCallOf(menuUrl)).toEqual(read);
+  });
+
+  test('is read only for "App" entries', async () => {
+    expect(await appCallOf(call({ CollectionType: 'C' }), 'Browser')).toBeUndefined();
+  });
+});
+
+describe('sign-in answers', () => {
+  test.each([
+    {
+      name: 'exactly "Success" accepts, with every field of the answer',
+      body: { Status: 'Success', StatusMessage: '', MemberLevel: 3 },
+      verdict: {
+        kind: 'accepted',
+        answer: { Status: 'Success', StatusMessage: '', MemberLevel: 3 },
+      },
+    },
+    {
+      name: '"success" in other capitals is a refusal with its message',
+      body: { Status: 'success', StatusMessage: 'Try again' },
+      verdict: { kind: 'refused', message: 'Try again' },
+    },
+    {
+      name: 'an empty message is no message',
+      body: { Status: 'Failed', StatusMessage: '' },
+      verdict: { kind: 'refused' },
+    },
+    {
+      name: 'a message that is not a text is no message',
+      body: { Status: 'Failed', StatusMessage: 401 },
+      verdict: { kind: 'refused' },
+    },
+    { name: 'a list is a refusal', body: [], verdict: { kind: 'refused' } },
+    { name: 'a bare text is a refusal', body: 'Failed', verdict: { kind: 'refused' } },
+    { name: 'null is a refusal', body: null, verdict: { kind: 'refused' } },
+  ])('/validatelogin: $name', async ({ body, verdict }) => {
+    await expect(answerTo(body, () => validateLogin(U, P, {}))).resolves.toEqual(verdict);
+  });
+
+  test.each([
+    { name: 'an address', body: { ip: '203.0.113.9' }, read: { ip: '203.0.113.9' } },
+    { name: 'no address', body: {}, read: {} },
+    { name: 'an address that is not a text', body: { ip: 203 }, read: {} },
+    { name: 'a list', body: ['203.0.113.9'], read: {} },
+    { name: 'null', body: null, read: {} },
+  ])('/ipaddress: $name', async ({ body, read }) => {
+    await expect(answerTo(body, getRemoteIp)).resolves.toEqual(read);
+  });
+});
+
+describe('/config', () => {
+  const send = () => getConfig('android');
+
+  test('reads captions and truthy switches at every level, each level optional', async () => {
+    const body = {
+      Config: {
+        Home: {
+          H1: { Caption: 'Welcome', Alignment: 'Centered' },
+          Account: { Visible: 1, Caption: 2024 },
+          Login: 'not an element',
+        },
+        Login: { Forgot: { Visible: 'yes', IsLink: 0, Caption: { text: 'x' } } },
+      },
+    };
+    await expect(answerTo(body, send)).resolves.toEqual({
+      Config: {
+        Home: {
+          H1: { Caption: 'Welcome', Alignment: 'Centered', Visible: false, IsLink: false },
+          Account: { Visible: true, IsLink: false, Caption: '2024' },
+        },
+        Login: { Forgot: { Visible: true, IsLink: false } },
+      },
+    });
+  });
+
+  test.each([
+    { name: 'a list', body: [] },
+    { name: 'null', body: null },
+    { name: 'a Config of another kind', body: { Config: 'none' } },
+  ])('an answer that is $name shows nothing', async ({ body }) => {
+    await expect(answerTo(body, send)).resolves.toEqual({});
+  });
+});

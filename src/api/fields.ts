@@ -1,0 +1,101 @@
+import {
+  array,
+  coerce,
+  define,
+  nonempty,
+  nullable,
+  number,
+  optional,
+  refine,
+  string,
+  union,
+  unknown,
+  validate,
+  type Infer,
+  type Struct,
+} from 'superstruct';
+
+// The forms in which service records carry their fields. The service is lenient in what it
+// writes (numbers as numeric text, a field of another kind now and then), so a field that does
+// not read is absent rather than failing the whole answer; only a record's identity and the
+// answer's overall shape are required. Records are superstruct `type`s: an object that is not a
+// list, whose members the app does not read are kept as they came.
+
+const decodes = <T, S>(value: unknown, struct: Struct<T, S>): boolean =>
+  validate(value, struct, { coerce: true })[0] === undefined;
+
+/** The struct, or absent when the value is missing or does not read as it. */
+export const lenient = <T, S>(struct: Struct<T, S>): Struct<T | undefined, S> =>
+  coerce(optional(struct), unknown(), (value) => (decodes(value, struct) ? value : undefined));
+
+/** A JSON object (not a list, not null), whatever its members. */
+export const anyRecord = define<Record<string, unknown>>(
+  'record',
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+);
+
+/** A text shown to the member; a number stands for its digits. */
+export const caption = coerce(string(), number(), String);
+
+/** A code that names something to the service: a text that is not empty, or a number's digits. */
+export const code = nonempty(caption);
+
+/** A number, also when it is sent as a numeric text. */
+export const count = coerce(refine(number(), 'finite', Number.isFinite), string(), (text) =>
+  text.trim() === '' ? NaN : Number(text),
+);
+
+/** A key or video id: a number or a text, kept in the type the service gave it. */
+export const key = union([nonempty(string()), number()]);
+
+/**
+ * A truthy switch: set unless absent, false, 0, an empty text or null. Always read as true or
+ * false; typed as optional so that a record written without it still is one.
+ */
+export const flag = coerce(
+  optional(define<boolean>('flag', (value) => typeof value === 'boolean')),
+  unknown(),
+  Boolean,
+);
+
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
+/** Any JSON value, kept as it came. */
+export const jsonValue = define<JsonValue>('JSON value', () => true);
+
+/** A list whose entries are kept only when they read as `entry`; anything else is dropped. */
+export const entries = <T, S>(entry: Struct<T, S>) =>
+  coerce(array(entry), array(unknown()), (list) => list.filter((item) => decodes(item, entry)));
+
+/**
+ * JSON held inside a text, or null when the text is missing, not JSON or of another shape.
+ * Always read as the value or null; typed as optional so that a record written without it
+ * still is one.
+ */
+export const jsonText = <T, S>(struct: Struct<T, S>) =>
+  coerce(optional(nullable(struct)), unknown(), (value) => {
+    if (typeof value !== 'string') return null;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      return null;
+    }
+    return decodes(parsed, struct) ? parsed : null;
+  });
+
+export const optionalText = lenient(string());
+export const optionalCaption = lenient(caption);
+export const optionalCount = lenient(count);
+
+/** Reads a body as `struct`; throws the reason when it does not read. */
+export const decoder =
+  <T, S>(struct: Struct<T, S>) =>
+  (body: unknown): T => {
+    const [error, value] = validate(body, struct, { coerce: true });
+    if (error) throw error;
+    return value;
+  };
+
+export type { Infer };

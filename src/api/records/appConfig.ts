@@ -1,0 +1,26 @@
+import { coerce, is, type, unknown } from 'superstruct';
+
+import { anyRecord, flag, lenient, optionalCaption, optionalText, type Infer } from '../fields';
+
+/** One screen element; a missing `Visible` hides it. */
+const element = lenient(
+  type({ Caption: optionalCaption, Visible: flag, IsLink: flag, Alignment: optionalText }),
+);
+
+/**
+ * The `/config` answer: captions and switches of the welcome page and the sign-in form. Every
+ * level may be missing, or of another kind, and then shows nothing.
+ */
+const config = type({
+  Config: lenient(
+    type({
+      Home: lenient(type({ H1: element, Account: element, Login: element })),
+      Login: lenient(type({ Logo: element, H1: element, Forgot: element, Account: element })),
+    }),
+  ),
+});
+
+export const appConfig = coerce(config, unknown(), (body) => (is(body, anyRecord) ? body : {}));
+
+export type AppConfig = Infer<typeof appConfig>;
+export type ConfigElement = NonNullable<Infer<typeof element>>;

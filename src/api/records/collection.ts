@@ -1,0 +1,17 @@
+import { type } from 'superstruct';
+
+import { code, optionalCaption, optionalText, type Infer } from '../fields';
+
+/** One entry of `/collections`, in display order. */
+export const collection = type({
+  /** Identity, and the `collectionCode` of its `/collectiondetails` calls. */
+  CollectionCode: code,
+  CollectionName: optionalCaption,
+  /** A web address (with `OpenMethod` "Browser") or an in-app path. */
+  CollectionURL: optionalText,
+  OpenMethod: optionalText,
+  OpenMethod_VideoImage: optionalText,
+  DefaultSortingOrder: optionalText,
+});
+
+export type Collection = Infer<typeof collection>;
