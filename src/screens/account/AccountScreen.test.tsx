@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../test/renderApp';
+import { decoder, entries } from '../../api/fields';
 import { getCollectionDetails } from '../../api/getCollectionDetails';
 import { getUsersAccount } from '../../api/getUsersAccount';
+import { menuEntry } from '../../api/records/menuEntry';
 import type { UserAccount } from '../../api/types';
 import { saveToStorage } from '../../storage/storage';
 import type { SignInSession } from '../../store/sessionTypes';
@@ -25,7 +27,8 @@ const session: SignInSession = {
   deviceInfo: { manufacturer: 'Acme', ipAddress: '203.0.113.9', uniqueId: 'device-1' },
 };
 
-const menu: UserAccount[] = [
+// The menu as the service sends it, read as the app reads it.
+const menu: UserAccount[] = decoder(entries(menuEntry))([
   { Seq: 1, MenuCode: 'Log out', OpenMethod: 'Browser', MenuUrl: 'https://site.example/profile' },
   {
     Seq: 2,
@@ -38,7 +41,7 @@ const menu: UserAccount[] = [
   { Seq: 3, MenuCode: 'Log Out', OpenMethod: 'Other' },
   { Seq: 4, OpenMethod: 'Spacer' },
   { Seq: 5, MenuCode: 'Log out', OpenMethod: 'Logout' },
-];
+]);
 
 async function openAccountTab() {
   const app = await renderApp({ loginReducer: { signInSuccess: session } });
@@ -49,7 +52,7 @@ async function openAccountTab() {
 
 beforeEach(() => {
   jest.mocked(getUsersAccount).mockResolvedValue(menu);
-  jest.mocked(getCollectionDetails).mockResolvedValue({ items: [], count: 0 });
+  jest.mocked(getCollectionDetails).mockResolvedValue({ form: 'record', items: [], count: 0 });
 });
 
 describe('AccountScreen', () => {

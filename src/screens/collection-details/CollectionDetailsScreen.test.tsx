@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { decoder } from '../../api/fields';
 import type { CollectionDetailsOptions } from '../../api/getCollectionDetails';
 import { getCollectionDetails } from '../../api/getCollectionDetails';
-import type { CollectionDetailsResponse, CollectionVideo, SearchFilter } from '../../api/types';
+import { collectionDetails } from '../../api/records/collectionDetails';
+import type { CollectionVideo, SearchFilter } from '../../api/types';
 import type { ApplyFilter, CollectionDetailsParams, StackName } from '../../app/navigationTypes';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
 
@@ -27,6 +29,8 @@ const player: {
   cleanTechnique: jest.Mock;
 } = jest.requireMock('../../store/usePlayerActions').senders;
 const detailsMock = getCollectionDetails as jest.MockedFunction<typeof getCollectionDetails>;
+// Answers as the service sends them, read as the app reads them.
+const read = decoder(collectionDetails);
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
 const video = (id: number): CollectionVideo => ({
@@ -39,24 +43,29 @@ const video = (id: number): CollectionVideo => ({
 
 /** A service holding `total` results, answering each page from `skip` and `take`. */
 function serveResults(total: number) {
-  detailsMock.mockImplementation(async ({ skip = 0, take = 0 }) => ({
-    items: Array.from({ length: Math.max(0, Math.min(take, total - skip)) }, (_, i) =>
-      video(skip + i + 1),
-    ),
-    count: total,
-  }));
+  detailsMock.mockImplementation(async ({ skip = 0, take = 0 }) =>
+    read({
+      items: Array.from({ length: Math.max(0, Math.min(take, total - skip)) }, (_, i) =>
+        video(skip + i + 1),
+      ),
+      count: total,
+    }),
+  );
 }
 
 type Pending = {
   options: CollectionDetailsOptions;
-  resolve: (body: CollectionDetailsResponse) => void;
+  resolve: (body: unknown) => void;
   reject: (error: Error) => void;
 };
 /** A service whose answers the test gives by hand, in any order. */
 function serveByHand(): Pending[] {
   const pending: Pending[] = [];
   detailsMock.mockImplementation(
-    (options) => new Promise((resolve, reject) => pending.push({ options, resolve, reject })),
+    (options) =>
+      new Promise((resolve, reject) =>
+        pending.push({ options, resolve: (body) => resolve(read(body)), reject }),
+      ),
   );
   return pending;
 }
@@ -189,7 +198,7 @@ describe('CollectionDetails paging', () => {
   });
 
   test('a bare list counts its own length and never finishes', async () => {
-    detailsMock.mockResolvedValue([video(1), video(2)]);
+    detailsMock.mockResolvedValue(read([video(1), video(2)]));
     await renderDetails();
     expect(await screen.findByText('2 Results')).toBeTruthy();
     await scrollToEnd();
@@ -197,7 +206,7 @@ describe('CollectionDetails paging', () => {
   });
 
   test('a list without a count asks for no further empty pages until scrolled again', async () => {
-    detailsMock.mockImplementation(async ({ skip }) => (skip ? [] : [video(1), video(2)]));
+    detailsMock.mockImplementation(async ({ skip }) => read(skip ? [] : [video(1), video(2)]));
     await renderDetails();
     await screen.findByText('2 Results');
     await scrollToEnd();
@@ -210,10 +219,9 @@ describe('CollectionDetails paging', () => {
   });
 
   test('a count written as a numeric text counts and finishes the list', async () => {
-    detailsMock.mockImplementation(async ({ skip = 0 }) => ({
-      items: pageOf(skip + 1, skip === 0 ? 25 : 5, 30).items,
-      count: '30' as never,
-    }));
+    detailsMock.mockImplementation(async ({ skip = 0 }) =>
+      read({ items: pageOf(skip + 1, skip === 0 ? 25 : 5, 30).items, count: '30' }),
+    );
     await renderDetails();
     expect(await screen.findByText('30 Results')).toBeTruthy();
     await scrollToEnd();
@@ -223,7 +231,7 @@ describe('CollectionDetails paging', () => {
   });
 
   test('no results: a count of 0 and the message', async () => {
-    detailsMock.mockResolvedValue({ items: [], count: 0 });
+    detailsMock.mockResolvedValue(read({ items: [], count: 0 }));
     await renderDetails();
     expect(await screen.findByText('0 Results')).toBeTruthy();
     expect(screen.getByText('No results found matching your criteria!')).toBeTruthy();

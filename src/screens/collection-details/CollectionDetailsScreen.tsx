@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { API_VERSION } from '../../api/apiVersion';
 import { getCollectionDetails } from '../../api/getCollectionDetails';
 import type { CollectionVideo, VideoId } from '../../api/types';
 import type { CollectionModalScreenProps, StackName } from '../../app/navigationTypes';
@@ -70,7 +71,7 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
         password,
         deviceInfo,
         collectionCode: research ? RESEARCH_COLLECTION_CODE : params.collectionCode,
-        apiVersion: '1.02',
+        apiVersion: API_VERSION,
         filterId: query.filterId,
         filterArray: query.filterArray,
         orderBy: query.orderBy,
@@ -86,18 +87,9 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
     [sessionRef, research, params, store],
   );
 
-  const {
-    state,
-    queryRef,
-    loadFirstPage,
-    refresh,
-    applyFilter,
-    retry,
-    loadNextPageNearEnd,
-    trackContentHeight,
-  } = useCollectionPages(() => initialQuery(params), fetchPage);
-
-  useEffect(loadFirstPage, [loadFirstPage]);
+  const state = useCollectionPages(() => initialQuery(params), fetchPage);
+  const { queryNow, loadFirstPage, refresh, applyFilter, retry } = state;
+  const { loadNextPageNearEnd, trackContentHeight } = state;
 
   // Leaving a list drops the technique it was showing, for every list.
   useEffect(
@@ -129,13 +121,13 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
     () =>
       navigation.navigate('SearchFilters', {
         applyFilter,
-        selectedItems: queryRef.current.selectedItems,
+        selectedItems: queryNow().selectedItems,
       }),
-    [navigation, applyFilter, queryRef],
+    [navigation, applyFilter, queryNow],
   );
   const openOrderBy = useCallback(
-    () => navigation.navigate('OrderBy', { applyFilter, orderBy: queryRef.current.orderBy }),
-    [navigation, applyFilter, queryRef],
+    () => navigation.navigate('OrderBy', { applyFilter, orderBy: queryNow().orderBy }),
+    [navigation, applyFilter, queryNow],
   );
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);

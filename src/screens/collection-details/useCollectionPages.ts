@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent } from 'react-native';
 
-import type { CollectionDetailsResponse, CollectionVideo } from '../../api/types';
+import type { CollectionDetails, CollectionVideo } from '../../api/types';
 import type { ApplyFilterResult } from '../../app/navigationTypes';
 import { useLatest } from '../../components/useLatest';
+import { useServiceLoad } from '../../components/useServiceLoad';
 
 import { readCollectionPage } from './collectionPage';
 import { applyToQuery, type CollectionQuery } from './collectionQuery';
@@ -13,19 +14,19 @@ export const NEXT_PAGE_DISTANCE = 50;
 /** How long after an answer is shown scrolling may ask for another page. */
 export const PAGING_GUARD_MS = 500;
 
-export type CollectionPagesState = {
-  /** The page being loaded, or null when no load is under way. */
-  loadingPage: number | null;
+/** The videos listed so far for one query. */
+export type CollectionPages = {
   data: CollectionVideo[];
+  /** The last page loaded. */
   page: number;
   count: number;
   finished: boolean;
-  refreshing: boolean;
-  /** The page whose load failed and can be retried; 0 for the first page of a query. */
-  failedPage: number | null;
-  /** The query as last asked for, for the filter bar. */
-  query: CollectionQuery;
+  /** How many videos the last page's answer held, new or not. */
+  lastPageLength: number;
 };
+
+/** What a page load asks for. */
+export type PageRequest = { page: number; query: CollectionQuery; refreshing: boolean };
 
 // Pages can overlap when the results shift between two requests (a video published meanwhile);
 // a video already listed is not listed twice.
@@ -34,128 +35,96 @@ function appendNew(data: CollectionVideo[], items: CollectionVideo[]): Collectio
   return [...data, ...items.filter((video) => !listed.has(String(video.VideoId)))];
 }
 
-type FetchPage = (page: number, query: CollectionQuery) => Promise<CollectionDetailsResponse>;
+type FetchPage = (page: number, query: CollectionQuery) => Promise<CollectionDetails>;
 
 /**
  * The pages of one list query: a new query starts again at page 0 and drops the answers of the
  * queries before it; scrolling near the end asks for the next page, at most once per answer.
  */
 export function useCollectionPages(firstQuery: () => CollectionQuery, fetchPage: FetchPage) {
-  // The first page is asked for as soon as the screen is shown: it starts out busy, not empty.
-  const [state, setState] = useState<CollectionPagesState>(() => ({
-    loadingPage: 0,
-    data: [],
-    page: 0,
-    count: 0,
-    finished: false,
-    refreshing: false,
-    failedPage: null,
-    query: firstQuery(),
-  }));
-  const queryRef = useRef(state.query);
   const fetchRef = useLatest(fetchPage);
-  const stateRef = useLatest(state);
-  // Each new query gets a number; an answer is applied only while its query is the current one.
-  const generation = useRef(0);
-  const firstPagePending = useRef(false);
-  const pagingGuard = useRef(false);
-  const failedPage = useRef<number | null>(null);
-  const guardTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pageLoad = useCallback(
+    ({ page, query }: PageRequest) =>
+      async (previous: CollectionPages | undefined): Promise<CollectionPages> => {
+        const { items, count, finished } = readCollectionPage(
+          await fetchRef.current(page, query),
+          page,
+        );
+        const data = page === 0 ? items : appendNew(previous?.data ?? [], items);
+        return { data, page, count, finished, lastPageLength: items.length };
+      },
+    [fetchRef],
+  );
+  // The first page is asked for as soon as the screen is shown: it starts out busy, not empty.
+  const [firstRequest] = useState<PageRequest>(() => ({
+    page: 0,
+    query: firstQuery(),
+    refreshing: false,
+  }));
+  const pages = useServiceLoad<CollectionPages, PageRequest>({
+    load: pageLoad(firstRequest),
+    asked: firstRequest,
+  });
+  const { start, current } = pages;
+
+  // Set while a further page is asked for and for a while after its answer, so that one scroll
+  // to the end asks once; a failed page keeps it until its retry.
+  const guard = useRef<{ held: boolean; timer?: ReturnType<typeof setTimeout> }>({ held: false });
   // Where the list stood at its last scroll event, and how tall its content is now.
   const viewport = useRef({ offset: 0, visible: 0, content: 0 });
   const askNextPageRef = useRef<() => void>(() => undefined);
 
-  // A list left at its end while the guard held (a fling ends there at once, and a browser
-  // sends no further scroll events at the end) asks for the next page when the guard lifts;
-  // after an answer that brought no videos only scrolling asks again, so that a list whose
-  // end is not known is not asked for empty pages over and over.
-  const releaseGuardLater = useCallback((askAfter: boolean) => {
-    clearTimeout(guardTimer.current);
-    guardTimer.current = setTimeout(() => {
-      pagingGuard.current = false;
-      if (askAfter) askNextPageRef.current();
-    }, PAGING_GUARD_MS);
-  }, []);
-
-  useEffect(() => () => clearTimeout(guardTimer.current), []);
+  useEffect(() => () => clearTimeout(guard.current.timer), []);
 
   const load = useCallback(
-    (page: number) => {
-      if (page === 0) {
-        generation.current += 1;
-        firstPagePending.current = true;
-      }
-      const asked = generation.current;
-      const askedQuery = queryRef.current;
-      failedPage.current = null;
-      setState((previous) => ({
-        ...previous,
-        loadingPage: page,
-        failedPage: null,
-        query: askedQuery,
-      }));
-      fetchRef.current(page, askedQuery).then(
-        (body) => {
-          if (asked !== generation.current) return;
-          if (page === 0) firstPagePending.current = false;
-          const { items, count, finished } = readCollectionPage(body, page);
-          setState((previous) => ({
-            ...previous,
-            loadingPage: null,
-            refreshing: false,
-            page,
-            count,
-            finished,
-            data: page === 0 ? items : appendNew(previous.data, items),
-          }));
-          releaseGuardLater(items.length > 0);
-        },
-        () => {
-          if (asked !== generation.current) return;
-          if (page === 0) firstPagePending.current = false;
-          failedPage.current = page;
-          // A failed further page keeps the guard set: only its retry asks for it again.
-          setState((previous) => ({
-            ...previous,
-            loadingPage: null,
-            refreshing: false,
-            failedPage: page,
-          }));
-        },
-      );
+    (request: PageRequest) => {
+      void start(pageLoad(request), request).then((taken) => {
+        if (!taken) return;
+        // A list left at its end while the guard held (a fling ends there at once, and a
+        // browser sends no further scroll events at the end) asks for the next page when the
+        // guard lifts; after an answer that brought no videos only scrolling asks again, so
+        // that a list whose end is not known is not asked for empty pages over and over.
+        clearTimeout(guard.current.timer);
+        guard.current.timer = setTimeout(() => {
+          guard.current.held = false;
+          if (taken.lastPageLength > 0) askNextPageRef.current();
+        }, PAGING_GUARD_MS);
+      });
     },
-    [fetchRef, releaseGuardLater],
+    [start, pageLoad],
   );
 
-  const loadFirstPage = useCallback(() => load(0), [load]);
+  const queryNow = useCallback(
+    () => current().asked?.query ?? firstRequest.query,
+    [current, firstRequest],
+  );
 
-  const refresh = useCallback(() => {
-    setState((previous) => ({ ...previous, refreshing: true }));
-    load(0);
-  }, [load]);
+  const loadFirstPage = useCallback(
+    () => load({ page: 0, query: queryNow(), refreshing: false }),
+    [load, queryNow],
+  );
+
+  const refresh = useCallback(
+    () => load({ page: 0, query: queryNow(), refreshing: true }),
+    [load, queryNow],
+  );
 
   const applyFilter = useCallback(
-    (result: ApplyFilterResult) => {
-      queryRef.current = applyToQuery(queryRef.current, result);
-      load(0);
-    },
-    [load],
+    (result: ApplyFilterResult) =>
+      load({ page: 0, query: applyToQuery(queryNow(), result), refreshing: false }),
+    [load, queryNow],
   );
 
-  const retry = useCallback(() => {
-    if (failedPage.current !== null) load(failedPage.current);
-  }, [load]);
-
   const askNextPage = useCallback(() => {
-    const current = stateRef.current;
-    if (current.finished || pagingGuard.current || firstPagePending.current) return;
+    const { status, data, asked } = current();
+    if (status !== 'ready' || !data || data.finished || guard.current.held || !asked) return;
     const { offset, visible, content } = viewport.current;
     if (visible === 0 || visible + offset < content - NEXT_PAGE_DISTANCE) return;
-    pagingGuard.current = true;
+    guard.current.held = true;
     // The hold of an earlier answer must not release the guard of this page.
-    clearTimeout(guardTimer.current);
-    load(current.page + 1);
-  }, [load, stateRef]);
+    clearTimeout(guard.current.timer);
+    load({ page: data.page + 1, query: asked.query, refreshing: false });
+  }, [current, load]);
 
   useEffect(() => {
     askNextPageRef.current = askNextPage;
@@ -177,13 +146,23 @@ export function useCollectionPages(firstQuery: () => CollectionQuery, fetchPage:
     viewport.current = { ...viewport.current, content: height };
   }, []);
 
+  const asked = pages.asked ?? firstRequest;
+  const loading = pages.status === 'loading';
   return {
-    state,
-    queryRef,
+    data: pages.data?.data ?? [],
+    count: pages.data?.count ?? 0,
+    /** The query as last asked for, for the filter bar. */
+    query: asked.query,
+    /** The page being loaded, or null when no load is under way. */
+    loadingPage: loading ? asked.page : null,
+    /** The page whose load failed and can be retried; 0 for the first page of a query. */
+    failedPage: pages.status === 'failed' ? asked.page : null,
+    refreshing: loading && asked.refreshing,
+    queryNow,
     loadFirstPage,
     refresh,
     applyFilter,
-    retry,
+    retry: pages.retry,
     loadNextPageNearEnd,
     trackContentHeight,
   };

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { decoder } from '../../api/fields';
 import { getCollectionDetails } from '../../api/getCollectionDetails';
 import { getCollections } from '../../api/getCollections';
-import type { Collection, CollectionDetailsRecord, CollectionVideo } from '../../api/types';
+import { collectionDetails } from '../../api/records/collectionDetails';
+import type { Collection, CollectionDetails, CollectionVideo } from '../../api/types';
 import { externalBrowser } from '../../platform/externalBrowser';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
 
@@ -77,11 +79,13 @@ const lessons: Collection = {
   CollectionURL: 'Explore|/Lessons by Date|/2024',
 };
 
-const detailsByCode: Record<string, CollectionDetailsRecord> = {
-  FEATURED: { items: videos(7, 1), count: 60 },
-  SEMINARS: { items: videos(3, 101), count: 3 },
-  GUARD: { items: videos(2, 201), count: 2 },
-  LESSONS: { count: 0 },
+// Answers as the service sends them, read as the app reads them.
+const read = decoder(collectionDetails);
+const detailsByCode: Record<string, CollectionDetails> = {
+  FEATURED: read({ items: videos(7, 1), count: 60 }),
+  SEMINARS: read({ items: videos(3, 101), count: 3 }),
+  GUARD: read({ items: videos(2, 201), count: 2 }),
+  LESSONS: read({ count: 0 }),
 };
 
 function serve(collections: Collection[]) {
@@ -108,7 +112,7 @@ beforeEach(() => {
 
 describe('CollectionsHome loading', () => {
   test('asks for the list, then every first five at once, and shows them together', async () => {
-    let answerLast: (body: CollectionDetailsRecord) => void = () => undefined;
+    let answerLast: (body: CollectionDetails) => void = () => undefined;
     collectionsMock.mockResolvedValue([featured, lessons]);
     detailsMock.mockImplementation(({ collectionCode }) =>
       collectionCode === 'LESSONS'
@@ -151,7 +155,7 @@ describe('CollectionsHome loading', () => {
       'hash',
       session.deviceInfo,
       'COLLECTION',
-      detailsByCode.FEATURED,
+      { items: detailsByCode.FEATURED!.items },
     );
   });
 
@@ -206,7 +210,7 @@ describe('CollectionsHome opening collections', () => {
       'hash',
       session.deviceInfo,
       'COLLECTION',
-      detailsByCode.SEMINARS,
+      { items: detailsByCode.SEMINARS!.items },
     );
   });
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -10,12 +10,13 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { Collection, CollectionDetailsRecord, CollectionVideo } from '../../api/types';
+import type { Collection, CollectionVideo } from '../../api/types';
 import type { TabStackParamList } from '../../app/navigationTypes';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadFailureNotice } from '../../components/LoadFailureNotice';
 import { useCollapsingHeader } from '../../components/useCollapsingHeader';
 import { useLatest } from '../../components/useLatest';
+import { useServiceLoad } from '../../components/useServiceLoad';
 import { useTechniqueChange } from '../../components/useTechniqueChange';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
 import { usePlayerActions } from '../../store/usePlayerActions';
@@ -25,22 +26,20 @@ import { GlobalStyles } from '../../theme/GlobalStyles';
 import { safeTopPadding } from '../../theme/safeTopPadding';
 
 import { CollectionSection } from './CollectionSection';
-import { loadCollectionsHome, type HomeCollections } from './loadCollectionsHome';
+import {
+  loadCollectionsHome,
+  type CollectionFirstVideos,
+  type HomeCollections,
+} from './loadCollectionsHome';
 import { openCollection } from './openCollection';
 import { useDeepLinkVideos } from './useDeepLinkVideos';
 
 const HEADER_COLLAPSE = safeTopPadding + 40;
 const LIST_TOP = safeTopPadding + 40;
 
-type Section = { collection: Collection; details: CollectionDetailsRecord };
+type Section = { collection: Collection; details: CollectionFirstVideos };
 
-type HomeState = {
-  isLoading: boolean;
-  refreshing: boolean;
-  loaded?: HomeCollections;
-  /** The last load failed: the first one (nothing to show) or a refresh (the list stays). */
-  failed: boolean;
-};
+const NO_VIDEOS: CollectionFirstVideos = { items: [] };
 
 const keyOf = (section: Section) => section.collection.CollectionCode;
 
@@ -50,42 +49,17 @@ export function CollectionsHome() {
   const session = useSession();
   const sessionRef = useLatest(session);
   const player = usePlayerActions();
-  const [state, setState] = useState<HomeState>({
-    isLoading: true,
-    refreshing: false,
-    failed: false,
+  const home = useServiceLoad<HomeCollections>({
+    load: () => loadCollectionsHome(sessionRef.current),
   });
-  const loading = useRef(false);
   const lastOpenedCollection = useRef<Collection | null>(null);
   const { headerStyle, trackScroll } = useCollapsingHeader(HEADER_COLLAPSE);
 
-  const load = useCallback(() => {
-    if (loading.current) return;
-    loading.current = true;
-    loadCollectionsHome(sessionRef.current).then(
-      (loaded) => {
-        loading.current = false;
-        setState({ isLoading: false, refreshing: false, loaded, failed: false });
-      },
-      () => {
-        loading.current = false;
-        setState((previous) => ({ ...previous, refreshing: false, failed: true }));
-      },
-    );
-  }, [sessionRef]);
-
-  useEffect(load, [load]);
-
-  const retryFirstLoad = useCallback(() => {
-    setState((previous) => ({ ...previous, failed: false }));
-    load();
-  }, [load]);
-
+  // A refresh while a load is under way waits for that load rather than starting over.
+  const { start, current } = home;
   const refresh = useCallback(() => {
-    if (loading.current) return;
-    setState((previous) => ({ ...previous, refreshing: true, failed: false }));
-    load();
-  }, [load]);
+    if (current().status !== 'loading') void start(() => loadCollectionsHome(sessionRef.current));
+  }, [start, current, sessionRef]);
 
   const open = useCallback(
     (collection: Collection) => openCollection(collection, navigation),
@@ -93,7 +67,7 @@ export function CollectionsHome() {
   );
 
   const pressCard = useCallback(
-    (collection: Collection, video: CollectionVideo, details: CollectionDetailsRecord) => {
+    (collection: Collection, video: CollectionVideo, details: CollectionFirstVideos) => {
       lastOpenedCollection.current = collection;
       if (collection.OpenMethod_VideoImage === 'ViewMore') {
         open(collection);
@@ -112,7 +86,8 @@ export function CollectionsHome() {
     }
   });
 
-  const hasLoaded = state.loaded !== undefined;
+  const loaded = home.data;
+  const hasLoaded = loaded !== undefined;
   useDeepLinkVideos(hasLoaded, (videoId) => {
     const { username, password, deviceInfo } = sessionRef.current;
     player.showVideoPlayer({ VideoId: videoId }, username, password, deviceInfo, 'DETAILS', []);
@@ -120,12 +95,14 @@ export function CollectionsHome() {
 
   const sections = useMemo<Section[]>(
     () =>
-      state.loaded?.collections.map((collection, index) => ({
+      loaded?.collections.map((collection, index) => ({
         collection,
-        details: state.loaded?.details[index] ?? {},
+        details: loaded.details[index] ?? NO_VIDEOS,
       })) ?? [],
-    [state.loaded],
+    [loaded],
   );
+  const refreshing = hasLoaded && home.status === 'loading';
+  const failed = home.status === 'failed';
 
   const userAgent = session.deviceInfo.userAgent;
   const renderSection = useCallback<ListRenderItem<Section>>(
@@ -141,14 +118,14 @@ export function CollectionsHome() {
     [userAgent, open, pressCard],
   );
 
-  if (state.isLoading) {
+  if (!hasLoaded) {
     return (
       <View style={GlobalStyles.container}>
-        {state.failed ? (
+        {failed ? (
           <View style={styles.firstLoadFailure}>
             <LoadFailureNotice
               message="The collections could not be loaded."
-              onRetry={retryFirstLoad}
+              onRetry={home.retry}
               testID="home-load-failure"
             />
           </View>
@@ -170,11 +147,11 @@ export function CollectionsHome() {
           renderItem={renderSection}
           onScroll={trackScroll}
           scrollEventThrottle={16}
-          refreshing={state.refreshing}
+          refreshing={refreshing}
           onRefresh={refresh}
           progressViewOffset={20}
           ListHeaderComponent={
-            state.failed ? (
+            failed ? (
               <LoadFailureNotice
                 message="The collections could not be refreshed."
                 onRetry={refresh}
@@ -196,7 +173,7 @@ export function CollectionsHome() {
           deviceInfo={session.deviceInfo}
           showVideoPlayer={player.showVideoPlayer}
           navigation={navigation}
-          headerRight={<WebRefreshButton refreshing={state.refreshing} onRefresh={refresh} />}
+          headerRight={<WebRefreshButton refreshing={refreshing} onRefresh={refresh} />}
         />
       </Animated.View>
       <View style={styles.statusStrip} />

@@ -3,41 +3,29 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { Collection } from '../../api/types';
 import type { CollectionDetailsParams, TabStackParamList } from '../../app/navigationTypes';
 import { externalBrowser } from '../../platform/externalBrowser';
-
-type TreeRoute = 'CollectionSearch' | 'LessonsByDate' | 'BrowseTechniques';
-
-// Menu captions of the in-app paths, compared exactly.
-const TREE_ROUTES: Readonly<Record<string, TreeRoute>> = {
-  Collections: 'CollectionSearch',
-  'Lessons by Date': 'LessonsByDate',
-  'Browse Techniques': 'BrowseTechniques',
-};
-
-const PATH_SEPARATOR = '|/';
-
-export const DEFAULT_SORTING_ORDER = 'Newest first';
+import { isWebAddress } from '../../platform/isWebAddress';
+import { DEFAULT_SORTING_ORDER } from '../order-by/sortOrders';
+import { treeRouteOfCaption, type SelectionTreeRoute } from '../selection-tree/treeRoutes';
+import { IN_APP_PATH_SEPARATOR } from '../selection-tree/urlPathKeys';
 
 export type CollectionTarget =
   | { kind: 'browser'; url: string }
-  | { kind: 'tree'; route: TreeRoute; url: string }
+  | { kind: 'tree'; route: SelectionTreeRoute; url: string }
   | { kind: 'details'; params: CollectionDetailsParams }
   | { kind: 'none' };
 
-// Only web addresses leave the app: a service-given text never starts another kind of handler.
-const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url);
-
 function treeTarget(url: string): CollectionTarget {
-  const parts = url.split(PATH_SEPARATOR);
+  const parts = url.split(IN_APP_PATH_SEPARATOR);
   const [first, caption] = parts;
-  if (parts.length < 3 || first !== 'Explore' || caption === undefined) return { kind: 'none' };
-  if (!Object.hasOwn(TREE_ROUTES, caption)) return { kind: 'none' };
-  return { kind: 'tree', route: TREE_ROUTES[caption] as TreeRoute, url };
+  const route = treeRouteOfCaption(caption);
+  if (parts.length < 3 || first !== 'Explore' || !route) return { kind: 'none' };
+  return { kind: 'tree', route, url };
 }
 
 /** Where a collection leads: the browser, a selection tree, its full list, or nowhere. */
 export function collectionTarget(collection: Collection): CollectionTarget {
-  // Anything but a text (null, a number) is no address.
-  const url = typeof collection.CollectionURL === 'string' ? collection.CollectionURL : '';
+  const url = collection.CollectionURL ?? '';
+  // Only web addresses leave the app: a service-given text never starts another kind of handler.
   if (collection.OpenMethod === 'Browser') {
     return isWebAddress(url) ? { kind: 'browser', url } : { kind: 'none' };
   }

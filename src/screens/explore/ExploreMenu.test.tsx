@@ -1,11 +1,15 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { recordFetch } from '../../../test/fakes/recordingFetch';
+import { decoder, entries } from '../../api/fields';
 import { getSearchFilters } from '../../api/getSearchFilters';
 import { getSearchMenu } from '../../api/getSearchMenu';
+import { menuEntry } from '../../api/records/menuEntry';
+import { ServiceError } from '../../api/ServiceError';
 import type { SearchMenuEntry } from '../../api/types';
 import type { TabStackParamList } from '../../app/navigationTypes';
 import { externalBrowser } from '../../platform/externalBrowser';
@@ -19,7 +23,8 @@ jest.mock('../../platform/externalBrowser', () => ({ externalBrowser: { open: je
 
 const appCall = (element: object) => JSON.stringify({ AppCall: [element] });
 
-const MENU: SearchMenuEntry[] = [
+// The menu as the service sends it, read as the app reads it.
+const MENU: SearchMenuEntry[] = decoder(entries(menuEntry))([
   {
     Seq: 9,
     MenuCode: 'Collections',
@@ -34,7 +39,7 @@ const MENU: SearchMenuEntry[] = [
     OpenMethod: 'App',
     MenuUrl: appCall({ CollectionType: 'ALL', FilterExpression: { FilterArray: ['3', '5'] } }),
   },
-];
+]);
 
 const session = { username: 'demo', password: 'hash', deviceInfo: { uniqueId: 'd1' } };
 
@@ -117,5 +122,33 @@ describe('ExploreMenu', () => {
     ];
     const params = { collectionCode: 'ALL', collectionName: 'Intermediate Guard', filter };
     expect(screen.getByText(`CollectionDetails ${JSON.stringify(params)}`)).toBeTruthy();
+  });
+
+  test('an entry whose filters fail to load says so, and Retry opens its list', async () => {
+    jest.mocked(getSearchFilters).mockRejectedValueOnce(new ServiceError('timeout'));
+    const { routeNames } = await renderMenu();
+    await fireEvent.press(screen.getByText('Intermediate Guard'));
+    const notice = screen.getByTestId('explore-filters-failure');
+    expect(
+      within(notice).getByText('The filters for "Intermediate Guard" could not be loaded.'),
+    ).toBeTruthy();
+    expect(routeNames()).toEqual(['StackRoot.explore']);
+
+    await fireEvent.press(within(notice).getByText('Retry'));
+    expect(getSearchFilters).toHaveBeenCalledTimes(2);
+    expect(routeNames()).toEqual(['StackRoot.explore', 'CollectionDetails']);
+    expect(screen.queryByTestId('explore-filters-failure')).toBeNull();
+  });
+
+  test('a menu answer with entries that are not records shows the others', async () => {
+    const { getSearchMenu: realGetSearchMenu } =
+      jest.requireActual<typeof import('../../api/getSearchMenu')>('../../api/getSearchMenu');
+    jest.mocked(getSearchMenu).mockImplementation(realGetSearchMenu);
+    recordFetch({
+      body: JSON.stringify([null, { Seq: 1, MenuCode: 'Seminars', OpenMethod: 'Browser' }, 7]),
+    });
+    await renderMenu();
+    expect(screen.getByText('Seminars')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 });

@@ -7,14 +7,7 @@ import { Constants } from '../../theme/Constants';
 import { safeTopPadding } from '../../theme/safeTopPadding';
 import { CheckableRow } from '../search-filters/CheckableRow';
 
-/** The texts are the values: the list shows the chosen one and sends it unchanged. */
-export const SORT_ORDERS = [
-  'Newest first',
-  'Oldest first',
-  'Title',
-  'Highest rated',
-  'Most viewed',
-] as const;
+import { SORT_ORDERS } from './sortOrders';
 
 type Props = CollectionModalScreenProps<'OrderBy'>;
 

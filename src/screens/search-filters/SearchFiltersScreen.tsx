@@ -6,33 +6,28 @@ import type { SearchFilter } from '../../api/types';
 import type { CollectionModalScreenProps } from '../../app/navigationTypes';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadFailureNotice } from '../../components/LoadFailureNotice';
+import { useServiceLoad } from '../../components/useServiceLoad';
 import { usePlayerActions } from '../../store/usePlayerActions';
 import { useSession } from '../../store/useSession';
 import { Constants } from '../../theme/Constants';
 import { safeTopPadding } from '../../theme/safeTopPadding';
 
 import { Accordion } from './Accordion';
-import { buildFilterSections, isSelectable, type FilterSection } from './buildFilterSections';
+import {
+  buildFilterSections,
+  isSelectable,
+  type BuiltFilterSections,
+  type FilterSection,
+} from './buildFilterSections';
 import { CheckableRow } from './CheckableRow';
 import { SelectionStrip } from './SelectionStrip';
 import { toggleFilterSelection } from './toggleFilterSelection';
 
-type FiltersState = {
-  isLoading: boolean;
-  /** The request failed or its body was not a list; the member may retry or leave. */
-  loadFailed: boolean;
-  data: FilterSection[];
-  activeSections: number[];
-  selectedItems: SearchFilter[];
-};
+/** What the member changed of the loaded sections; unset parts are as loaded. */
+type Choices = { activeSections?: number[]; selectedItems?: SearchFilter[] };
 
-const INITIAL_STATE: FiltersState = {
-  isLoading: true,
-  loadFailed: false,
-  data: [],
-  activeSections: [],
-  selectedItems: [],
-};
+const NO_CHOICES: Choices = {};
+const NO_SELECTION: SearchFilter[] = [];
 
 /** How the route was left; the hidden player is restored or closed exactly once. */
 type Leaving = 'applied' | 'back' | 'removed';
@@ -43,9 +38,15 @@ type Props = CollectionModalScreenProps<'SearchFilters'>;
 export function SearchFiltersScreen({ navigation, route }: Props) {
   const { username, password } = useSession();
   const { onHidePlayerWhenPopup, onClosePlayer } = usePlayerActions();
-  const [state, setState] = useState<FiltersState>(INITIAL_STATE);
-  const leaving = useRef<Leaving | undefined>(undefined);
   const handedIn = route.params?.selectedItems;
+  const filters = useServiceLoad<BuiltFilterSections>({
+    load: async () => buildFilterSections(await getSearchFilters(username, password), handedIn),
+  });
+  const [choices, setChoices] = useState<Choices>(NO_CHOICES);
+  const loaded = filters.data;
+  const activeSections = choices.activeSections ?? loaded?.activeSections ?? [];
+  const selectedItems = choices.selectedItems ?? loaded?.selectedItems ?? NO_SELECTION;
+  const leaving = useRef<Leaving | undefined>(undefined);
 
   // Any other way out (a system back action, the whole face torn down) shows the player again.
   const restorePlayerOnRemoval = useCallback(() => {
@@ -65,48 +66,31 @@ export function SearchFiltersScreen({ navigation, route }: Props) {
     [navigation, restorePlayerOnRemoval],
   );
 
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let current = true;
-    const fail = () => {
-      if (current) setState((previous) => ({ ...previous, loadFailed: true }));
-    };
-    getSearchFilters(username, password).then((records) => {
-      if (!Array.isArray(records)) fail();
-      else if (current) {
-        setState({
-          isLoading: false,
-          loadFailed: false,
-          ...buildFilterSections(records, handedIn),
-        });
-      }
-    }, fail);
-    return () => {
-      current = false;
-    };
-  }, [username, password, handedIn, attempt]);
-
   const retry = () => {
-    setState(INITIAL_STATE);
-    setAttempt((previous) => previous + 1);
+    setChoices(NO_CHOICES);
+    filters.retry();
   };
 
-  const selectCategoryPress = useCallback((record?: SearchFilter) => {
-    setState((previous) => ({
-      ...previous,
-      selectedItems: record ? toggleFilterSelection(previous.selectedItems, record) : [],
-    }));
-  }, []);
+  const { current: filtersNow } = filters;
+  const selectCategoryPress = useCallback(
+    (record?: SearchFilter) => {
+      setChoices((previous) => {
+        const chosen = previous.selectedItems ?? filtersNow().data?.selectedItems ?? [];
+        return { ...previous, selectedItems: record ? toggleFilterSelection(chosen, record) : [] };
+      });
+    },
+    [filtersNow],
+  );
 
-  const updateSections = useCallback((activeSections: number[]) => {
-    setState((previous) => ({ ...previous, activeSections }));
+  const updateSections = useCallback((sections: number[]) => {
+    setChoices((previous) => ({ ...previous, activeSections: sections }));
   }, []);
 
   const applyFilter = () => {
     if (leaving.current) return;
     leaving.current = 'applied';
     navigation.goBack();
-    route.params.applyFilter({ selectedItems: state.selectedItems });
+    route.params.applyFilter({ selectedItems });
     onClosePlayer();
   };
 
@@ -118,8 +102,8 @@ export function SearchFiltersScreen({ navigation, route }: Props) {
   };
 
   const selectedSeqs = useMemo(
-    () => new Set(state.selectedItems.map((record) => record.Seq)),
-    [state.selectedItems],
+    () => new Set(selectedItems.map((record) => record.Seq)),
+    [selectedItems],
   );
 
   const renderHeader = (section: FilterSection) => (
@@ -132,7 +116,7 @@ export function SearchFiltersScreen({ navigation, route }: Props) {
         isSelectable(record) ? (
           <CheckableRow
             key={record.Seq}
-            label={String(record.FilterName)}
+            label={record.FilterName ?? ''}
             checked={selectedSeqs.has(record.Seq)}
             onPress={() => selectCategoryPress(record)}
           />
@@ -143,7 +127,7 @@ export function SearchFiltersScreen({ navigation, route }: Props) {
     </View>
   );
 
-  if (state.loadFailed) {
+  if (filters.status === 'failed') {
     return (
       <View style={styles.page} testID="search-filters">
         <View style={styles.statusStrip} />
@@ -153,7 +137,7 @@ export function SearchFiltersScreen({ navigation, route }: Props) {
     );
   }
 
-  if (state.isLoading) {
+  if (!loaded) {
     return (
       <View style={styles.page} testID="search-filters">
         <ActivityIndicator style={styles.busy} color={Constants.WHITE} />
@@ -176,8 +160,8 @@ export function SearchFiltersScreen({ navigation, route }: Props) {
       />
       <ScrollView style={styles.sections}>
         <Accordion
-          sections={state.data}
-          activeSections={state.activeSections}
+          sections={loaded.data}
+          activeSections={activeSections}
           onChange={updateSections}
           sectionKey={(section) => section.title}
           renderHeader={renderHeader}
@@ -185,7 +169,7 @@ export function SearchFiltersScreen({ navigation, route }: Props) {
         />
         <View style={styles.endGap} />
       </ScrollView>
-      <SelectionStrip selectedItems={state.selectedItems} onRemove={selectCategoryPress} />
+      <SelectionStrip selectedItems={selectedItems} onRemove={selectCategoryPress} />
       <Pressable accessibilityRole="button" onPress={applyFilter} style={styles.apply}>
         <Text style={styles.applyText}>Apply</Text>
       </Pressable>

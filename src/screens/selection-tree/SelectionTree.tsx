@@ -1,14 +1,8 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, FlatList, StyleSheet, View } from 'react-native';
 
+import { LoadFailureNotice } from '../../components/LoadFailureNotice';
+import { useServiceLoad } from '../../components/useServiceLoad';
 import { Constants } from '../../theme/Constants';
 
 import { pressLoadsChildren, settlePress, type PressKind } from './pressRules';
@@ -30,6 +24,7 @@ export type SelectionTreeProps<T> = {
   listAppearance: Animated.Value;
   onGetData: (parent?: TreeNode<T>) => Promise<TreeNode<T>[]>;
   onGetKey: (node: TreeNode<T>) => NodeKey;
+  textOf: (node: TreeNode<T>) => string;
   isFolder: (node: TreeNode<T>) => boolean;
   renderItem: (node: TreeNode<T>, selected: boolean) => ReactNode;
   onSelectNode: (node: TreeNode<T>) => void;
@@ -38,7 +33,8 @@ export type SelectionTreeProps<T> = {
   onSetMultiSelect: () => void;
 };
 
-type Tree<T> = { topLevel: readonly TreeNode<T>[]; version: number };
+/** A press that needed a folder's children, kept so that a failed load can be pressed again. */
+type FolderPress<T> = { folder: TreeNode<T>; kind: PressKind };
 
 const LIST_END_BLANK = 40;
 
@@ -49,61 +45,37 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
     latest.current = props;
   });
 
+  const topLevel = useServiceLoad<readonly TreeNode<T>[]>();
+  // One folder's children at a time: a press on another folder drops the answer for the first,
+  // which stays unopened until it is pressed again.
+  const children = useServiceLoad<TreeNode<T>[], FolderPress<T>>();
   // Nodes are changed in place; bumping the version draws them again.
-  const [tree, setTree] = useState<Tree<T>>({ topLevel: [], version: 0 });
-  const topLevel = useRef<readonly TreeNode<T>[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadingKey, setLoadingKey] = useState<NodeKey | undefined>(undefined);
-  const childrenInFlight = useRef(new Set<TreeNode<T>>());
-  const mounted = useRef(true);
+  const [version, setVersion] = useState(0);
+  const redraw = useCallback(() => setVersion((shown) => shown + 1), []);
 
-  const redraw = useCallback(() => {
-    setTree((shown) => ({ topLevel: topLevel.current, version: shown.version + 1 }));
-  }, []);
+  const { start: startChildren, current: childrenNow } = children;
+  const loadChildren = useCallback(
+    (folder: TreeNode<T>, kind: PressKind = 'short') =>
+      startChildren(() => latest.current.onGetData(folder), { folder, kind }),
+    [startChildren],
+  );
 
-  const loadChildren = useCallback(async (folder: TreeNode<T>) => {
-    childrenInFlight.current.add(folder);
-    setLoadingKey(latest.current.onGetKey(folder));
-    try {
-      const children = await latest.current.onGetData(folder);
-      setLoadingKey(undefined);
-      return children;
-    } catch {
-      // The folder stays unopened, so a later short press loads again.
-      return undefined;
-    } finally {
-      childrenInFlight.current.delete(folder);
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  // The top level, then the folders of the path in the url; every load is one that is taken
+  // only while the screen is shown, so nothing of a walk reaches a screen that has gone.
+  const { start: startTopLevel, current: topLevelNow } = topLevel;
   useEffect(() => {
     const listView = !treeMode;
-    const loadTree = async () => {
-      let level: TreeNode<T>[];
-      try {
-        level = await latest.current.onGetData();
-      } catch {
-        return;
-      }
+    void startTopLevel(async () => {
+      const level = await latest.current.onGetData();
       let openedAny = false;
       await walkTreePath(level, {
         keys: urlPathKeys(url),
         keyOf: (node) => latest.current.onGetKey(node),
         isFolder: (node) => latest.current.isFolder(node),
         loadChildren,
-        onNodeReached: (node) => {
-          if (mounted.current) latest.current.onSelectNode(node);
-        },
+        onNodeReached: (node) => latest.current.onSelectNode(node),
         openFolder: listView
           ? (folder) => {
-              if (!mounted.current) return;
               // The path replaces whatever list view had open, so back steps out of it alone.
               if (!openedAny) latest.current.setCurrentOpenNode(undefined);
               openedAny = true;
@@ -111,28 +83,26 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
             }
           : undefined,
       });
-      if (!mounted.current) return;
-      topLevel.current = level;
-      setLoading(false);
-      redraw();
-    };
-    void loadTree();
-  }, [treeMode, url, loadChildren, redraw]);
+      return level;
+    });
+  }, [treeMode, url, loadChildren, startTopLevel]);
 
   const press = useCallback(
     async (node: TreeNode<T>, kind: PressKind) => {
-      if (childrenInFlight.current.has(node)) return;
+      const underWay = childrenNow();
+      if (underWay.status === 'loading' && underWay.asked?.folder === node) return;
       if (pressLoadsChildren(node, kind, latest.current.isFolder(node))) {
-        const children = await loadChildren(node);
-        if (!children || !mounted.current) return;
-        node.data = children;
+        const loaded = await loadChildren(node, kind);
+        // Not loaded, or the screen has gone: the folder stays unopened.
+        if (!loaded) return;
+        node.data = loaded;
       }
       const current = latest.current;
       const outcome = settlePress(node, {
         kind,
         multiSelect: current.multiSelect,
         treeMode: current.treeMode,
-        topLevel: topLevel.current,
+        topLevel: topLevelNow().data ?? [],
         selectedNodes: current.selectedNodes,
         keyOf: current.onGetKey,
         isFolder: current.isFolder,
@@ -141,7 +111,7 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
       if (outcome.openFolder) current.setCurrentOpenNode(node);
       redraw();
     },
-    [loadChildren, redraw],
+    [childrenNow, loadChildren, redraw, topLevelNow],
   );
 
   const onPress = useCallback((node: TreeNode<T>) => void press(node, 'short'), [press]);
@@ -156,16 +126,20 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
   const onMultiSelectPress = useCallback(() => {
     const current = latest.current;
     if (current.multiSelect) {
-      for (const node of clearAllMarks(topLevel.current)) current.onSelectNode(node);
+      for (const node of clearAllMarks(topLevelNow().data ?? [])) current.onSelectNode(node);
       redraw();
     }
     current.onSetMultiSelect();
-  }, [redraw]);
+  }, [redraw, topLevelNow]);
 
-  const rows = useMemo(
-    () => visibleRows(tree.topLevel, treeMode, currentOpenNode),
-    [tree, treeMode, currentOpenNode],
-  );
+  const shownLevel = topLevel.data;
+  // Worked out at each drawing: the nodes change in place (`version` counts the changes).
+  const rows = visibleRows(shownLevel ?? [], treeMode, currentOpenNode);
+  const loadingKey =
+    children.status === 'loading' && children.asked
+      ? props.onGetKey(children.asked.folder)
+      : undefined;
+  const failedPress = children.status === 'failed' ? children.asked : undefined;
 
   const { onGetKey, renderItem } = props;
   const renderRow = useCallback(
@@ -189,7 +163,18 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
     [onGetKey, selectedNodes, loadingKey, renderItem, onPress, onLongPress],
   );
 
-  if (loading) {
+  if (topLevel.status === 'failed' && !shownLevel) {
+    return (
+      <View style={styles.failure}>
+        <LoadFailureNotice
+          message="The list could not be loaded."
+          onRetry={topLevel.retry}
+          testID="tree-load-failure"
+        />
+      </View>
+    );
+  }
+  if (!shownLevel) {
     return (
       <View style={styles.busy}>
         <ActivityIndicator testID="tree-loading" size="large" color={Constants.WHITE} />
@@ -212,10 +197,17 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
         onTreeModePress={onTreeModePress}
         onMultiSelectPress={onMultiSelectPress}
       />
+      {failedPress && (
+        <LoadFailureNotice
+          message={`"${props.textOf(failedPress.folder)}" could not be opened.`}
+          onRetry={() => void press(failedPress.folder, failedPress.kind)}
+          testID="tree-folder-failure"
+        />
+      )}
       <Animated.View style={[styles.tree, appearance]}>
         <FlatList
           data={rows}
-          extraData={tree.version}
+          extraData={version}
           keyExtractor={keyOfRow}
           renderItem={renderRow}
           ListFooterComponent={ListEnd}
@@ -234,4 +226,5 @@ function ListEnd() {
 const styles = StyleSheet.create({
   tree: { flex: 1 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { flex: 1, paddingTop: 30 },
 });

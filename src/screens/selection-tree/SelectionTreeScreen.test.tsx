@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 
 import { getSearchOptions } from '../../api/getSearchOptions';
+import { ServiceError } from '../../api/ServiceError';
 import { loadFromStorage, saveToStorage } from '../../storage/storage';
 import { createAppStore } from '../../store/createAppStore';
 import type { SignInSession } from '../../store/sessionTypes';
@@ -456,25 +457,31 @@ describe('loading', () => {
     expect(stripShows('Guard')).toBe(false);
   });
 
-  test('a failed folder load leaves the folder unopened; a later press loads again', async () => {
+  test('a failed folder load says so and leaves the folder unopened; Retry loads it', async () => {
     await renderTree();
-    getSearchOptionsMock.mockRejectedValueOnce(new Error('down'));
+    getSearchOptionsMock.mockRejectedValueOnce(new ServiceError('timeout'));
     await press(1);
     expect(title()).toBe('Browse Techniques');
-    expect(screen.getByTestId('tree-row-1-busy')).toBeTruthy();
+    expect(screen.queryByTestId('tree-row-1-busy')).toBeNull();
+    const notice = screen.getByTestId('tree-folder-failure');
+    expect(within(notice).getByText('"Guard" could not be opened.')).toBeTruthy();
 
-    await openFolder(1, 11);
+    await fireEvent.press(within(notice).getByText('Retry'));
+    expect(await screen.findByTestId('tree-row-11')).toBeTruthy();
     expect(title()).toBe('Guard');
+    expect(screen.queryByTestId('tree-folder-failure')).toBeNull();
   });
 
   test.each([
-    ['a failed', () => Promise.reject(new Error('down'))],
-    ['an unreadable', () => Promise.resolve({ not: 'a list' })],
+    { name: 'no answer', failure: new ServiceError('transport') },
+    { name: 'no answer in time', failure: new ServiceError('timeout') },
+    { name: 'an unreadable answer', failure: new ServiceError('body') },
   ])(
-    '%s top-level load keeps the busy indicator; strip and back stay usable',
-    async (_name, answer) => {
+    'a top-level load with $name says so with Retry; strip and back stay usable',
+    async ({ failure }) => {
       loadMock.mockResolvedValue(undefined);
-      getSearchOptionsMock.mockImplementation(answer as never);
+      const served = getSearchOptionsMock.getMockImplementation();
+      getSearchOptionsMock.mockRejectedValueOnce(failure);
       const navigation = { push: jest.fn(), goBack: jest.fn() };
       const store = createAppStore({ loginReducer: { signInSuccess: session } });
       await render(
@@ -483,9 +490,15 @@ describe('loading', () => {
         </Provider>,
       );
       await act(async () => undefined);
-      expect(screen.getByTestId('tree-loading')).toBeTruthy();
+      const notice = screen.getByTestId('tree-load-failure');
+      expect(within(notice).getByText('The list could not be loaded.')).toBeTruthy();
+      expect(screen.queryByTestId('tree-loading')).toBeNull();
       expect(screen.queryByText(/^Tree View/)).toBeNull();
       expect(stripShows('Long-press to select')).toBe(true);
+
+      getSearchOptionsMock.mockImplementation(served!);
+      await fireEvent.press(within(notice).getByText('Retry'));
+      expect(await screen.findByTestId('tree-row-1')).toBeTruthy();
       await fireEvent.press(screen.getByTestId('header-back'));
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
     },

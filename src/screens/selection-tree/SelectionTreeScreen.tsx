@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getSearchOptions } from '../../api/getSearchOptions';
 import type { CollectionDetailsParams } from '../../app/navigationTypes';
 import { HeaderBar } from '../../components/HeaderBar';
 import { TREE_STORAGE_KEY, type TreeRecord } from '../../storage/keys';
@@ -52,7 +51,7 @@ const isRecord = (value: unknown): value is object => typeof value === 'object' 
 /** Builds a search by picking entries from a tree that the service supplies level by level. */
 export function SelectionTreeScreen<T>(props: Props<T>) {
   const {
-    collectionCode,
+    loadLevel,
     title,
     resultArrayName,
     onGetKey,
@@ -94,16 +93,14 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
   const getData = useCallback(
     async (parent?: TreeNode<T>) => {
       const session = selectSession(store.getState());
-      const options: unknown = await getSearchOptions(
+      const options = await loadLevel(
         session?.username ?? '',
         session?.password ?? '',
         parent ? String(keyOf(parent)) : undefined,
-        collectionCode,
       );
-      if (!Array.isArray(options)) throw new Error('The level is not a list.');
-      return createLevel(options.filter(isRecord) as T[], parent);
+      return createLevel(options, parent);
     },
-    [store, keyOf, collectionCode],
+    [store, keyOf, loadLevel],
   );
 
   const applySearch = useCallback(() => {
@@ -232,6 +229,7 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
         listAppearance={listAppearance}
         onGetData={getData}
         onGetKey={keyOf}
+        textOf={textOf}
         isFolder={isFolder}
         renderItem={renderItem}
         onSelectNode={onSelectNode}

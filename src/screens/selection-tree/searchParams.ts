@@ -1,9 +1,8 @@
 import type { CollectionDetailsParams } from '../../app/navigationTypes';
+import { DEFAULT_SORTING_ORDER } from '../order-by/sortOrders';
 
 import type { ResultValue, SelectionTreeConfig } from './selectionTreeConfig';
 import type { TreeNode } from './treeNode';
-
-export const DEFAULT_SORTING_ORDER = 'Newest first';
 
 /** The `OrderBy` carried by a search-string fragment (JSON members without their braces), if any. */
 export function orderOfResultValue(value: ResultValue | undefined): string | undefined {

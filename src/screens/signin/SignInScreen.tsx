@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { siteRootUrl } from '../../api/settings';
 import { sha1 } from '../../api/sha1';
 import type { AppConfig, DeviceInfo } from '../../api/types';
+import { useServiceLoad } from '../../components/useServiceLoad';
 import type { UserRecord } from '../../storage/keys';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { loginAction } from '../../store/loginActions';
@@ -42,14 +43,12 @@ export function SignInScreen() {
   const { initVideoStats } = usePlayerActions();
   const { signInInProgress, signInError } = useAppSelector(selectLogin);
 
-  const [pageContent, setPageContent] = useState<AppConfig>({});
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [showWelcome, setShowWelcome] = useState(true);
   const [keepMeLogedIn, setKeepMeLogedIn] = useState(true);
   const [showCreateAccount, setShowCreateAccount] = useState(false);
   const [showForgotPassword, setShowForgotPassword] = useState(false);
-  const [failure, setFailure] = useState<{ stage: StartupStage; message: string }>();
 
   // One record for the life of the screen: every sign-in hands on this same one.
   const [deviceInfo] = useState<DeviceInfo>(() => ({}));
@@ -57,9 +56,15 @@ export function SignInScreen() {
   const storedUser = useRef<UserRecord | undefined>(undefined);
   // Read by the automatic sign-in, which runs after the awaited start-up steps.
   const keepSignedIn = useRef(true);
-  const mounted = useRef(false);
+  // The start-up yields the captions of the pages; a failed stage is where a retry resumes.
+  const startup = useServiceLoad<AppConfig, StartupStage>();
+  const pageContent = startup.data;
 
-  const content = useMemo(() => readPageContent(pageContent), [pageContent]);
+  const content = useMemo(() => readPageContent(pageContent ?? {}), [pageContent]);
+  const failure =
+    startup.status === 'failed'
+      ? describeStartupFailure(startup.error, startup.asked ?? 'deviceInfo')
+      : undefined;
 
   const signIn = useCallback(
     (name: string, hash: string) => {
@@ -68,8 +73,10 @@ export function SignInScreen() {
     [dispatch, deviceInfo],
   );
 
+  const { start: startStartup } = startup;
   const continueStartup = useCallback(
     async (from: StartupStage) => {
+      let pageContent: AppConfig = {};
       const target: StartupTarget = {
         deviceInfo,
         initVideoStats,
@@ -77,36 +84,29 @@ export function SignInScreen() {
           storedUser.current = record;
         },
         setPageContent: (body) => {
-          if (mounted.current) setPageContent(body);
+          pageContent = body;
         },
       };
-      try {
+      const finished = await startStartup(async () => {
         await runStartupSequence(target, from);
-      } catch (error) {
-        if (mounted.current) setFailure(describeStartupFailure(error, from));
-        return;
-      }
+        return pageContent;
+      }, from);
+      // Failed, or the screen has gone.
       const record = storedUser.current;
-      if (!mounted.current || !record) return;
+      if (!finished || !record) return;
       setUsername(record.username);
       if (record.keepMeLogedIn) signIn(record.username, record.password);
     },
-    [deviceInfo, initVideoStats, signIn],
+    [deviceInfo, initVideoStats, signIn, startStartup],
   );
 
   useEffect(() => {
-    mounted.current = true;
     startUpdateCheck();
     void continueStartup('deviceInfo');
-    return () => {
-      mounted.current = false;
-    };
   }, [continueStartup]);
 
   const retryStartup = () => {
-    if (!failure) return;
-    setFailure(undefined);
-    void continueStartup(failure.stage);
+    if (failure) void continueStartup(failure.stage);
   };
 
   const logInWithTypedPassword = () => {
