@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPage, screenshot } from './support/browser';
 import { apiUrl, webUrl } from './support/env';
+import { addFault, clearFaults } from './support/faults';
 import { credentialDigest, type LoggedRequest } from './support/requestLog';
 import { basicAuthorization, DEMO_MEMBER, signInThroughForm } from './support/signIn';
 
@@ -123,6 +124,28 @@ describe('Explore menu, filters and sort order', () => {
     assert.deepEqual(filterOf(request), { filterId: '7', filterArray: '3,5', orderBy: '' });
     assert.deepEqual(pageErrors, []);
     await context.close();
+  });
+
+  test('an entry whose filters cannot be loaded says so, and Retry opens its list', async () => {
+    const { context, page, pageErrors } = await openPage(browser, webUrl);
+    await signInThroughForm(page);
+    await page.getByTestId('tab-explore').click();
+    await addFault({ path: '/searchfilters', kind: 'http500', times: 1 });
+    try {
+      await page.getByText('Intermediate Guard', { exact: true }).click();
+      const notice = page.getByTestId('explore-filters-failure');
+      await notice
+        .getByText('The filters for "Intermediate Guard" could not be loaded.', { exact: true })
+        .waitFor();
+      await screenshot(page, 'explore-filters-failure');
+      await notice.getByRole('button', { name: 'Retry' }).click();
+      await page.getByText('Filter applied', { exact: true }).waitFor();
+      assert.equal(await notice.count(), 0);
+      assert.deepEqual(pageErrors, []);
+    } finally {
+      await clearFaults();
+      await context.close();
+    }
   });
 
   test('filters chosen and applied, then a sort order that keeps them, then "Clear All"', async () => {

@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openPage, screenshot } from './support/browser';
 import { webUrl } from './support/env';
+import { addFault, clearFaults } from './support/faults';
 import { clearRequestLog, requestLog } from './support/requestLog';
 import * as signIn from './support/signIn';
 
@@ -194,5 +195,34 @@ describe('selection trees', () => {
     assert.equal(await row(page, GUARD).isVisible(), false);
     assert.deepEqual(pageErrors, []);
     await context.close();
+  });
+
+  test('a tree whose entries cannot be loaded says so, and Retry loads them', async () => {
+    const { context, page, pageErrors } = await openPage(browser, webUrl);
+    await signInDemoMember(page);
+    await addFault({ path: '/searchOptions', kind: 'http500' });
+    try {
+      await page.getByTestId('tab-explore').click();
+      await textOnScreen(page, 'Browse Techniques').click();
+      const notice = shown(page.getByTestId('tree-load-failure'));
+      await notice.getByText('The list could not be loaded.', { exact: true }).waitFor();
+      await picture(page, 'selection-tree-load-failure');
+
+      await clearFaults();
+      await notice.getByRole('button', { name: 'Retry' }).click();
+      await row(page, GUARD).waitFor();
+
+      await addFault({ path: '/searchOptions', kind: 'truncated', times: 1 });
+      await row(page, GUARD).click();
+      const folderNotice = shown(page.getByTestId('tree-folder-failure'));
+      await folderNotice.getByText('"Guard" could not be opened.', { exact: true }).waitFor();
+      await picture(page, 'selection-tree-folder-failure');
+      await folderNotice.getByRole('button', { name: 'Retry' }).click();
+      await row(page, CLOSED_GUARD).waitFor();
+      assert.deepEqual(pageErrors, []);
+    } finally {
+      await clearFaults();
+      await context.close();
+    }
   });
 });
