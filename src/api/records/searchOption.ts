@@ -1,6 +1,15 @@
-import { type, type Struct } from 'superstruct';
+import { nonempty, string, type, validate, type Struct } from 'superstruct';
 
-import { flag, key, optionalCaption, optionalCount, optionalText, type Infer } from '../fields';
+import {
+  flag,
+  jsonText,
+  key,
+  lenient,
+  optionalCaption,
+  optionalCount,
+  optionalText,
+  type Infer,
+} from '../fields';
 
 // The fields of a `/searchOptions` entry depend on the collection code asked for; each entry
 // needs its key, the rest may be missing.
@@ -53,3 +62,12 @@ export type TechniqueOption = Infer<typeof techniqueOption>;
 export type TechniqueTreeOption = Infer<typeof techniqueTreeOption>;
 export type DateArchiveOption = Infer<typeof dateArchiveOption>;
 export type CollectionTreeOption = Infer<typeof collectionTreeOption>;
+
+const fragmentOrder = jsonText(type({ OrderBy: lenient(nonempty(string())) }));
+
+/** The `OrderBy` that a search-string fragment (JSON members without their braces) carries. */
+export function orderOfSearchString(fragment: string | number | undefined): string | undefined {
+  if (fragment === undefined) return undefined;
+  const [, read] = validate(`{${String(fragment)}}`, fragmentOrder, { coerce: true });
+  return read?.OrderBy;
+}

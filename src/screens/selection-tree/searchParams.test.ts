@@ -2,12 +2,13 @@ import { decoder } from '../../api/fields';
 import {
   collectionTreeOption,
   dateArchiveOption,
+  orderOfSearchString,
   techniqueTreeOption,
 } from '../../api/records/searchOption';
 import type { CollectionTreeOption, DateArchiveOption } from '../../api/types';
 
 import { BROWSE_TECHNIQUES, COLLECTION_SEARCH, LESSONS_BY_DATE } from './routeConfigurations';
-import { buildSearchParams, orderOfResultValue } from './searchParams';
+import { buildSearchParams } from './searchParams';
 import {
   COLLECTION_LEVELS,
   fixtureTree,
@@ -102,7 +103,7 @@ describe('the list opened by applying a selection', () => {
     ['', undefined],
     [undefined, undefined],
   ])('the order in %p is %p', (value, order) => {
-    expect(orderOfResultValue(value)).toBe(order);
+    expect(orderOfSearchString(value)).toBe(order);
   });
 });
 
