@@ -1,7 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   clearMocks: true,
-  roots: ['<rootDir>/src', '<rootDir>/test'],
+  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-service/'],
   transformIgnorePatterns: [
