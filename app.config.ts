@@ -20,12 +20,38 @@ function checkedApiEndpoint(url: string): string {
   return trimmed;
 }
 
+// The update service's address; without one the app never asks for an update.
+function checkedUpdateUrl(url: string): string | undefined {
+  const trimmed = url.trim();
+  if (trimmed === '') return undefined;
+  if (!/^https:\/\/[^/?#\s]+/i.test(trimmed)) {
+    throw new Error(`KORVALEN_UPDATE_URL must be an https URL; got "${url}".`);
+  }
+  return trimmed;
+}
+
 export const settingDefaults = {
   apiEndpoint: 'http://localhost:8470',
   siteRootUrl: 'http://localhost:8470/site/',
   appIdHeaderName: 'korvapid',
   appIdHeaderValue: 'korvalen.app.01',
 } as const;
+
+const updateUrl = checkedUpdateUrl(setting('KORVALEN_UPDATE_URL', ''));
+
+// Updates are only ever checked by the app itself, so that its own dialog ("Later" / "Install")
+// is the one way an update installs.
+const updates: ExpoConfig['updates'] = updateUrl
+  ? { enabled: true, url: updateUrl, checkAutomatically: 'NEVER', fallbackToCacheTimeout: 0 }
+  : { enabled: false, checkAutomatically: 'NEVER' };
+
+// Asked for by libraries for features the app does not use (overlays, haptics, files).
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 
 const config: ExpoConfig = {
   name: 'korvalen',
@@ -37,6 +63,7 @@ const config: ExpoConfig = {
   backgroundColor: '#000000',
   icon: './src/assets/images/icon.png',
   runtimeVersion: { policy: 'appVersion' },
+  updates,
   ios: {
     bundleIdentifier: 'app.korvalen',
     supportsTablet: false,
@@ -51,13 +78,8 @@ const config: ExpoConfig = {
       foregroundImage: './src/assets/images/icon.png',
       backgroundColor: '#000000',
     },
-    intentFilters: [
-      {
-        action: 'VIEW',
-        data: [{ scheme: 'korvalen' }],
-        category: ['BROWSABLE', 'DEFAULT'],
-      },
-    ],
+    // The `scheme` above already gives the korvalen:// intent filter.
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
   },
   web: {
     name: 'korvalen',
@@ -67,7 +89,9 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
-    'expo-secure-store',
+    // Nothing reads the secure store behind Face ID, nor the motion activity on iOS.
+    ['expo-secure-store', { faceIDPermission: false }],
+    ['expo-sensors', { motionPermission: false }],
     'expo-screen-orientation',
     ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
     [
