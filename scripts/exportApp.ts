@@ -1,0 +1,52 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export type ExportPlatform = 'android' | 'ios' | 'web';
+
+export type ExportOptions = {
+  outputDir: string;
+  platforms: readonly ExportPlatform[];
+  /** Build-time settings (environment variables that app.config.ts reads). */
+  settings?: Record<string, string>;
+  sourceMaps?: boolean;
+};
+
+/**
+ * Exports the app's bundles with `expo export`. Metro's transform cache keeps the settings of an
+ * earlier build, so every export gets a cache of its own (a shared one cannot be cleared safely
+ * while another export runs).
+ */
+export async function exportApp({
+  outputDir,
+  platforms,
+  settings = {},
+  sourceMaps = false,
+}: ExportOptions): Promise<void> {
+  const cacheDir = mkdtempSync(join(tmpdir(), 'korvalen-metro-'));
+  const args = ['expo', 'export', '--output-dir', outputDir];
+  for (const platform of platforms) args.push('--platform', platform);
+  if (sourceMaps) args.push('--source-maps');
+  try {
+    await run(args, { ...settings, TMPDIR: cacheDir }, platforms.join(', '));
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
+}
+
+function run(args: string[], settings: Record<string, string>, what: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, {
+      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`export of ${what} failed (${code}):\n${output}`)),
+    );
+  });
+}
