@@ -1,10 +1,10 @@
+const { platformProject } = require('./jest.base.config');
+
 module.exports = {
-  preset: 'jest-expo',
-  clearMocks: true,
-  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-service/'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|react-redux|@reduxjs/.*|immer|js-base64))',
+  projects: [
+    platformProject('ios'),
+    platformProject('android'),
+    // The project's own build checks run in Node.
+    { displayName: 'scripts', testEnvironment: 'node', roots: ['<rootDir>/scripts'] },
   ],
 };

@@ -1,8 +1,8 @@
 // Runs the re-render benchmark under jest, apart from the unit tests.
-const base = require('../jest.config.js');
+const { platformProject } = require('../jest.base.config.js');
 
 module.exports = {
-  ...base,
+  ...platformProject('ios'),
   rootDir: '..',
   roots: ['<rootDir>/bench'],
   testMatch: ['<rootDir>/bench/rerender.ts'],

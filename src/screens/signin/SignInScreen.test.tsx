@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -14,7 +14,7 @@ import { getDeviceInfo } from '../../api/getDeviceInfo';
 import { getRemoteIp } from '../../api/getRemoteIp';
 import { appConfig } from '../../api/records/appConfig';
 import { loginVerdict } from '../../api/records/signIn';
-import { siteRootUrl, updateKeyIos } from '../../api/settings';
+import { siteRootUrl, updateKeyAndroid, updateKeyIos } from '../../api/settings';
 import { sha1 } from '../../api/sha1';
 import type { DeviceInfo, LoginVerdict } from '../../api/types';
 import { validateLogin } from '../../api/validateLogin';
@@ -123,7 +123,9 @@ describe('start-up sequence', () => {
     const appVersion = jest.spyOn(updates, 'runningAppVersion');
 
     const store = await renderScreen();
-    expect(updateChecks().map((check) => check.deploymentKey)).toEqual([updateKeyIos]);
+    expect(updateChecks().map((check) => check.deploymentKey)).toEqual([
+      Platform.OS === 'ios' ? updateKeyIos : updateKeyAndroid,
+    ]);
     expect(appVersion).not.toHaveBeenCalled();
     expect(loadFromStorage).not.toHaveBeenCalled();
 
@@ -156,7 +158,7 @@ describe('start-up sequence', () => {
       [VIDEO_STORAGE_KEY],
       [USER_STORAGE_KEY],
     ]);
-    expect(config).toHaveBeenCalledWith('ios');
+    expect(config).toHaveBeenCalledWith(Platform.OS);
     expect(store.getState().videoReducer.videoStats).toEqual({
       7: { currentTime: 12, seekableDuration: 90 },
     });

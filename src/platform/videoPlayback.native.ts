@@ -1,7 +1,0 @@
-import type { VideoPlayback } from './videoPlayback';
-
-export const videoPlayback: VideoPlayback = {
-  play(player) {
-    player.play();
-  },
-};
