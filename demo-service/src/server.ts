@@ -50,6 +50,7 @@ const requestHeaders = [
   'macaddress',
   'deviceuseragent',
   'apiversion',
+  'cache-control',
 ];
 
 function newServer(origin: LoggedRequest['origin'], log: RequestRecorder): FastifyInstance {

@@ -133,11 +133,14 @@ describe('each endpoint sends its method, path, query and headers', () => {
     expect(request).toMatchObject({
       method,
       url: apiEndpoint + pathAndQuery,
-      cache: 'no-cache',
+      cache: undefined,
       body: undefined,
     });
-    expect(Object.keys(request?.headers ?? {})).toEqual(headerNames);
-    expect(request?.headers).toMatchObject({ 'Content-Type': 'application/json' });
+    expect(Object.keys(request?.headers ?? {})).toEqual([...headerNames, 'Cache-Control']);
+    expect(request?.headers).toMatchObject({
+      'Content-Type': 'application/json',
+      'Cache-Control': 'no-cache',
+    });
     if (headerNames.includes('Authorization')) expect(request?.headers.Authorization).toBe(AUTH);
     if (headerNames.includes('ApiVersion')) expect(request?.headers.ApiVersion).toBe('1.02');
     if (headerNames.includes('apiVersion')) expect(request?.headers.apiVersion).toBe('1.02');

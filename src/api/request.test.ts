@@ -26,15 +26,15 @@ describe('callService', () => {
     await expect(callService(call, keys)).resolves.toEqual([1, 'a']);
   });
 
-  test('sends to the endpoint with caching disabled and no body', async () => {
+  test('sends to the endpoint, asking for no cached answer by header, with no body', async () => {
     const requests = recordFetch();
     await callService({ method: 'POST', path: '/config', query: [['deviceOS', 'ios']] }, asIs);
     expect(requests).toEqual([
       {
         url: `${apiEndpoint}/config?deviceOS=ios`,
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        cache: 'no-cache',
+        headers: { 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' },
+        cache: undefined,
         body: undefined,
       },
     ]);

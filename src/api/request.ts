@@ -35,6 +35,9 @@ async function headersFor(call: ServiceCall): Promise<Record<string, string>> {
   headers['Content-Type'] = 'application/json';
   Object.assign(headers, getDeviceInfoHeader(call.deviceInfo));
   if (call.apiVersion) headers[call.apiVersion.name] = call.apiVersion.value;
+  // No stored answer is used without asking the service. Asked by header: React Native's fetch
+  // would append "_=<time>" to every GET sent with `cache: 'no-cache'`.
+  headers['Cache-Control'] = 'no-cache';
   return headers;
 }
 
@@ -64,7 +67,6 @@ async function exchange<T>(call: ServiceCall, read: (response: Response) => Prom
       response = await fetch(url, {
         method: call.method,
         headers,
-        cache: 'no-cache',
         signal: abort.signal,
       });
     } catch (error) {

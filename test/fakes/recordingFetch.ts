@@ -3,7 +3,7 @@ export type RecordedRequest = {
   method: string;
   /** As handed to fetch, in their order. */
   headers: Record<string, string>;
-  cache: RequestCache | undefined;
+  cache: string | undefined;
   body: unknown;
 };
 
