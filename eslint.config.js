@@ -13,6 +13,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'demo-service/media/*',
       'bench/out/*',
+      'tsconfig*.json',
     ],
   },
   {

@@ -10,20 +10,20 @@ describe('bundleLeaks', () => {
 
   test.each([
     {
-      name: 'a phone bundle with a web adapter, react-dom and a browser-only helper',
+      name: 'a phone bundle with web modules and DOM-only packages',
       platform: 'android' as const,
       sources: [
         ...shared,
         '/src/platform/webPage.web.tsx',
         '/node_modules/react-dom/cjs/react-dom.production.js',
         '/node_modules/expo/node_modules/react-native-web/dist/index.js',
-        '/src/platform/indexedDbKeyHolder.ts',
+        '/src/platform/indexedDbKeyHolder.web.ts',
       ],
       leaks: [
         '/src/platform/webPage.web.tsx',
         '/node_modules/react-dom/cjs/react-dom.production.js',
         '/node_modules/expo/node_modules/react-native-web/dist/index.js',
-        '/src/platform/indexedDbKeyHolder.ts',
+        '/src/platform/indexedDbKeyHolder.web.ts',
       ],
     },
     {

@@ -2,8 +2,6 @@ import type { ExportPlatform } from './exportApp';
 
 // Packages that draw with the DOM: a phone has none.
 const DOM_ONLY_PACKAGES = ['react-dom', 'react-native-web'];
-// The app's own modules that need the browser without carrying the `.web` suffix.
-const DOM_ONLY_APP_MODULES = ['/src/platform/indexedDbKeyHolder.ts'];
 // Packages that only the phone adapters import; on the web each would be a dead native stub.
 const NATIVE_ONLY_PACKAGES = [
   'react-native',
@@ -40,9 +38,6 @@ export function bundleLeaks(platform: ExportPlatform, sources: readonly string[]
     );
   }
   return sources.filter(
-    (source) =>
-      WEB_FILE.test(source) ||
-      DOM_ONLY_APP_MODULES.some((module) => source.endsWith(module)) ||
-      DOM_ONLY_PACKAGES.includes(packageOf(source) ?? ''),
+    (source) => WEB_FILE.test(source) || DOM_ONLY_PACKAGES.includes(packageOf(source) ?? ''),
   );
 }

@@ -1,9 +1,9 @@
-import {
-  deviceSources,
-  type AsyncDeviceField,
-  type DeviceValue,
-  type ImmediateDeviceField,
-} from '../platform/deviceSources';
+import { deviceSources } from '../platform/deviceSources';
+import type {
+  AsyncDeviceField,
+  DeviceValue,
+  ImmediateDeviceField,
+} from '../platform/deviceSourcesTypes';
 
 import type { DeviceInfo } from './types';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { RemoteImage } from './RemoteImage';
 
-test('hands the image view the address with the media request headers', async () => {
+test('hands the image view the address with the media request headers, one user agent under the name it looks up', async () => {
   await render(<RemoteImage uri="http://media.test/7.jpg" userAgent="Agent/1" testID="image" />);
   const { source } = screen.getByTestId('image').props;
   expect(source).toEqual([
@@ -11,7 +11,7 @@ test('hands the image view the address with the media request headers', async ()
       headers: {
         korvapid: 'korvalen.app.01',
         referer: expect.any(String),
-        'user-agent': 'Agent/1',
+        'User-Agent': 'Agent/1',
       },
     },
   ]);

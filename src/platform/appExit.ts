@@ -1,6 +1,3 @@
-export type AppExit = {
-  /** Ends the app where the platform allows it. */
-  exit(): void;
-};
+import type { AppExit } from './appExitTypes';
 
 export declare const appExit: AppExit;

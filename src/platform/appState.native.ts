@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import type { AppStateSource } from './appState';
+import type { AppStateSource } from './appStateTypes';
 
 export const appState: AppStateSource = {
   current() {

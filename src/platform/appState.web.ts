@@ -1,4 +1,4 @@
-import type { AppStateSource } from './appState';
+import type { AppStateSource } from './appStateTypes';
 
 // A hidden tab is the browser's "background"; a visible one is in the foreground.
 const stateOfPage = (): string => (document.visibilityState === 'hidden' ? 'background' : 'active');

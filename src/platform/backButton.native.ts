@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { BackButton } from './backButton';
+import type { BackButton } from './backButtonTypes';
 
 export const backButton: BackButton = {
   subscribe(handler) {

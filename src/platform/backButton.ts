@@ -1,9 +1,3 @@
-/** Handles a press of the hardware back button; true when the press was consumed. */
-export type BackButtonHandler = () => boolean;
-
-export type BackButton = {
-  /** Returns the unsubscribe function. */
-  subscribe(handler: BackButtonHandler): () => void;
-};
+import type { BackButton } from './backButtonTypes';
 
 export declare const backButton: BackButton;

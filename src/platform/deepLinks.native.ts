@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import type { DeepLinks } from './deepLinks';
+import type { DeepLinks } from './deepLinksTypes';
 
 export const deepLinks: DeepLinks = {
   getInitialURL: () => Linking.getInitialURL().then((url) => url ?? null),

@@ -1,4 +1,4 @@
-import type { DeepLinks } from './deepLinks';
+import type { DeepLinks } from './deepLinksTypes';
 
 // The page's own address is not a video link: only `?videoid=<id>` opens a video. It is handed
 // on as "<origin>/?videoid=<id>", so the id is everything after the first "=", as on phones.

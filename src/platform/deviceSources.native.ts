@@ -4,7 +4,7 @@ import * as Device from 'expo-device';
 import * as Network from 'expo-network';
 import { Platform } from 'react-native';
 
-import type { DeviceSources } from './deviceSources';
+import type { DeviceSources } from './deviceSourcesTypes';
 
 // Both systems hide the interface address from apps; this is the placeholder they report.
 const HIDDEN_MAC_ADDRESS = '02:00:00:00:00:00';

@@ -1,4 +1,4 @@
-import type { DeviceSources } from './deviceSources';
+import type { DeviceSources } from './deviceSourcesTypes';
 
 // Browsers offer no device identifier: a random one is kept with the page's storage.
 const UNIQUE_ID_KEY = 'zelk.device.storage.key';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { ExternalBrowser } from './externalBrowser';
+import type { ExternalBrowser } from './externalBrowserTypes';
 
 export const externalBrowser: ExternalBrowser = {
   open(url) {

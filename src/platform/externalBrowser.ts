@@ -1,6 +1,3 @@
-export type ExternalBrowser = {
-  /** Opens the address in the system's browser; failures are ignored. */
-  open(url: string): void;
-};
+import type { ExternalBrowser } from './externalBrowserTypes';
 
 export declare const externalBrowser: ExternalBrowser;

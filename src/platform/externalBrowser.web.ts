@@ -1,4 +1,4 @@
-import type { ExternalBrowser } from './externalBrowser';
+import type { ExternalBrowser } from './externalBrowserTypes';
 
 export const externalBrowser: ExternalBrowser = {
   open(url) {

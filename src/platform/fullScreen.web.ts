@@ -1,4 +1,4 @@
-import type { FullScreenPlatform } from './fullScreen';
+import type { FullScreenPlatform } from './fullScreenTypes';
 
 // The page, not the <video> element, goes full screen, so that the player's own controls and
 // skip zones stay over the picture. A refusal (no user gesture, a frame that forbids it) keeps

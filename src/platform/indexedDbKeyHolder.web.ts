@@ -1,4 +1,4 @@
-import type { CryptoKeyHolder } from './sealedTextStore';
+import type { CryptoKeyHolder } from './sealedTextStore.web';
 
 const DATABASE = 'zelk.protected';
 const KEYS = 'keys';

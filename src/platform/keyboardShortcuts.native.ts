@@ -1,4 +1,4 @@
-import type { KeyboardShortcuts } from './keyboardShortcuts';
+import type { KeyboardShortcuts } from './keyboardShortcutsTypes';
 
 // Phones have no keyboard shortcuts; the player is worked by touch.
 export const keyboardShortcuts: KeyboardShortcuts = {

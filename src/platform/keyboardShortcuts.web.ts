@@ -1,4 +1,4 @@
-import type { KeyboardShortcuts } from './keyboardShortcuts';
+import type { KeyboardShortcuts } from './keyboardShortcutsTypes';
 
 const TEXT_ENTRY = ['INPUT', 'TEXTAREA', 'SELECT'];
 const PRESSABLE_ROLES = ['button', 'link', 'checkbox', 'switch'];

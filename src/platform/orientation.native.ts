@@ -1,27 +1,5 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import type { OrientationControl } from './orientationTypes';
+import { screenOrientationControl } from './screenOrientationControl';
 
-import type { OrientationControl } from './orientation';
-import { orientationText } from './orientationTexts';
-
-// A refused lock leaves the screen as it was; nothing waits for the outcome.
-const lock = (value: ScreenOrientation.OrientationLock) => {
-  ScreenOrientation.lockAsync(value).catch(() => undefined);
-};
-
-export const orientation: OrientationControl = {
-  unlockAllOrientations() {
-    ScreenOrientation.unlockAsync().catch(() => undefined);
-  },
-  lockToPortrait() {
-    lock(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-  },
-  lockToLandscapeLeft() {
-    lock(ScreenOrientation.OrientationLock.LANDSCAPE_LEFT);
-  },
-  subscribe(listener) {
-    const subscription = ScreenOrientation.addOrientationChangeListener((event) =>
-      listener(orientationText(event.orientationInfo.orientation)),
-    );
-    return () => subscription.remove();
-  },
-};
+// iOS reports how the device is held, whatever the app's lock.
+export const orientation: OrientationControl = screenOrientationControl;

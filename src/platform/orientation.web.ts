@@ -1,7 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import type { OrientationControl } from './orientation';
 import { orientationText } from './orientationTexts';
+import type { OrientationControl } from './orientationTypes';
 
 // Browsers refuse orientation locks outside their own full-screen mode (lockAsync rejects with
 // NotSupported) and most refuse them there too, so the page simply follows the device.

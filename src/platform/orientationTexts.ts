@@ -1,6 +1,6 @@
 import { Orientation } from 'expo-screen-orientation';
 
-import type { OrientationText } from './orientation';
+import type { OrientationText } from './orientationTypes';
 
 export const ORIENTATION_TEXTS: Record<Orientation, OrientationText> = {
   [Orientation.UNKNOWN]: 'UNKNOWN',

@@ -1,6 +1,6 @@
-import { createIndexedDbKeyHolder } from './indexedDbKeyHolder';
+import { createIndexedDbKeyHolder } from './indexedDbKeyHolder.web';
 import { keyValueStore } from './keyValueStore';
-import { createSealedTextStore } from './sealedTextStore';
+import { createSealedTextStore } from './sealedTextStore.web';
 import type { TextStore } from './textStore';
 
 // Browsers have no protected store: the record is kept encrypted under a key that cannot be read.

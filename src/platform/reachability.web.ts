@@ -1,4 +1,4 @@
-import type { Reachability } from './reachability';
+import type { Reachability } from './reachabilityTypes';
 
 export const reachability: Reachability = {
   subscribe(listener) {

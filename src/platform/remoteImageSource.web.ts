@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { UseRemoteImageSource } from './remoteImageSource';
+import type { UseRemoteImageSource } from './remoteImageSourceTypes';
 
 type Loaded = { uri: string; source: { uri: string } };
 

@@ -4,7 +4,7 @@ import {
   createSealedTextStore,
   INSECURE_ORIGIN_MESSAGE,
   type CryptoKeyHolder,
-} from './sealedTextStore';
+} from './sealedTextStore.web';
 
 const KEY = 'zelk.user.storage.key';
 const RECORD =

@@ -1,6 +1,6 @@
 import * as ExpoSplashScreen from 'expo-splash-screen';
 
-import type { SplashScreen } from './splashScreen';
+import type { SplashScreen } from './splashScreenTypes';
 
 export const splashScreen: SplashScreen = {
   keepVisible() {

@@ -1,7 +1,3 @@
-export type SplashScreen = {
-  /** Keeps the launch splash up until `hide` is called. */
-  keepVisible(): void;
-  hide(): void;
-};
+import type { SplashScreen } from './splashScreenTypes';
 
 export declare const splashScreen: SplashScreen;

@@ -1,4 +1,4 @@
-import type { SplashScreen } from './splashScreen';
+import type { SplashScreen } from './splashScreenTypes';
 
 export const splashScreen: SplashScreen = {
   keepVisible() {},

@@ -1,6 +1,6 @@
 import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
 
-import type { StatusBarControl } from './statusBar';
+import type { StatusBarControl } from './statusBarTypes';
 
 export const statusBar: StatusBarControl = {
   useLightContent() {

@@ -1,7 +1,3 @@
-export type StatusBarControl = {
-  /** Light text and icons, for the app's dark pages. */
-  useLightContent(): void;
-  setHidden(hidden: boolean): void;
-};
+import type { StatusBarControl } from './statusBarTypes';
 
 export declare const statusBar: StatusBarControl;

@@ -1,4 +1,4 @@
-import type { StatusBarControl } from './statusBar';
+import type { StatusBarControl } from './statusBarTypes';
 
 // Browsers have no status bar to style or hide.
 export const statusBar: StatusBarControl = {

@@ -1,4 +1,4 @@
-import type { TestHooks } from './testHooks';
+import type { TestHooks } from './testHooksTypes';
 
 export const testHooks: TestHooks = {
   exposeStore() {},

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { TestHooks } from './testHooks';
+import type { TestHooks } from './testHooksTypes';
 
 const enabled = (Constants.expoConfig?.extra as { e2eHooks?: boolean } | undefined)?.e2eHooks;
 

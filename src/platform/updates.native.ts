@@ -1,7 +1,7 @@
 import * as ExpoUpdates from 'expo-updates';
 import { Alert } from 'react-native';
 
-import type { UpdateCheckOutcome, Updates } from './updates';
+import type { UpdateCheckOutcome, Updates } from './updatesTypes';
 
 const DEPLOYMENT_KEY = /^[A-Za-z0-9_-]{37}$/;
 

@@ -1,4 +1,4 @@
-import type { Updates } from './updates';
+import type { Updates } from './updatesTypes';
 
 // The web build is always the latest one the server holds.
 export const updates: Updates = {

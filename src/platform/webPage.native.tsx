@@ -5,9 +5,9 @@ import { WebView } from 'react-native-webview';
 import { Constants } from '../theme/Constants';
 
 import { isWebAddress } from './isWebAddress';
-import type { WebPageProps } from './webPage';
 import { WebPageBusy } from './WebPageBusy';
 import { WebPageNotice } from './WebPageNotice';
+import type { WebPageProps } from './webPageTypes';
 
 // Links inside the page may lead on to other web pages, never to other schemes.
 const WEB_ORIGINS = ['http://*', 'https://*'];

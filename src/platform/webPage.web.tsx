@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Constants } from '../theme/Constants';
 
 import { isWebAddress } from './isWebAddress';
-import type { WebPageProps } from './webPage';
 import { WebPageBusy } from './WebPageBusy';
 import { WebPageNotice } from './WebPageNotice';
+import type { WebPageProps } from './webPageTypes';
 
 // The framed page may run its scripts and forms but may not navigate the app itself away.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';

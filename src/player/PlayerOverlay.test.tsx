@@ -27,6 +27,7 @@ import { currentSurface, mountedSurfaceCount } from '../../test/fakes/FakeVideoS
 import { getVideoDetails } from '../api/getVideoDetails';
 import { updateTimeLine } from '../api/updateTimeLine';
 import { useTechniqueChange } from '../components/useTechniqueChange';
+import { statusBar } from '../platform/statusBar';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import type { VideoState } from '../store/playerTypes';
 import { showVideoLoadError } from '../store/videoLoadErrorReducer';
@@ -461,6 +462,18 @@ describe('full screen and orientation', () => {
     await fireEvent.press(screen.getByLabelText('Full screen'));
     expect(currentSurface().fullscreenRequests).toEqual(['enter']);
     expect(screen.getByTestId('player-details')).toBeTruthy();
+  });
+
+  test("leaving the video view's own full-screen player leaves the full-screen layout", async () => {
+    setUsesVideoViewPlayer(true);
+    await renderOverlay(VIDEO);
+    await emit(() => turnDevice('LANDSCAPE-LEFT'));
+    expect(currentSurface().fullscreenRequests).toEqual(['enter']);
+    expect(screen.queryByTestId('player-details')).toBeNull();
+
+    await emit(() => currentSurface().props().onFullscreenExit());
+    expect(screen.getByTestId('player-details')).toBeTruthy();
+    expect(jest.mocked(statusBar.setHidden)).toHaveBeenLastCalledWith(false);
   });
 
   test('turning the device enters and leaves full-screen mode; after the button, portrait is locked', async () => {

@@ -1,4 +1,4 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer } from 'expo-video';
 import {
   forwardRef,
   useEffect,
@@ -8,7 +8,9 @@ import {
   useRef,
 } from 'react';
 
-import { videoPlayback } from '../platform/videoPlayback';
+import { mediaLibraryHeaders } from '../platform/mediaLibraryHeaders';
+import { VideoView } from '../platform/videoView';
+import type { VideoViewHandle } from '../platform/videoViewTypes';
 
 import { attachVideoEvents, type AttachedVideoEvents } from './videoEvents';
 import type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceTypes';
@@ -22,16 +24,19 @@ const PROGRESS_INTERVAL_SECONDS = 0.25;
  * the app is inactive.
  */
 export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(function VideoSurface(
-  { uri, headers, muted, paused, style, onDetach, ...events },
+  { uri, headers, muted, paused, style, onDetach, onFullscreenExit, ...events },
   ref,
 ) {
-  const source = useMemo(() => (uri ? { uri, headers } : null), [uri, headers]);
+  const source = useMemo(
+    () => (uri ? { uri, headers: mediaLibraryHeaders(headers) } : null),
+    [uri, headers],
+  );
   const player = useVideoPlayer(source, (created) => {
     created.loop = false;
     created.staysActiveInBackground = true;
     created.muted = muted;
   });
-  const viewRef = useRef<VideoView>(null);
+  const viewRef = useRef<VideoViewHandle>(null);
   const handlers = useRef(events);
   const onDetachRef = useRef(onDetach);
   const pausedRef = useRef(paused);
@@ -61,7 +66,7 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
 
   useEffect(() => {
     if (paused) player.pause();
-    else videoPlayback.play(player, viewRef.current);
+    else viewRef.current?.play();
   }, [player, paused]);
 
   useImperativeHandle(
@@ -70,13 +75,13 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
       seek(seconds) {
         attached.current?.seekRequested();
         player.currentTime = seconds;
-        if (!pausedRef.current && !player.playing) videoPlayback.play(player, viewRef.current);
+        if (!pausedRef.current && !player.playing) viewRef.current?.play();
       },
       enterFullscreen() {
-        viewRef.current?.enterFullscreen().catch(() => undefined);
+        viewRef.current?.enterFullscreen();
       },
       exitFullscreen() {
-        viewRef.current?.exitFullscreen().catch(() => undefined);
+        viewRef.current?.exitFullscreen();
       },
     }),
     [player],
@@ -90,6 +95,7 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
       contentFit="contain"
       allowsPictureInPicture={false}
       playsInline
+      onFullscreenExit={onFullscreenExit}
       style={style}
     />
   );

@@ -1,4 +1,4 @@
-import type { OrientationText } from '../platform/orientation';
+import type { OrientationText } from '../platform/orientationTypes';
 
 /**
  * Whether the device is held in landscape. "UNKNOWN" (lying flat, say) keeps a landscape

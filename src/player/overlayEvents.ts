@@ -1,5 +1,5 @@
 import type { VideoId } from '../api/types';
-import type { OrientationText } from '../platform/orientation';
+import type { OrientationText } from '../platform/orientationTypes';
 import type { VideoSummary } from '../store/playerTypes';
 
 import type { PlaybackError } from './playbackError';
@@ -30,6 +30,7 @@ export type OverlayEvent =
   | { type: 'ended' }
   | { type: 'failed'; error: PlaybackError; url: string | undefined }
   | { type: 'viewDetached' }
+  | { type: 'videoViewFullScreenLeft' }
   // The member
   | { type: 'pauseToggled'; next: PlayerStateValue; stored: StoredPosition }
   | { type: 'replayPressed'; stored: StoredPosition }

@@ -255,6 +255,11 @@ function decide(state: OverlayState, event: Exclude<OverlayEvent, { type: 'effec
       return state.isFullScreen ? leaveFullScreen(state) : enterFullScreen(state);
     case 'pageFullScreenLeft':
       return state.isFullScreen ? leaveFullScreen(state) : decided(state);
+    case 'videoViewFullScreenLeft':
+      // The member closed the video view's own full-screen player (iOS): the layout follows.
+      return state.isFullScreen
+        ? decided({ ...state, isFullScreen: false }, { kind: 'hideStatusBar', hidden: false })
+        : decided(state);
     case 'readMorePressed':
       return decided({ ...state, showFullDescription: true });
     case 'reportRequested':

@@ -47,7 +47,7 @@ export function usePlayerOverlay() {
     const stored = () => currentStoredPosition(player());
     const docked = () => player().showDockablePlayer;
 
-    const surfaceEvents: VideoEventHandlers & { onDetach(): void } = {
+    const surfaceEvents: VideoEventHandlers & { onDetach(): void; onFullscreenExit(): void } = {
       onLoadStart: () => dispatch({ type: 'loadStarted', timeout: player().timeout }),
       onLoad: (duration) => dispatch({ type: 'loaded', duration, stored: stored() }),
       onProgress: (currentTime, seekableDuration) =>
@@ -56,6 +56,7 @@ export function usePlayerOverlay() {
       onEnd: () => dispatch({ type: 'ended' }),
       onError: (error) => dispatch({ type: 'failed', error, url: player().url }),
       onDetach: () => dispatch({ type: 'viewDetached' }),
+      onFullscreenExit: () => dispatch({ type: 'videoViewFullScreenLeft' }),
     };
 
     const controls = {

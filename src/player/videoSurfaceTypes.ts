@@ -20,4 +20,6 @@ export type VideoSurfaceProps = VideoEventHandlers & {
   style?: StyleProp<ViewStyle>;
   /** Called when the view goes away, with whatever load it was doing. */
   onDetach(): void;
+  /** The member left the view's own full-screen player. */
+  onFullscreenExit(): void;
 };

@@ -1,4 +1,4 @@
-import type { AppStateListener, AppStateSource } from '../../src/platform/appState';
+import type { AppStateListener, AppStateSource } from '../../src/platform/appStateTypes';
 
 const listeners = new Set<AppStateListener>();
 let state = 'active';

@@ -1,4 +1,4 @@
-import type { BackButton, BackButtonHandler } from '../../src/platform/backButton';
+import type { BackButton, BackButtonHandler } from '../../src/platform/backButtonTypes';
 
 const handlers: BackButtonHandler[] = [];
 

@@ -1,4 +1,4 @@
-import type { DeepLinkListener, DeepLinks } from '../../src/platform/deepLinks';
+import type { DeepLinkListener, DeepLinks } from '../../src/platform/deepLinksTypes';
 
 const listeners = new Set<DeepLinkListener>();
 let initialURL: string | null = null;

@@ -3,7 +3,7 @@ import type {
   DeviceSources,
   DeviceValue,
   ImmediateDeviceField,
-} from '../../src/platform/deviceSources';
+} from '../../src/platform/deviceSourcesTypes';
 
 type DeviceField = AsyncDeviceField | ImmediateDeviceField;
 

@@ -1,4 +1,4 @@
-import type { FullScreenPlatform } from '../../src/platform/fullScreen';
+import type { FullScreenPlatform } from '../../src/platform/fullScreenTypes';
 
 const exitListeners = new Set<() => void>();
 const pageRequests: ('enter' | 'exit')[] = [];

@@ -1,4 +1,4 @@
-import type { KeyboardShortcuts, KeyListener } from '../../src/platform/keyboardShortcuts';
+import type { KeyboardShortcuts, KeyListener } from '../../src/platform/keyboardShortcutsTypes';
 
 const listeners = new Set<KeyListener>();
 

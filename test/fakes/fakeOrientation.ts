@@ -2,7 +2,7 @@ import type {
   OrientationControl,
   OrientationListener,
   OrientationText,
-} from '../../src/platform/orientation';
+} from '../../src/platform/orientationTypes';
 
 export type OrientationLockState = 'unlocked' | 'portrait' | 'landscape-left';
 

@@ -1,4 +1,4 @@
-import type { Reachability, ReachabilityListener } from '../../src/platform/reachability';
+import type { Reachability, ReachabilityListener } from '../../src/platform/reachabilityTypes';
 
 const listeners = new Set<ReachabilityListener>();
 

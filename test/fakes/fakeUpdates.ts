@@ -1,4 +1,4 @@
-import type { UpdateCheckOutcome, Updates } from '../../src/platform/updates';
+import type { UpdateCheckOutcome, Updates } from '../../src/platform/updatesTypes';
 
 type Check = { deploymentKey: string; settle(outcome: UpdateCheckOutcome): void };
 

@@ -1,6 +1,8 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { VideoView } from '../../platform/videoView';
 
 const backgroundVideo = require('../../assets/videos/zelk_video_background.mp4');
 

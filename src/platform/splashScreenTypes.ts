@@ -1,0 +1,5 @@
+export type SplashScreen = {
+  /** Keeps the launch splash up until `hide` is called. */
+  keepVisible(): void;
+  hide(): void;
+};

@@ -1,0 +1,5 @@
+export type StatusBarControl = {
+  /** Light text and icons, for the app's dark pages. */
+  useLightContent(): void;
+  setHidden(hidden: boolean): void;
+};

@@ -1,0 +1,16 @@
+import type { VideoPlayer, VideoViewProps } from 'expo-video';
+import type { Ref } from 'react';
+
+/** What the app asks of a mounted video view. */
+export type VideoViewHandle = {
+  /** Starts playback of the view's player. */
+  play(): void;
+  /** Presents the view's own full-screen player, where the platform has one. */
+  enterFullscreen(): void;
+  exitFullscreen(): void;
+};
+
+export type VideoViewAdapterProps = Omit<VideoViewProps, 'player'> & {
+  player: VideoPlayer;
+  ref?: Ref<VideoViewHandle>;
+};

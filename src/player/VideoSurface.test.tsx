@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { createdPlayers, VideoView } from '../../test/fakes/fakeExpoVideo';
+
+import { VideoSurface } from './VideoSurface';
+import type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceTypes';
+
+jest.mock('expo-video', () => require('../../test/fakes/fakeExpoVideo'));
+
+const events = (): Omit<VideoSurfaceProps, 'uri' | 'headers' | 'muted' | 'paused'> => ({
+  onLoadStart: jest.fn(),
+  onLoad: jest.fn(),
+  onProgress: jest.fn(),
+  onSeekDone: jest.fn(),
+  onEnd: jest.fn(),
+  onError: jest.fn(),
+  onDetach: jest.fn(),
+  onFullscreenExit: jest.fn(),
+});
+
+beforeEach(() => {
+  createdPlayers.length = 0;
+  VideoView.fullscreenCalls = [];
+});
+
+test('the player is given the address with one user agent, under the name it looks up', async () => {
+  const headers = {
+    korvapid: 'korvalen.app.01',
+    referer: 'https://site.test/',
+    'user-agent': 'UA/1',
+  };
+  await render(
+    <VideoSurface
+      uri="https://media.test/7.mp4"
+      headers={headers}
+      muted={false}
+      paused={false}
+      {...events()}
+    />,
+  );
+  expect(createdPlayers.map((player) => player.source)).toEqual([
+    {
+      uri: 'https://media.test/7.mp4',
+      headers: { korvapid: 'korvalen.app.01', referer: 'https://site.test/', 'User-Agent': 'UA/1' },
+    },
+  ]);
+  expect(createdPlayers[0]?.calls).toEqual(['play']);
+});
+
+test("the view's own full-screen player is asked for and left, and its exit reported", async () => {
+  const handle = createRef<VideoSurfaceHandle>();
+  const props = events();
+  await render(
+    <VideoSurface
+      ref={handle}
+      uri="https://media.test/7.mp4"
+      headers={{}}
+      muted={false}
+      paused
+      {...props}
+    />,
+  );
+  await act(async () => handle.current?.enterFullscreen());
+  await act(async () => handle.current?.exitFullscreen());
+  expect(VideoView.fullscreenCalls).toEqual(['enter', 'exit']);
+
+  screen.getByTestId('expo-video-view').props.onFullscreenExit();
+  expect(props.onFullscreenExit).toHaveBeenCalledTimes(1);
+});

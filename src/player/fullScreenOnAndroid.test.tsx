@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Provider } from 'react-redux';
+
+import {
+  resetScreenOrientation,
+  screenOrientationCalls,
+} from '../../test/fakes/fakeExpoScreenOrientation';
+import { holdPhone } from '../../test/fakes/fakeExpoSensors';
+import { createAppStore } from '../store/createAppStore';
+import { initialVideoState } from '../store/videoReducer';
+
+import { PlayerOverlay } from './PlayerOverlay';
+
+// The player over the Android orientation adapter: expo-screen-orientation reports the screen
+// that the app's own lock turned, and the accelerometer says how the phone is held.
+jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation.android'));
+jest.mock('expo-screen-orientation', () => require('../../test/fakes/fakeExpoScreenOrientation'));
+jest.mock('expo-sensors', () => require('../../test/fakes/fakeExpoSensors'));
+jest.mock('./VideoSurface', () => require('../../test/fakes/FakeVideoSurface'));
+jest.mock('../platform/fullScreen', () => require('../../test/fakes/fakeFullScreen'));
+jest.mock('../api/updateTimeLine', () => ({ updateTimeLine: jest.fn(async () => undefined) }));
+
+const { OrientationLock } = ScreenOrientation;
+
+async function renderFullPlayer() {
+  const store = createAppStore({
+    loginReducer: {
+      signInSuccess: {
+        Status: 'Success',
+        username: 'demo',
+        password: 'a1b2',
+        deviceInfo: { userAgent: 'agent', uniqueId: 'device-1' },
+      },
+    },
+    videoReducer: {
+      ...initialVideoState,
+      videoId: 7,
+      title: 'Arm bar from guard',
+      url: 'https://media.test/7.mp4',
+      status: 'Success',
+      showFullPlayer: true,
+    },
+  });
+  await render(
+    <Provider store={store}>
+      <PlayerOverlay />
+    </Provider>,
+  );
+}
+
+const hold = async (degrees: number) => {
+  await act(async () => holdPhone(degrees));
+};
+
+beforeEach(() => resetScreenOrientation());
+
+test('after the full-screen button, full screen stays in landscape until the member turns the phone', async () => {
+  await renderFullPlayer();
+  await hold(0);
+
+  await fireEvent.press(screen.getByLabelText('Full screen'));
+  await hold(5);
+  expect(screen.queryByTestId('player-details')).toBeNull();
+  expect(screenOrientationCalls().at(-1)).toBe(`lock:${OrientationLock.LANDSCAPE_LEFT}`);
+
+  await hold(-88); // the member turns the phone to the landscape the screen is in
+  expect(screen.queryByTestId('player-details')).toBeNull();
+  await hold(0); // and back upright
+  expect(screen.getByTestId('player-details')).toBeTruthy();
+  expect(screenOrientationCalls().at(-1)).toBe('unlock');
+});
