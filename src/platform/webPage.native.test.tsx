@@ -9,20 +9,38 @@ jest.mock('react-native-webview', () => {
   return { WebView: View };
 });
 
-test('loads a web address, busy until the page reports that it has loaded', async () => {
-  await render(<WebPage uri="https://example.org/Signup.aspx" />);
+const URI = 'https://example.org/Signup.aspx';
+
+test('loads a web address, busy until the load ends', async () => {
+  await render(<WebPage uri={URI} />);
   const view = screen.getByTestId('web-page-view');
-  expect(view.props.source).toEqual({ uri: 'https://example.org/Signup.aspx' });
+  expect(view.props.source).toEqual({ uri: URI });
   expect(screen.getByTestId('web-page-busy')).toBeTruthy();
-  await fireEvent(view, 'load', { nativeEvent: {} });
+  await fireEvent(view, 'loadEnd', { nativeEvent: {} });
   expect(screen.queryByTestId('web-page-busy')).toBeNull();
+  expect(screen.queryByTestId('web-page-failure')).toBeNull();
 });
 
-test.each(['javascript:alert(1)', 'file:///data/x', undefined])(
-  '%p is not loaded; a short notice shows instead',
-  async (uri) => {
-    await render(<WebPage uri={uri} />);
-    expect(screen.queryByTestId('web-page-view')).toBeNull();
-    expect(screen.getByText('This page cannot be shown.')).toBeTruthy();
-  },
-);
+test('a failed load ends the busy indicator with a short message, and loads afresh on retry', async () => {
+  await render(<WebPage uri="http://plain.example.org/page" />);
+  const view = screen.getByTestId('web-page-view');
+  // As the web view reports a failure: the error, then the end of the load.
+  await fireEvent(view, 'error', { nativeEvent: { description: 'cleartext not permitted' } });
+  await fireEvent(view, 'loadEnd', { nativeEvent: {} });
+  expect(screen.queryByTestId('web-page-busy')).toBeNull();
+  expect(screen.getByText(/This page could not be loaded/)).toBeTruthy();
+
+  await fireEvent.press(screen.getByText('Try again'));
+  expect(screen.getByTestId('web-page-busy')).toBeTruthy();
+  expect(screen.queryByTestId('web-page-failure')).toBeNull();
+});
+
+test.each([
+  { name: 'javascript:', uri: 'javascript:alert(1)' },
+  { name: 'file:', uri: 'file:///data/x' },
+  { name: 'no address', uri: undefined },
+])('$name is not loaded; a short notice shows instead', async ({ uri }) => {
+  await render(<WebPage uri={uri} />);
+  expect(screen.queryByTestId('web-page-view')).toBeNull();
+  expect(screen.getByText('This page cannot be shown.')).toBeTruthy();
+});
