@@ -11,9 +11,11 @@ export function WelcomeVideo() {
   const player = useVideoPlayer(backgroundVideo, (created) => {
     created.muted = true;
     created.loop = true;
-    // It is scenery: it never interrupts the member's own audio, and plays on when inactive.
+    // It is scenery: it never interrupts the member's own audio. It plays on while the app is
+    // inactive but stops in the background, where playing would start Android's media-playback
+    // service and hold iOS's background audio for a silent clip.
     created.audioMixingMode = 'mixWithOthers';
-    created.staysActiveInBackground = true;
+    created.staysActiveInBackground = false;
   });
   // Started once the view is up: the web player plays only into a mounted video element.
   useEffect(() => {
