@@ -1,12 +1,12 @@
-import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
+import { StatusBar } from 'expo-status-bar';
 
 import type { StatusBarControl } from './statusBarTypes';
 
 export const statusBar: StatusBarControl = {
   useLightContent() {
-    setStatusBarStyle('light');
+    StatusBar.setStyle('light');
   },
   setHidden(hidden) {
-    setStatusBarHidden(hidden, 'fade');
+    StatusBar.setHidden(hidden, 'fade');
   },
 };
