@@ -1,11 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { apiEndpoint } from '../api/settings';
-
 import type { Reachability } from './reachabilityTypes';
 
-// Probe the service itself: the library's default probes a public host the service may not reach.
-NetInfo.configure({ reachabilityUrl: `${apiEndpoint}/config?deviceOS=probe` });
+// Only `isConnected` is read. Left on, the library's internet probe would send a request every
+// few seconds for as long as the app runs (on iOS, whose system reports no internet
+// reachability, always).
+NetInfo.configure({ reachabilityShouldRun: () => false });
 
 export const reachability: Reachability = {
   subscribe(listener) {
