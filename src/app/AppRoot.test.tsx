@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { reportConnection } from '../../test/fakes/fakeReachability';
 import { renderApp } from '../../test/renderApp';
@@ -64,7 +64,8 @@ describe('AppRoot faces', () => {
           'No network connection detected. Please connect device to network and try again.',
         ),
       ).toBeTruthy();
-      expect(screen.getByText('Close')).toBeTruthy();
+      // iOS offers no way for an app to end itself: no Close there.
+      expect(screen.queryByText('Close') !== null).toBe(Platform.OS === 'android');
       expect(screen.queryByText('player overlay')).toBeNull();
 
       await act(() => reportConnection(true));

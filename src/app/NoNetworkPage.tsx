@@ -10,7 +10,9 @@ export function NoNetworkPage() {
       <Text style={styles.text}>
         No network connection detected. Please connect device to network and try again.
       </Text>
-      <OutlineButton label="Close" onPress={appExit.exit} style={styles.close} />
+      {appExit.canExit ? (
+        <OutlineButton label="Close" onPress={appExit.exit} style={styles.close} />
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,6 @@
 export type AppExit = {
-  /** Ends the app where the platform allows it. */
+  /** Whether the platform lets an app end itself; where it does not, nothing offers to. */
+  readonly canExit: boolean;
+  /** Ends the app. */
   exit(): void;
 };
