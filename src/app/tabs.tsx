@@ -6,11 +6,13 @@ import {
 import { PlatformPressable } from '@react-navigation/elements';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountScreen } from '../screens/account/AccountScreen';
 import { CollectionsHome } from '../screens/collections-home/CollectionsHome';
 import { ExploreMenu } from '../screens/explore/ExploreMenu';
 import { Constants } from '../theme/Constants';
+import { tabBarHeight } from '../theme/tabBar';
 
 import type { RootScreen, StackName, TabParamList } from './navigationTypes';
 import { TabStack } from './TabStack';
@@ -54,6 +56,9 @@ function makeStackScreen(spec: TabSpec) {
 const STACK_SCREENS = TABS.map((spec) => ({ spec, component: makeStackScreen(spec) }));
 
 export function Tabs() {
+  // The bar pads itself with the bottom inset (a home indicator, Android's navigation bar):
+  // its height takes the inset in on top of its own.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="collections"
@@ -63,7 +68,7 @@ export function Tabs() {
         tabBarActiveTintColor: Constants.WHITE,
         tabBarInactiveTintColor: Constants.SUB_TEXT_COLOR,
         tabBarStyle: {
-          height: 40,
+          height: tabBarHeight(bottom),
           backgroundColor: Constants.PRIMARY_COLOR,
           borderTopWidth: 0,
         },

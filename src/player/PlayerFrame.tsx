@@ -1,5 +1,6 @@
 import { memo, useMemo, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
 import { getHeader } from '../api/headers';
@@ -48,6 +49,7 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
   const headers = useMemo(() => getHeader(userAgent), [userAgent]);
   const details = useAppSelector(selectDetailsFields, shallowEqual);
   const window = useWindowDimensions();
+  const { bottom: bottomInset } = useSafeAreaInsets();
   const stored = storedPosition(player.videoStats, player.videoId);
   const source = state.useBackupVideo ? player.backupUrl : player.url;
 
@@ -60,7 +62,7 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
   return (
     <View
       style={[
-        full ? styles.full : [styles.docked, { bottom: dockedBarBottom() }],
+        full ? styles.full : [styles.docked, { bottom: dockedBarBottom(bottomInset) }],
         hidden && styles.hidden,
       ]}
       testID={full ? 'full-player' : 'docked-player'}

@@ -1,3 +1,5 @@
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { useAppSelector } from '../store/hooks';
 import type { VideoState } from '../store/playerTypes';
 import { selectVideoLoadError } from '../store/videoLoadErrorReducer';
@@ -13,9 +15,12 @@ import { usePlayerOverlay } from './usePlayerOverlay';
 const NOTICE_GAP = 8;
 
 // Closed, the message sits on the tab bar; over the player, clear of its bottom bar.
-const noticeBottom = ({ showFullPlayer, showDockablePlayer }: VideoState): number => {
+const noticeBottom = (
+  { showFullPlayer, showDockablePlayer }: VideoState,
+  bottomInset: number,
+): number => {
   if (showFullPlayer) return PREVIOUS_NEXT_BAR_HEIGHT + NOTICE_GAP;
-  return dockedBarBottom() + (showDockablePlayer ? DOCKED_BAR_HEIGHT : 0) + NOTICE_GAP;
+  return dockedBarBottom(bottomInset) + (showDockablePlayer ? DOCKED_BAR_HEIGHT : 0) + NOTICE_GAP;
 };
 
 /**
@@ -26,6 +31,7 @@ export function PlayerOverlay() {
   const player = useAppSelector(selectPlayer);
   const loadError = useAppSelector(selectVideoLoadError);
   const [controller, videoView] = usePlayerOverlay();
+  const { bottom: bottomInset } = useSafeAreaInsets();
   const { error } = controller.state;
 
   if (error) throw new Error(playbackErrorMessage(error, error.url));
@@ -36,7 +42,7 @@ export function PlayerOverlay() {
     loadError && !player.hidePlayerWhenPopup ? (
       <LoadErrorNotice
         message={loadError}
-        bottom={noticeBottom(player)}
+        bottom={noticeBottom(player, bottomInset)}
         onClose={controller.actions.dismissLoadError}
       />
     ) : null;

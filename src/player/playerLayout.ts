@@ -1,18 +1,18 @@
 import { Platform } from 'react-native';
 
-import { isIphoneX } from '../theme/deviceSize';
+import { safeTopPadding } from '../theme/safeTopPadding';
+import { tabBarHeight } from '../theme/tabBar';
 
 export const VIDEO_ASPECT_RATIO = 1.7777777777777777;
-export const TAB_BAR_HEIGHT = 40;
 export const DOCKED_BAR_HEIGHT = 80;
 export const PREVIOUS_NEXT_BAR_HEIGHT = 40;
-const IPHONE_X_BOTTOM_INSET = 34;
+const HEADER_BAR_CONTENT_HEIGHT = 35;
 
-export const headerBarHeight = (): number => (isIphoneX() ? 79 : 55);
+/** 55 under a 20 status band, 79 under the iPhone X's 44: the bar's content below the band. */
+export const headerBarHeight = (): number => HEADER_BAR_CONTENT_HEIGHT + safeTopPadding;
 
-/** How far the docked bar's bottom sits above the screen's: on top of the tab bar. */
-export const dockedBarBottom = (): number =>
-  TAB_BAR_HEIGHT + (isIphoneX() ? IPHONE_X_BOTTOM_INSET : 0);
+/** How far the docked bar's bottom sits above the screen's: on the tab bar's top edge. */
+export const dockedBarBottom = (bottomInset: number): number => tabBarHeight(bottomInset);
 
 /** Room above the video for the header bar in the full player (iOS and the web alike). */
 export const videoTopMargin = (isFullScreen: boolean): number =>
