@@ -3,8 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../store/createAppStore';
-import { initialVideoState } from '../store/videoReducer';
+import { playingStore } from '../../test/playingStore';
 
 import { SignedInFace } from './SignedInFace';
 import { TABS } from './tabs';
@@ -27,24 +26,7 @@ const boxOf = (style: unknown): Box => {
 };
 
 async function renderSignedIn(bottomInset: number) {
-  const store = createAppStore({
-    loginReducer: {
-      signInSuccess: {
-        Status: 'Success',
-        username: 'demo',
-        password: 'a1b2',
-        deviceInfo: { userAgent: 'agent', uniqueId: 'device-1' },
-      },
-    },
-    videoReducer: {
-      ...initialVideoState,
-      videoId: 7,
-      title: 'Arm bar from guard',
-      url: 'https://media.test/7.mp4',
-      status: 'Success',
-      showDockablePlayer: true,
-    },
-  });
+  const store = playingStore({ showDockablePlayer: true });
   return render(
     <SafeAreaProvider
       initialMetrics={{

@@ -7,8 +7,7 @@ import {
   screenOrientationCalls,
 } from '../../test/fakes/fakeExpoScreenOrientation';
 import { holdPhone } from '../../test/fakes/fakeExpoSensors';
-import { createAppStore } from '../store/createAppStore';
-import { initialVideoState } from '../store/videoReducer';
+import { playingStore } from '../../test/playingStore';
 
 import { PlayerOverlay } from './PlayerOverlay';
 
@@ -24,24 +23,7 @@ jest.mock('../api/updateTimeLine', () => ({ updateTimeLine: jest.fn(async () => 
 const { OrientationLock } = ScreenOrientation;
 
 async function renderFullPlayer() {
-  const store = createAppStore({
-    loginReducer: {
-      signInSuccess: {
-        Status: 'Success',
-        username: 'demo',
-        password: 'a1b2',
-        deviceInfo: { userAgent: 'agent', uniqueId: 'device-1' },
-      },
-    },
-    videoReducer: {
-      ...initialVideoState,
-      videoId: 7,
-      title: 'Arm bar from guard',
-      url: 'https://media.test/7.mp4',
-      status: 'Success',
-      showFullPlayer: true,
-    },
-  });
+  const store = playingStore({ showFullPlayer: true });
   await render(
     <Provider store={store}>
       <PlayerOverlay />
