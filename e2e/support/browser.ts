@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const configured = process.env.KORVALEN_CHROMIUM;
   if (configured) return configured;
   for (const name of ['chromium', 'chromium-browser']) {
@@ -18,7 +18,7 @@ function chromiumPath(): string {
 }
 
 // The machine's network is closed: keep Chromium from reaching out, and resolve only local hosts.
-const LAUNCH_FLAGS = [
+export const LAUNCH_FLAGS = [
   '--headless',
   '--disable-gpu',
   '--disable-quic',
