@@ -1,52 +1,72 @@
-// Prints what one save of the video record costs the caller, and how many writes reach the
-// store when saves come faster than it writes.
+// Prints what one save of the video record costs the caller, in Node over a slow store and in
+// Chromium through the app's own store and storage, and how many writes reach the store when
+// saves come faster than it writes. The record grows about 57 bytes per video watched; the goal
+// is a write of 5,000 entries within one frame (16 ms).
 import { performance } from 'node:perf_hooks';
 
+import type { Page } from 'playwright-core';
+
+import { launchBrowser, openPage } from '../e2e/support/browser';
+import { signInThroughForm } from '../e2e/support/signIn';
+import { startWebApp } from '../e2e/support/webApp';
 import type { TextStore } from '../src/platform/textStore';
 import { VIDEO_STORAGE_KEY, type VideoRecord } from '../src/storage/keys';
 import { createRecordStorage } from '../src/storage/recordStorage';
 
 const WRITE_DELAY_MS = 5;
+const ENTRIES = [1000, 5000, 10000];
+const BROWSER_ENTRIES = 5000;
+const ROUNDS = 30;
+const FRAME_MS = 16;
 
 function slowMemoryStore() {
   const texts = new Map<string, string>();
   let writes = 0;
+  let inFlight = 0;
   const store: TextStore = {
     async getItem(key) {
       return texts.get(key) ?? null;
     },
     async setItem(key, value) {
       writes += 1;
+      inFlight += 1;
       await new Promise((resolve) => setTimeout(resolve, WRITE_DELAY_MS));
       texts.set(key, value);
+      inFlight -= 1;
     },
   };
-  return { store, texts, writes: () => writes };
+  return { store, texts, writes: () => writes, idle: () => inFlight === 0 };
 }
 
-const videoRecord = (entries: number): VideoRecord => ({
-  videoStats: Object.fromEntries(
+const videoStats = (entries: number) =>
+  Object.fromEntries(
     Array.from({ length: entries }, (_, index) => [
       String(100000 + index),
       { currentTime: index * 1.37, seekableDuration: 600.25 },
     ]),
-  ),
-});
+  );
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, WRITE_DELAY_MS * 4));
+async function until(done: () => boolean): Promise<void> {
+  while (!done()) await new Promise((resolve) => setTimeout(resolve, 1));
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
+const figures = (values: number[]) => {
+  const tail = values.slice(5);
+  return `median ${median(tail).toFixed(2)} ms, max ${Math.max(...tail).toFixed(2)} ms`;
+};
 
 // The record is turned into text when its write starts: a save that starts a write pays for it,
 // a save that comes while one is under way only replaces the waiting record.
 async function saveCost(entries: number) {
-  const { store } = slowMemoryStore();
-  const storage = createRecordStorage({ ordinary: store, protected: store });
-  const record = videoRecord(entries);
+  const { store, idle } = slowMemoryStore();
+  const storage = createRecordStorage({ ordinary: store, protected: store, durable: store });
+  const record: VideoRecord = { videoStats: videoStats(entries) };
   const bytes = JSON.stringify(record).length;
   const starting: number[] = [];
   const waiting: number[] = [];
-  for (let round = 0; round < 30; round += 1) {
-    await settle();
+  for (let round = 0; round < ROUNDS; round += 1) {
+    await until(idle);
     let start = performance.now();
     storage.save(record, VIDEO_STORAGE_KEY);
     starting.push(performance.now() - start);
@@ -54,34 +74,88 @@ async function saveCost(entries: number) {
     storage.save(record, VIDEO_STORAGE_KEY);
     waiting.push(performance.now() - start);
   }
-  await settle();
-  const ms = (values: number[]) => {
-    const tail = values.slice(5);
-    return `median ${median(tail).toFixed(3)} ms, max ${Math.max(...tail).toFixed(3)} ms`;
-  };
+  await until(idle);
   console.log(
-    `one save of ${entries} entries (${(bytes / 1024).toFixed(0)} KiB): ` +
-      `starting a write ${ms(starting)}; while a write is under way ${ms(waiting)}`,
+    `  ${entries} entries (${(bytes / 1024).toFixed(0)} KiB, ${(bytes / entries).toFixed(0)} B each): ` +
+      `starting a write ${figures(starting)}; while one is under way ${figures(waiting)}`,
   );
 }
 
 async function burst(saves: number) {
-  const { store, texts, writes } = slowMemoryStore();
-  const storage = createRecordStorage({ ordinary: store, protected: store });
+  const { store, texts, writes, idle } = slowMemoryStore();
+  const storage = createRecordStorage({ ordinary: store, protected: store, durable: store });
   for (let count = 1; count <= saves; count += 1)
-    storage.save(videoRecord(count), VIDEO_STORAGE_KEY);
-  await settle();
+    storage.save({ videoStats: videoStats(count) }, VIDEO_STORAGE_KEY);
+  await until(idle);
   const last = JSON.parse(texts.get(VIDEO_STORAGE_KEY) ?? '{}') as VideoRecord;
   console.log(
-    `${saves} saves at once, store taking ${WRITE_DELAY_MS} ms a write: ${writes()} writes reached ` +
-      `the store; it holds the last record: ${Object.keys(last.videoStats ?? {}).length === saves}`,
+    `  ${saves} saves at once, the store taking ${WRITE_DELAY_MS} ms a write: ${writes()} writes ` +
+      `reached it; it holds the last record: ${Object.keys(last.videoStats ?? {}).length === saves}`,
   );
 }
 
-async function main() {
-  await saveCost(1000);
-  await saveCost(10000);
-  await burst(100);
+type PageStore = { korvalenStore: { dispatch(action: object): void } };
+
+/**
+ * Main-thread time of saved positions dispatched to the app's store in Chromium, the store
+ * holding `entries` positions: each save moves a video on by `step` seconds, and one save comes
+ * every 50 ms so that each write has landed before the next save.
+ */
+const dispatchCost = (page: Page, entries: number, step: number) =>
+  page.evaluate(
+    async ({ entries, step, rounds }) => {
+      const { korvalenStore } = window as unknown as PageStore;
+      const stats: Record<string, { currentTime: number; seekableDuration: number }> = {};
+      for (let index = 0; index < entries; index += 1)
+        stats[String(100000 + index)] = { currentTime: index * 1.37, seekableDuration: 600.25 };
+      korvalenStore.dispatch({ type: 'INIT_VIDEO_STATS', payload: stats });
+      const times: number[] = [];
+      for (let round = 1; round <= rounds; round += 1) {
+        const start = performance.now();
+        korvalenStore.dispatch({
+          type: 'SAVE_VIDEO_STATS',
+          payload: { 100000: { currentTime: 10 + round * step, seekableDuration: 600.25 } },
+        });
+        times.push(performance.now() - start);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      return times;
+    },
+    { entries, step, rounds: ROUNDS },
+  );
+
+async function inChromium() {
+  const app = await startWebApp();
+  try {
+    const browser = await launchBrowser();
+    try {
+      const { page, pageErrors } = await openPage(browser, app.webUrl);
+      await signInThroughForm(page);
+      const written = await dispatchCost(page, BROWSER_ENTRIES, 1);
+      const kept = await dispatchCost(page, BROWSER_ENTRIES, 0.01);
+      console.log(
+        `  one saved position, the store holding ${BROWSER_ENTRIES} entries: ` +
+          `written to the device ${figures(written)}; kept in the store only ${figures(kept)} ` +
+          `(goal: a write within ${FRAME_MS} ms)`,
+      );
+      if (pageErrors.length > 0) console.log(`  page errors: ${pageErrors.length}`);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await app.close();
+  }
 }
 
-void main();
+async function main() {
+  console.log('in Node, over an in-memory store that takes 5 ms a write:');
+  for (const entries of ENTRIES) await saveCost(entries);
+  await burst(100);
+  console.log('in Chromium, through the web build:');
+  await inChromium();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

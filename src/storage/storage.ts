@@ -1,10 +1,15 @@
+import { durableTextStore } from '../platform/durableTextStore';
 import { keyValueStore } from '../platform/keyValueStore';
 import { protectedStore } from '../platform/protectedStore';
 
 import { VIDEO_STORAGE_KEY, type RecordOf, type StorageKey } from './keys';
 import { createRecordStorage } from './recordStorage';
 
-const storage = createRecordStorage({ ordinary: keyValueStore, protected: protectedStore });
+const storage = createRecordStorage({
+  ordinary: keyValueStore,
+  protected: protectedStore,
+  durable: durableTextStore,
+});
 
 /**
  * The record stored under the key, or nothing when there is none or its text is not JSON.

@@ -1,7 +1,8 @@
 import { VIDEO_STORAGE_KEY } from '../storage/keys';
 import { saveToStorage } from '../storage/storage';
 
-import { createAppStore } from './createAppStore';
+import { createAppStore, type AppStore } from './createAppStore';
+import { createPlayerSenders } from './playerActions';
 import { initialVideoState } from './videoReducer';
 
 jest.mock('../storage/storage');
@@ -12,7 +13,7 @@ const p7 = { currentTime: 40, seekableDuration: 95.2 };
 const signedInStore = () =>
   createAppStore({
     loginReducer: { signInSuccess: { username: 'demo', password: 'hash', deviceInfo: {} } },
-    videoReducer: { ...initialVideoState, videoStats: { '3': p3, '7': p7 } },
+    videoReducer: { ...initialVideoState, videoId: 7, videoStats: { '3': p3, '7': p7 } },
   });
 
 beforeEach(() => jest.resetAllMocks());
@@ -33,19 +34,65 @@ describe('the store', () => {
     expect(store.getState().videoReducer).toBe(video);
   });
 
-  test('every saved position rewrites the stored video record with the whole merged map', () => {
+  test('the first saved position writes the whole merged map; then a video new to it, or moved half a second', () => {
     const store = signedInStore();
-    const p7later = { currentTime: 61.25, seekableDuration: 95.2 };
+    const at7 = (currentTime: number) => ({ currentTime, seekableDuration: 95.2 });
     const p9 = { currentTime: 2, seekableDuration: 10 };
 
-    store.dispatch({ type: 'SAVE_VIDEO_STATS', payload: { '7': p7later } });
+    [40.25, 40.5, 40.75, 41, 40.6].forEach((time) =>
+      store.dispatch({ type: 'SAVE_VIDEO_STATS', payload: { '7': at7(time) } }),
+    );
     store.dispatch({ type: 'SAVE_VIDEO_STATS', payload: { '9': p9 } });
 
     expect(jest.mocked(saveToStorage).mock.calls).toEqual([
-      [{ videoStats: { '3': p3, '7': p7later } }, VIDEO_STORAGE_KEY],
-      [{ videoStats: { '3': p3, '7': p7later, '9': p9 } }, VIDEO_STORAGE_KEY],
+      [{ videoStats: { '3': p3, '7': at7(40.25) } }, VIDEO_STORAGE_KEY],
+      [{ videoStats: { '3': p3, '7': at7(40.75) } }, VIDEO_STORAGE_KEY],
+      [{ videoStats: { '3': p3, '7': at7(40.6), '9': p9 } }, VIDEO_STORAGE_KEY],
     ]);
-    expect(store.getState().videoReducer.videoStats).toEqual({ '3': p3, '7': p7later, '9': p9 });
+    expect(store.getState().videoReducer.videoStats).toEqual({ '3': p3, '7': at7(40.6), '9': p9 });
+  });
+
+  test.each([
+    {
+      name: 'the player closing',
+      leave: (store: AppStore) => store.dispatch({ type: 'CLOSE_PLAYER' }),
+    },
+    {
+      name: 'another video loading',
+      leave: (store: AppStore) => store.dispatch({ type: 'SHOW_LOADING_DATA' }),
+    },
+    {
+      name: 'another video shown in place of this one',
+      leave: (store: AppStore) =>
+        store.dispatch({ type: 'SHOW_FULL_PLAYER', payload: { videoId: 8 } }),
+    },
+    {
+      name: 'the player asking for it',
+      leave: (store: AppStore) => createPlayerSenders(store.dispatch).persistVideoStats(),
+    },
+  ])('a position not yet written is written on $name, and only once', ({ leave }) => {
+    const store = signedInStore();
+    const p7later = { currentTime: 40.25, seekableDuration: 95.2 };
+    store.dispatch({ type: 'SAVE_VIDEO_STATS', payload: { '7': p7 } });
+    store.dispatch({ type: 'SAVE_VIDEO_STATS', payload: { '7': p7later } });
+    expect(saveToStorage).toHaveBeenCalledTimes(1);
+
+    leave(store);
+    leave(store);
+    expect(saveToStorage).toHaveBeenCalledTimes(2);
+    expect(saveToStorage).toHaveBeenLastCalledWith(
+      { videoStats: { '3': p3, '7': p7later } },
+      VIDEO_STORAGE_KEY,
+    );
+  });
+
+  test('docking, expanding or showing the same video again writes nothing', () => {
+    const store = signedInStore();
+    store.dispatch({ type: 'SAVE_VIDEO_STATS', payload: { '7': p7 } });
+    store.dispatch({ type: 'SAVE_VIDEO_STATS', payload: { '7': { ...p7, currentTime: 40.1 } } });
+    store.dispatch({ type: 'SHOW_DOCKABLE_PLAYER', payload: { videoId: 7 } });
+    store.dispatch({ type: 'SHOW_FULL_PLAYER', payload: { videoId: 7 } });
+    expect(saveToStorage).toHaveBeenCalledTimes(1);
   });
 
   test('seeding the positions at start writes nothing back', () => {

@@ -1,7 +1,11 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import { VIDEO_STORAGE_KEY } from '../storage/keys';
+import { saveToStorage } from '../storage/storage';
+
 import { loginReducer } from './loginReducer';
 import { videoLoadErrorReducer } from './videoLoadErrorReducer';
+import { createVideoRecordWriter, type VideoRecordWriter } from './videoRecordWriter';
 import { videoReducer } from './videoReducer';
 import { videoStatsStorage } from './videoStatsStorage';
 
@@ -9,15 +13,26 @@ const rootReducer = combineReducers({ loginReducer, videoReducer, videoLoadError
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+/** What the store's asynchronous actions are handed besides `dispatch` and `getState`. */
+export type StoreServices = { videoRecord: VideoRecordWriter };
+
 /** Creates the one store of the app; a restart creates a new one with the initial values. */
 export function createAppStore(preloadedState?: Partial<RootState>) {
+  const videoRecord = createVideoRecordWriter((videoStats) =>
+    saveToStorage({ videoStats }, VIDEO_STORAGE_KEY),
+  );
+  const services: StoreServices = { videoRecord };
   return configureStore({
     reducer: rootReducer,
     preloadedState,
     // The slices hold service records and callbacks travel in route params, not in the store;
     // the checks would only slow down every progress event.
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(videoStatsStorage),
+      getDefault({
+        thunk: { extraArgument: services },
+        serializableCheck: false,
+        immutableCheck: false,
+      }).concat(videoStatsStorage(videoRecord)),
   });
 }
 

@@ -13,7 +13,7 @@ import {
   SHOW_LOADING_DATA,
 } from './actionTypes';
 import { buildPlayerVideo } from './buildPlayerVideo';
-import type { AppDispatch, RootState } from './createAppStore';
+import type { AppDispatch, RootState, StoreServices } from './createAppStore';
 import type {
   PlayerList,
   PlayerVideo,
@@ -49,6 +49,8 @@ export type PlayerSenders = {
   cleanTechnique(): void;
   initVideoStats(videoStats: VideoStats): void;
   saveVideoStats(videoStats: VideoStats): void;
+  /** Writes the positions in the store to the device now, where some are not written yet. */
+  persistVideoStats(): void;
   /** Takes down the message left by a video that could not be opened. */
   dismissLoadError(): void;
 };
@@ -72,6 +74,11 @@ const showOpenedVideo =
     dispatch({ type: SHOW_FULL_PLAYER, payload: video });
     if (selectVideoLoadError(getState()) !== null) dispatch(clearVideoLoadError());
   };
+
+const persistVideoStats =
+  () =>
+  (_dispatch: AppDispatch, getState: () => RootState, { videoRecord }: StoreServices) =>
+    videoRecord.flush(getState().videoReducer.videoStats);
 
 export function createPlayerSenders(dispatch: AppDispatch): PlayerSenders {
   return {
@@ -115,6 +122,7 @@ export function createPlayerSenders(dispatch: AppDispatch): PlayerSenders {
     cleanTechnique: () => dispatch({ type: CLEAN_TECHNIQUE }),
     initVideoStats: (videoStats) => dispatch({ type: INIT_VIDEO_STATS, payload: videoStats }),
     saveVideoStats: (videoStats) => dispatch({ type: SAVE_VIDEO_STATS, payload: videoStats }),
+    persistVideoStats: () => dispatch(persistVideoStats()),
     dismissLoadError: () => dispatch(clearVideoLoadError()),
   };
 }

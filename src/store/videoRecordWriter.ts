@@ -1,0 +1,46 @@
+import type { VideoPosition, VideoStats } from './playerTypes';
+
+/** How far a saved position may move on before the device's copy of it is written again. */
+export const WRITE_AFTER_SECONDS = 0.5;
+
+/**
+ * When the positions in the store go to the device. Every write replaces the whole record, and a
+ * browser commits a record rewritten four times a second later and later, so not every saved
+ * position is written: one that moved half a second from the device's copy is, and whatever is
+ * left over goes when it matters (a pause, the video left, the app leaving the foreground).
+ */
+export type VideoRecordWriter = {
+  /** Positions of these videos were saved into the store, which now holds `videoStats`. */
+  saved(videoIds: readonly string[], videoStats: VideoStats): void;
+  /** Writes `videoStats` now, unless the device already holds every saved position. */
+  flush(videoStats: VideoStats | undefined): void;
+};
+
+const movedOn = (written: VideoPosition | undefined, saved: VideoPosition | undefined) =>
+  saved !== undefined &&
+  (written === undefined ||
+    Math.abs(saved.currentTime - written.currentTime) >= WRITE_AFTER_SECONDS ||
+    saved.seekableDuration !== written.seekableDuration);
+
+export function createVideoRecordWriter(
+  write: (videoStats: VideoStats) => void,
+): VideoRecordWriter {
+  let written: VideoStats = {};
+  let unwritten = false;
+
+  const writeNow = (videoStats: VideoStats) => {
+    written = videoStats;
+    unwritten = false;
+    write(videoStats);
+  };
+
+  return {
+    saved(videoIds, videoStats) {
+      unwritten = true;
+      if (videoIds.some((id) => movedOn(written[id], videoStats[id]))) writeNow(videoStats);
+    },
+    flush(videoStats) {
+      if (unwritten) writeNow(videoStats ?? {});
+    },
+  };
+}
