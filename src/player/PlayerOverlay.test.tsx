@@ -17,12 +17,14 @@ import {
   setUsesVideoViewPlayer,
 } from '../../test/fakes/fakeFullScreen';
 import { pressKey } from '../../test/fakes/fakeKeyboardShortcuts';
+import { keyValueStore } from '../../test/fakes/fakeKeyValueStore';
 import {
   currentLock,
   orientationSubscriberCount,
   resetOrientation,
   turnDevice,
 } from '../../test/fakes/fakeOrientation';
+import { hidePage, pageHideSubscriberCount } from '../../test/fakes/fakePageHide';
 import { currentSurface, mountedSurfaceCount } from '../../test/fakes/FakeVideoSurface';
 import { getVideoDetails } from '../api/getVideoDetails';
 import { updateTimeLine } from '../api/updateTimeLine';
@@ -38,6 +40,7 @@ import { PlayerOverlay } from './PlayerOverlay';
 jest.mock('./VideoSurface', () => require('../../test/fakes/FakeVideoSurface'));
 jest.mock('../platform/fullScreen', () => require('../../test/fakes/fakeFullScreen'));
 jest.mock('../platform/keyboardShortcuts', () => require('../../test/fakes/fakeKeyboardShortcuts'));
+jest.mock('../platform/pageHide', () => require('../../test/fakes/fakePageHide'));
 jest.mock('../platform/statusBar', () => ({
   statusBar: { useLightContent: jest.fn(), setHidden: jest.fn() },
 }));
@@ -131,6 +134,7 @@ beforeEach(() => {
   resetOrientation();
   resetAppState();
   resetFullScreen();
+  keyValueStore.reset();
 });
 
 afterEach(() => {
@@ -144,14 +148,16 @@ test('the overlay listens to the device from its creation to its removal', async
     orientationSubscriberCount(),
     appStateSubscriberCount(),
     backButtonSubscriberCount(),
-  ]).toEqual([1, 1, 1]);
+    pageHideSubscriberCount(),
+  ]).toEqual([1, 1, 1, 1]);
   expect(currentLock()).toBe('unlocked');
   await view.unmount();
   expect([
     orientationSubscriberCount(),
     appStateSubscriberCount(),
     backButtonSubscriberCount(),
-  ]).toEqual([0, 0, 0]);
+    pageHideSubscriberCount(),
+  ]).toEqual([0, 0, 0, 0]);
 });
 
 describe('what the overlay draws', () => {
@@ -199,14 +205,29 @@ describe('what the overlay draws', () => {
     expect(screen.queryByTestId('docked-progress')).toBeNull();
   });
 
-  test('a playback error becomes the error page message, with the main address', async () => {
+  test('a failing main stream gives way to the backup; the backup failing is the error page', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await renderOverlay({ ...VIDEO, timeout: 0 });
-    await advance(0); // now on the backup stream
+    await renderOverlay(VIDEO);
+    await emit(() => currentSurface().emitError({ message: 'Network' }));
+    expect(screen.queryByTestId('caught')).toBeNull();
+    expect(currentSurface().props().uri).toBe(VIDEO.backupUrl);
+    await advance(5000); // the main stream's timer is gone with it
     expect(currentSurface().props().uri).toBe(VIDEO.backupUrl);
     await emit(() => currentSurface().emitError({ message: 'Decoder failed' }));
     expect(screen.getByTestId('caught').props.children).toBe(
       `Got error: Decoder failed code: unknown\n\n${VIDEO.url}`,
+    );
+  });
+
+  test.each([
+    { name: 'no backup', backupUrl: undefined },
+    { name: 'a backup at the main address', backupUrl: VIDEO.url },
+  ])('with $name a failing main stream is the error page', async ({ backupUrl }) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderOverlay({ ...VIDEO, backupUrl });
+    await emit(() => currentSurface().emitError({ message: 'Network' }));
+    expect(screen.getByTestId('caught').props.children).toBe(
+      `Got error: Network code: unknown\n\n${VIDEO.url}`,
     );
   });
 
@@ -311,7 +332,7 @@ describe('loading and the backup stream', () => {
     expect(screen.queryByTestId('player-buffering')).toBeNull();
   });
 
-  test('after the end progress events save nothing', async () => {
+  test('after the end progress events save nothing, until a seek back plays on', async () => {
     const { store } = await renderOverlay({ ...VIDEO, timeout: 60_000 });
     const surface = currentSurface();
     await emit(() => surface.emitLoad(10));
@@ -321,6 +342,31 @@ describe('loading and the backup stream', () => {
     await emit(() => surface.emitProgress(10, 10));
     expect(position(store)).toEqual({ currentTime: 9.75, seekableDuration: 10 });
     expect(screen.getByLabelText('Replay')).toBeTruthy();
+
+    const rewind = screen.getByTestId('skip-rewind');
+    await fireEvent.press(rewind);
+    await fireEvent.press(rewind);
+    expect(surface.seeks).toEqual([0]);
+    expect(screen.getByLabelText('Pause')).toBeTruthy();
+    await emit(() => surface.emitProgress(0.25, 10));
+    expect(position(store)).toEqual({ currentTime: 0.25, seekableDuration: 10 });
+    expect(screen.getByTestId('player-elapsed').props.children).toBe('0:00');
+  });
+
+  test('a lesson left in its last 2 s opens from the start; reopened after its end it plays', async () => {
+    const { store } = await renderOverlay({
+      ...VIDEO,
+      videoStats: { 7: { currentTime: 118.5, seekableDuration: 120 } },
+    });
+    await emit(() => currentSurface().emitLoad(120));
+    expect(currentSurface().seeks).toEqual([]);
+    expect(updateTimeLineMock).toHaveBeenCalledWith(
+      expect.objectContaining({ currentTime: 118.5, totalTime: 120 }),
+    );
+    await emit(() => currentSurface().emitEnd());
+    await send(store, { type: 'CLOSE_PLAYER' });
+    await send(store, { type: 'SHOW_FULL_PLAYER', payload: {} });
+    expect(screen.getByLabelText('Pause')).toBeTruthy();
   });
 });
 
@@ -545,6 +591,21 @@ describe('docking, closing and opening other videos', () => {
     ]);
   });
 
+  test('Next tells the service where the video was left before the next one is asked for', async () => {
+    getVideoDetailsMock.mockResolvedValue({ Title: 'Video eight', Status: 'success' });
+    await renderOverlay({
+      ...VIDEO,
+      videoStats: { 7: { currentTime: 33, seekableDuration: 120 } },
+    });
+    await fireEvent.press(screen.getByText('Next'));
+    expect(updateTimeLineMock).toHaveBeenCalledTimes(1);
+    expect(updateTimeLineMock).toHaveBeenCalledWith(
+      expect.objectContaining({ videoId: 7, currentTime: 33, totalTime: 120 }),
+    );
+    await advance(20);
+    expect(getVideoDetailsMock).toHaveBeenCalledWith(expect.objectContaining({ videoId: 8 }));
+  });
+
   test('a technique closes the player; the same one again closes it but is no change', async () => {
     const { store, onTechnique } = await renderOverlay({
       ...VIDEO,
@@ -573,5 +634,34 @@ describe('docking, closing and opening other videos', () => {
     });
     expect(currentSurface()).not.toBe(before);
     expect(currentSurface().props().paused).toBe(false);
+  });
+});
+
+describe('the positions on the device', () => {
+  const writtenTime = () => {
+    const last = keyValueStore.writes[keyValueStore.writes.length - 1];
+    return last && JSON.parse(last.value).videoStats['7'].currentTime;
+  };
+
+  test('a pause, the app leaving the foreground and the page going away write what is left', async () => {
+    await renderOverlay({ ...VIDEO, timeout: 60_000 });
+    const surface = currentSurface();
+    await emit(() => surface.emitLoad(120));
+    await emit(() => surface.emitSeekDone());
+    await emit(() => surface.emitProgress(10, 120));
+    await emit(() => surface.emitProgress(10.25, 120));
+    expect(writtenTime()).toBe(10);
+
+    await fireEvent.press(screen.getByLabelText('Pause'));
+    expect(writtenTime()).toBe(10.25);
+    await fireEvent.press(screen.getByLabelText('Play'));
+    await emit(() => surface.emitProgress(10.5, 120));
+    await emit(() => moveAppTo('background'));
+    expect(writtenTime()).toBe(10.5);
+    await emit(() => moveAppTo('active'));
+    await emit(() => surface.emitProgress(10.75, 120));
+    hidePage();
+    expect(writtenTime()).toBe(10.75);
+    expect(keyValueStore.writes).toHaveLength(4);
   });
 });

@@ -11,6 +11,8 @@ export type OverlayEffect =
   | { kind: 'cancelStallTimer' }
   | { kind: 'seek'; seconds: number }
   | { kind: 'savePosition'; videoId: string; position: VideoPosition }
+  /** Writes the saved positions to the device now rather than when they next move on. */
+  | { kind: 'writePositions' }
   | { kind: 'report'; report: TimeLineReport }
   | { kind: 'hideStatusBar'; hidden: boolean }
   | { kind: 'orientation'; lock: OrientationLock }

@@ -28,7 +28,7 @@ export type OverlayEvent =
     }
   | { type: 'seekDone' }
   | { type: 'ended' }
-  | { type: 'failed'; error: PlaybackError; url: string | undefined }
+  | { type: 'failed'; error: PlaybackError; url: string | undefined; hasBackup: boolean }
   | { type: 'viewDetached' }
   | { type: 'videoViewFullScreenLeft' }
   // The member
@@ -45,7 +45,7 @@ export type OverlayEvent =
   | { type: 'minimisePressed' }
   | { type: 'expandPressed'; docked: boolean }
   | { type: 'dockedClosePressed'; stored: StoredPosition }
-  | { type: 'videoPicked'; entry: VideoSummary }
+  | { type: 'videoPicked'; entry: VideoSummary; stored: StoredPosition }
   // The device
   | { type: 'orientationChanged'; text: OrientationText; hasView: boolean }
   | { type: 'appStateChanged'; next: string; playerShown: boolean; stored: StoredPosition }

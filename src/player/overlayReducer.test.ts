@@ -44,6 +44,7 @@ const check = ({ before = {}, events, after = {}, effects }: Row) => {
 };
 
 const loaded: Partial<OverlayState> = { isLoading: false };
+const MAIN = 'https://m/7.mp4';
 const progressed = (currentTime: number): OverlayEvent => ({
   type: 'progressed',
   videoId: 7,
@@ -117,6 +118,41 @@ describe('loading and the backup stream', () => {
         { type: 'stallTimerFired', load: 1, hasBackup: true },
       ],
       after: { useBackupVideo: false, stallWatch: 2 },
+      effects: [],
+    },
+    {
+      name: 'an error of the main stream switches to the backup, as its timer would',
+      events: [
+        { type: 'loadStarted', timeout: 2500 },
+        { type: 'effectsTaken', count: 1 },
+        { type: 'failed', error: { message: 'Network' }, url: MAIN, hasBackup: true },
+      ],
+      after: { useBackupVideo: true, stallWatch: null, error: null },
+      effects: [{ kind: 'cancelStallTimer' }],
+    },
+    {
+      name: 'an error of the backup is final and names the main address',
+      before: { useBackupVideo: true },
+      events: [{ type: 'failed', error: { message: 'Network' }, url: MAIN, hasBackup: true }],
+      after: { error: { message: 'Network', url: MAIN } },
+      effects: [],
+    },
+    {
+      name: 'an error of a video without a backup is final',
+      events: [
+        { type: 'failed', error: { message: 'Decoder failed' }, url: MAIN, hasBackup: false },
+      ],
+      after: { useBackupVideo: false, error: { message: 'Decoder failed', url: MAIN } },
+      effects: [],
+    },
+    {
+      name: 'a fresh load of a video left at its end plays, and saves again',
+      before: { ...loaded, playerState: PLAYER_STATES.ENDED },
+      events: [
+        { type: 'loadStarted', timeout: 2500 },
+        { type: 'effectsTaken', count: 1 },
+      ],
+      after: { isLoading: true, playerState: PLAYER_STATES.PLAYING },
       effects: [],
     },
     {
@@ -195,6 +231,11 @@ describe('progress events', () => {
       ],
     },
     {
+      name: 'a lesson left within its last 2 s loads from the start, its position reported',
+      events: [{ type: 'loaded', duration: 120, stored: at(118.5) }],
+      effects: [{ kind: 'report', report: { videoId: 7, currentTime: 118.5, totalTime: 120 } }],
+    },
+    {
       name: 'a video without a stored position loads from the start, unreported',
       events: [{ type: 'loaded', duration: 120, stored: at() }],
       after: { duration: 120 },
@@ -227,10 +268,41 @@ describe('progress reports and the control bar', () => {
       effects: [reportOf(30), reportOf(31)],
     },
     {
-      name: 'the pause toggle takes the bar’s new state and reports',
+      name: 'the pause toggle takes the bar’s new state, reports and writes the positions',
       events: [{ type: 'pauseToggled', next: PLAYER_STATES.PAUSED, stored: at(5) }],
       after: { paused: true, playerState: PLAYER_STATES.PAUSED },
+      effects: [reportOf(5), { kind: 'writePositions' }],
+    },
+    {
+      name: 'the pause toggle playing again only reports',
+      before: { paused: true, playerState: PLAYER_STATES.PAUSED },
+      events: [{ type: 'pauseToggled', next: PLAYER_STATES.PLAYING, stored: at(5) }],
+      after: { paused: false, playerState: PLAYER_STATES.PLAYING },
       effects: [reportOf(5)],
+    },
+    {
+      name: 'a seek back from the end plays on and saves progress again',
+      before: { ...loaded, playerState: PLAYER_STATES.ENDED },
+      events: [{ type: 'seekRequested', seconds: 30 }, progressed(30.25)],
+      after: { playerState: PLAYER_STATES.PLAYING },
+      effects: [
+        { kind: 'seek', seconds: 30 },
+        {
+          kind: 'savePosition',
+          videoId: '7',
+          position: { currentTime: 30.25, seekableDuration: 120 },
+        },
+      ],
+    },
+    {
+      name: 'a double tap back from the end plays on',
+      before: { ...loaded, playerState: PLAYER_STATES.ENDED },
+      events: [{ type: 'skipRequested', side: 'rewind', stored: at(120) }],
+      after: { playerState: PLAYER_STATES.PLAYING },
+      effects: [
+        { kind: 'seek', seconds: 110 },
+        { kind: 'fade', side: 'rewind' },
+      ],
     },
     {
       name: 'replay plays from the start and reports',
@@ -427,17 +499,26 @@ describe('the app leaving and regaining the foreground', () => {
 
   test.each<Row>([
     {
-      name: 'leaving pauses and reports',
+      name: 'leaving pauses, reports and writes the positions',
       events: [change('inactive')],
       after: { paused: true, appState: 'inactive' },
-      effects: [{ kind: 'report', report: { videoId: 7, currentTime: 5, totalTime: 120 } }],
+      effects: [
+        { kind: 'report', report: { videoId: 7, currentTime: 5, totalTime: 120 } },
+        { kind: 'writePositions' },
+      ],
     },
     {
       name: 'a video paused before leaving plays on return',
       before: { paused: true, playerState: PLAYER_STATES.PAUSED },
       events: [change('background'), change('active')],
       after: { paused: false, playerState: PLAYER_STATES.PLAYING, appState: 'active' },
-      effects: [],
+      effects: [{ kind: 'writePositions' }],
+    },
+    {
+      name: 'leaving while the player is closed writes the positions, unrecorded',
+      events: [change('background', false)],
+      after: { appState: 'active', paused: false },
+      effects: [{ kind: 'writePositions' }],
     },
     {
       name: 'changes while the player is closed are not recorded',
@@ -545,10 +626,12 @@ describe('docking, closing and opening', () => {
       effects: [{ kind: 'closePlayer' }],
     },
     {
-      name: 'a playback error keeps the main address',
-      events: [{ type: 'failed', error: { message: 'Decoder failed' }, url: 'https://m/7.mp4' }],
-      after: { error: { message: 'Decoder failed', url: 'https://m/7.mp4' } },
-      effects: [],
+      name: 'Next, Previous or a related video tells the service where this one was left',
+      events: [{ type: 'videoPicked', entry: { VideoId: 8 }, stored: at(33) }],
+      effects: [
+        { kind: 'report', report: { videoId: 7, currentTime: 33, totalTime: 120 } },
+        { kind: 'openVideo', entry: { VideoId: 8 } },
+      ],
     },
   ])('$name', check);
 });

@@ -6,6 +6,7 @@ import type { OverlayEvent } from './overlayEvents';
 import type { OverlayState } from './overlayState';
 import { PLAYER_STATES, type PlayerStateValue } from './playerStates';
 import { nextReport } from './progressReport';
+import { resumeTime } from './resumePosition';
 import { forwardTarget, rewindTarget } from './skipTargets';
 import type { StoredPosition } from './storedPosition';
 
@@ -44,6 +45,15 @@ const seek = (seconds: number): OverlayEffect => ({
   seconds: seconds < 0 ? 0 : seconds,
 });
 
+const writePositions: OverlayEffect = { kind: 'writePositions' };
+
+// A fresh load or a seek back leaves the end: the bar shows play or pause and the moving time
+// again, and progress is saved again.
+const offTheEnd = (state: OverlayState): OverlayState =>
+  state.playerState === PLAYER_STATES.ENDED
+    ? { ...state, playerState: state.paused ? PLAYER_STATES.PAUSED : PLAYER_STATES.PLAYING }
+    : state;
+
 /** Then tells the service the stored position, unless it was the last thing told. */
 function report(decision: Decision, stored: StoredPosition): Decision {
   const next = nextReport(decision.state.lastReport, stored.videoId, stored.position);
@@ -54,8 +64,11 @@ function report(decision: Decision, stored: StoredPosition): Decision {
   });
 }
 
-const togglePause = (state: OverlayState, next: PlayerStateValue, stored: StoredPosition) =>
-  report(decided({ ...state, paused: !state.paused, playerState: next }), stored);
+function togglePause(state: OverlayState, next: PlayerStateValue, stored: StoredPosition) {
+  const toggled = report(decided({ ...state, paused: !state.paused, playerState: next }), stored);
+  // A pause may be the last thing the member does before the app is ended.
+  return toggled.state.paused ? withEffects(toggled, writePositions) : toggled;
+}
 
 const replay = (state: OverlayState, stored: StoredPosition) =>
   report(decided({ ...state, playerState: PLAYER_STATES.PLAYING }, seek(0)), stored);
@@ -113,7 +126,7 @@ function startLoad(
   { timeout }: Extract<OverlayEvent, { type: 'loadStarted' }>,
 ): Decision {
   const load = state.loadsStarted + 1;
-  const loading = { ...state, isLoading: true, loadsStarted: load };
+  const loading = { ...offTheEnd(state), isLoading: true, loadsStarted: load };
   // The backup stream is the last resort: its load starts no timer.
   if (state.useBackupVideo) return decided({ ...loading, stallWatch: null });
   return decided(
@@ -131,6 +144,22 @@ function fireStallTimer(
   // Without a backup address there is nothing better to switch to.
   const stalled = state.isLoading && !state.useBackupVideo && hasBackup;
   return decided(stalled ? { ...watched, useBackupVideo: true } : watched);
+}
+
+function fail(
+  state: OverlayState,
+  { error, url, hasBackup }: Extract<OverlayEvent, { type: 'failed' }>,
+): Decision {
+  // A main stream that fails gives way to the backup, as a stalled one does; only a failure of
+  // the last stream is final.
+  if (!state.useBackupVideo && hasBackup) {
+    return decided(
+      { ...state, useBackupVideo: true, stallWatch: null },
+      { kind: 'cancelStallTimer' },
+    );
+  }
+  // The main address, also when the backup was playing.
+  return decided({ ...state, error: { ...error, url } });
 }
 
 function progress(
@@ -161,9 +190,10 @@ function skip(
   { side, stored }: Extract<OverlayEvent, { type: 'skipRequested' }>,
 ): Decision {
   const target = side === 'rewind' ? rewindTarget(stored.position) : forwardTarget(stored.position);
+  const skipped = offTheEnd(state);
   // One fade at a time across both zones.
-  if (state.fading) return decided(state, seek(target));
-  return decided({ ...state, fading: true }, seek(target), { kind: 'fade', side });
+  if (state.fading) return decided(skipped, seek(target));
+  return decided({ ...skipped, fading: true }, seek(target), { kind: 'fade', side });
 }
 
 function turnDevice(
@@ -187,7 +217,9 @@ function changeAppState(
   state: OverlayState,
   { next, playerShown, stored }: Extract<OverlayEvent, { type: 'appStateChanged' }>,
 ): Decision {
-  if (!playerShown) return decided(state);
+  // An app out of the foreground may be ended without another word: the positions go first.
+  const leaving = LEFT_FOREGROUND.test(next) ? [writePositions] : [];
+  if (!playerShown) return decided(state, ...leaving);
   const recorded = { ...state, appState: next };
   if (LEFT_FOREGROUND.test(state.appState) && next === 'active') {
     // Coming back resumes playback, also when it was paused before leaving.
@@ -195,8 +227,8 @@ function changeAppState(
       state.paused ? { ...recorded, paused: false, playerState: PLAYER_STATES.PLAYING } : recorded,
     );
   }
-  if (state.paused) return decided(recorded);
-  return report(decided({ ...recorded, paused: true }), stored);
+  if (state.paused) return decided(recorded, ...leaving);
+  return withEffects(report(decided({ ...recorded, paused: true }), stored), ...leaving);
 }
 
 /** The overlay's rules: what each event does to the state, and the effects it asks for. */
@@ -212,10 +244,10 @@ function decide(state: OverlayState, event: Exclude<OverlayEvent, { type: 'effec
     case 'stallTimerFired':
       return fireStallTimer(state, event);
     case 'loaded': {
-      const { position } = event.stored;
+      const resumeAt = resumeTime(event.stored.position, event.duration);
       const loaded = { ...state, duration: event.duration };
       return report(
-        position ? decided(loaded, seek(position.currentTime)) : decided(loaded),
+        resumeAt === undefined ? decided(loaded) : decided(loaded, seek(resumeAt)),
         event.stored,
       );
     }
@@ -226,8 +258,7 @@ function decide(state: OverlayState, event: Exclude<OverlayEvent, { type: 'effec
     case 'ended':
       return decided({ ...state, playerState: PLAYER_STATES.ENDED });
     case 'failed':
-      // The main address, also when the backup was playing.
-      return decided({ ...state, error: { ...event.error, url: event.url } });
+      return fail(state, event);
     case 'viewDetached':
       return decided({ ...state, stallWatch: null }, { kind: 'cancelStallTimer' });
 
@@ -243,7 +274,7 @@ function decide(state: OverlayState, event: Exclude<OverlayEvent, { type: 'effec
         event.stored,
       );
     case 'seekRequested':
-      return decided(state, seek(event.seconds));
+      return decided(offTheEnd(state), seek(event.seconds));
     case 'skipRequested':
       return skip(state, event);
     case 'fadeEnded':
@@ -277,7 +308,11 @@ function decide(state: OverlayState, event: Exclude<OverlayEvent, { type: 'effec
         kind: 'closePlayer',
       });
     case 'videoPicked':
-      return decided(state, { kind: 'openVideo', entry: event.entry });
+      // The service hears where the video was left, as it does on a close.
+      return withEffects(report(decided(state), event.stored), {
+        kind: 'openVideo',
+        entry: event.entry,
+      });
 
     case 'orientationChanged':
       return turnDevice(state, event);

@@ -1,7 +1,9 @@
+import { hasBackupStream } from './backupStream';
 import { dockedProgressPercent } from './dockedProgress';
 import { isLandscapeOrientation } from './orientationRule';
 import { playbackErrorMessage } from './playbackError';
 import { nextReport } from './progressReport';
+import { resumeTime } from './resumePosition';
 import { forwardTarget, rewindTarget } from './skipTargets';
 import { storedPosition } from './storedPosition';
 import { isTap, swipeDirection } from './swipeDirection';
@@ -62,6 +64,47 @@ describe('skip targets', () => {
     const stats = { 7: { currentTime: Number.NaN, seekableDuration: 60 } };
     expect(storedPosition(stats, 7)).toBeUndefined();
     expect(storedPosition({ 7: { currentTime: 3, seekableDuration: 9 } }, '7')).toBeDefined();
+  });
+});
+
+describe('resumeTime', () => {
+  test.each([
+    { name: 'a position well before the end resumes', at: 30, of: 120, loaded: 120, seek: 30 },
+    {
+      name: 'exactly 2 s before the end starts over',
+      at: 118,
+      of: 120,
+      loaded: 120,
+      seek: undefined,
+    },
+    { name: 'just over 2 s before the end resumes', at: 117.9, of: 120, loaded: 120, seek: 117.9 },
+    { name: 'the very end starts over', at: 120, of: 120, loaded: 120, seek: undefined },
+    { name: 'the loaded length decides', at: 19, of: 600, loaded: 20, seek: undefined },
+    {
+      name: 'without a loaded length the stored one decides',
+      at: 59,
+      of: 60,
+      loaded: 0,
+      seek: undefined,
+    },
+    { name: 'without any length it resumes', at: 5, of: 0, loaded: 0, seek: 5 },
+  ])('$name', ({ at, of, loaded, seek }) => {
+    expect(resumeTime({ currentTime: at, seekableDuration: of }, loaded)).toBe(seek);
+  });
+
+  test('no stored position seeks nowhere', () => {
+    expect(resumeTime(undefined, 120)).toBeUndefined();
+  });
+});
+
+describe('hasBackupStream', () => {
+  test.each([
+    { name: 'an address of its own', backupUrl: 'https://m/7b.mp4', backup: true },
+    { name: 'none', backupUrl: undefined, backup: false },
+    { name: 'an empty address', backupUrl: '', backup: false },
+    { name: 'the main address again', backupUrl: 'https://m/7.mp4', backup: false },
+  ])('a backup that is $name counts: $backup', ({ backupUrl, backup }) => {
+    expect(hasBackupStream({ url: 'https://m/7.mp4', backupUrl })).toBe(backup);
   });
 });
 

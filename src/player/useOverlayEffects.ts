@@ -14,10 +14,12 @@ import { backButton } from '../platform/backButton';
 import { fullScreen } from '../platform/fullScreen';
 import { keyboardShortcuts } from '../platform/keyboardShortcuts';
 import { orientation } from '../platform/orientation';
+import { pageHide } from '../platform/pageHide';
 import { statusBar } from '../platform/statusBar';
 import { useAppStore } from '../store/hooks';
 import { usePlayerActions } from '../store/usePlayerActions';
 
+import { hasBackupStream } from './backupStream';
 import { createOneShotTimer } from './oneShotTimer';
 import type { OrientationLock, OverlayEffect } from './overlayEffects';
 import type { OverlayEvent } from './overlayEvents';
@@ -56,7 +58,7 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
       switch (effect.kind) {
         case 'startStallTimer':
           stallTimer.start(effect.ms, () => {
-            const hasBackup = Boolean(store.getState().videoReducer.backupUrl);
+            const hasBackup = hasBackupStream(store.getState().videoReducer);
             dispatch({ type: 'stallTimerFired', load: effect.load, hasBackup });
           });
           return;
@@ -68,6 +70,9 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
           return;
         case 'savePosition':
           senders.saveVideoStats({ [effect.videoId]: effect.position });
+          return;
+        case 'writePositions':
+          senders.persistVideoStats();
           return;
         case 'report': {
           const session = store.getState().loginReducer.signInSuccess;
@@ -177,13 +182,17 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
       }),
       keyboardShortcuts.subscribe(onKey),
       fullScreen.subscribeToPageExit(() => dispatch({ type: 'pageFullScreenLeft' })),
+      // Written at once rather than through the reducer: a page going away may draw nothing more.
+      pageHide.subscribe(() => senders.persistVideoStats()),
     ];
     return () => {
       unsubscribers.forEach((unsubscribe) => unsubscribe());
       stallTimer.cancel();
       marks.stop();
+      // Signed out or offline: the player's positions go to the device with it.
+      senders.persistVideoStats();
     };
-  }, [store, dispatch, videoView, marks, stallTimer]);
+  }, [store, senders, dispatch, videoView, marks, stallTimer]);
 
   return useMemo(
     () => ({ rewindOpacity: marks.rewindOpacity, forwardOpacity: marks.forwardOpacity }),

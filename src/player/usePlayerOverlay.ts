@@ -6,6 +6,7 @@ import { useAppSelector, useAppStore } from '../store/hooks';
 import type { VideoSummary } from '../store/playerTypes';
 import { usePlayerActions } from '../store/usePlayerActions';
 
+import { hasBackupStream } from './backupStream';
 import { initialOverlayMachine, overlayReducer } from './overlayReducer';
 import { initialOverlayState } from './overlayState';
 import type { PlayerStateValue } from './playerStates';
@@ -54,7 +55,13 @@ export function usePlayerOverlay() {
         dispatch({ type: 'progressed', videoId: player().videoId, currentTime, seekableDuration }),
       onSeekDone: () => dispatch({ type: 'seekDone' }),
       onEnd: () => dispatch({ type: 'ended' }),
-      onError: (error) => dispatch({ type: 'failed', error, url: player().url }),
+      onError: (error) =>
+        dispatch({
+          type: 'failed',
+          error,
+          url: player().url,
+          hasBackup: hasBackupStream(player()),
+        }),
       onDetach: () => dispatch({ type: 'viewDetached' }),
       onFullscreenExit: () => dispatch({ type: 'videoViewFullScreenLeft' }),
     };
@@ -78,7 +85,8 @@ export function usePlayerOverlay() {
       readMore: () => dispatch({ type: 'readMorePressed' }),
       updateTime: () => dispatch({ type: 'reportRequested', stored: stored() }),
       /** Opens another video in place of this one, keeping the list for previous and next. */
-      navigateToVideoByObject: (entry: VideoSummary) => dispatch({ type: 'videoPicked', entry }),
+      navigateToVideoByObject: (entry: VideoSummary) =>
+        dispatch({ type: 'videoPicked', entry, stored: stored() }),
       onClosePlayer: senders.onClosePlayer,
       dismissLoadError: senders.dismissLoadError,
     };

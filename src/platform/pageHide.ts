@@ -1,0 +1,3 @@
+import type { PageHideSource } from './pageHideTypes';
+
+export declare const pageHide: PageHideSource;
