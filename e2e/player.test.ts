@@ -24,6 +24,26 @@ type PlayerSnapshot = {
 
 const VIDEO_RECORD_KEY = 'zelk.video.storage.key';
 
+/** The video record's text as the device holds it (IndexedDB, where a write is kept at once). */
+const storedVideoRecord = (page: Page) =>
+  page.evaluate(
+    (key) =>
+      new Promise<string>((resolve, reject) => {
+        const opened = indexedDB.open('zelk.records', 1);
+        opened.onupgradeneeded = () => opened.result.createObjectStore('texts');
+        opened.onerror = () => reject(opened.error);
+        opened.onsuccess = () => {
+          const read = opened.result.transaction('texts').objectStore('texts').get(key);
+          read.onsuccess = () => {
+            opened.result.close();
+            resolve(typeof read.result === 'string' ? read.result : '');
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    VIDEO_RECORD_KEY,
+  );
+
 const player = (page: Page) =>
   page.evaluate(
     () =>
@@ -66,6 +86,10 @@ async function drag(page: Page, testId: string, dy: number): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 6; step += 1) await page.mouse.move(x, y + (dy * step) / 6);
   await page.mouse.up();
+}
+
+async function clearFaults(): Promise<void> {
+  await fetch(`${apiUrl}/__demo/faults`, { method: 'DELETE' });
 }
 
 async function addFault(rule: object): Promise<void> {
@@ -184,8 +208,24 @@ describe('the video player', () => {
     const items = opened.collectionItems?.items ?? [];
     assert.ok(items.length >= 2);
     assert.equal(items[0]!.VideoId, opened.videoId);
+    const leftAt = await until(
+      async () => (await player(page)).videoStats?.[String(opened.videoId)]?.currentTime ?? 0,
+      (time) => time >= stored!.currentTime + 9,
+      'the position after the skip to be saved',
+    );
+    await clearRequestLog();
     await page.getByText('Next', { exact: true }).click();
     await heading(page, items[1]!.Title).waitFor();
+    const left = await until(
+      async () =>
+        (await requestLog()).find(
+          (entry) =>
+            entry.path === '/updateTimeLine' && entry.query.videoid?.[0] === String(opened.videoId),
+        ),
+      (entry) => entry !== undefined,
+      'the position of the video left by Next',
+    );
+    assert.ok(Number(left!.query.currentTime?.[0]) >= leftAt, 'the last position is reported');
     await playingPast(page, 0.3);
     await page.getByText('Previous', { exact: true }).click();
     await heading(page, items[0]!.Title).waitFor();
@@ -261,6 +301,126 @@ describe('the video player', () => {
     await context.close();
   });
 
+  test('a main stream cut short gives way to the backup, without asking again and again', async () => {
+    await addFault({ path: '/videos/*', kind: 'truncated' });
+    try {
+      const { context, page, pageErrors } = await openPage(browser, webUrl);
+      await signInThroughForm(page);
+      await clearRequestLog();
+      await firstCard(page).click();
+      await page.getByTestId('full-player').waitFor();
+      await until(
+        () => videoSource(page),
+        (source) => source.includes('/backup/'),
+        'the backup after the cut',
+      );
+      const atSwitch = await videoTime(page);
+      await until(
+        () => videoTime(page),
+        (time) => time > atSwitch + 0.5,
+        'the backup to play',
+      );
+      const mainRequests = (await requestLog()).filter(
+        (entry) => entry.origin === 'media' && entry.path.startsWith('/videos/'),
+      );
+      assert.ok(mainRequests.length <= 4, `${mainRequests.length} requests for the cut stream`);
+      assert.equal(await page.getByTestId('error-page').count(), 0);
+      assert.deepEqual(pageErrors, []);
+      await context.close();
+    } finally {
+      await clearFaults();
+    }
+  });
+
+  test('a backup that fails too ends on the error page, which names the main stream', async () => {
+    await addFault({ path: '/videos/*', kind: 'http500' });
+    await addFault({ path: '/backup/*', kind: 'http500' });
+    try {
+      const { context, page } = await openPage(browser, webUrl);
+      await signInThroughForm(page);
+      await clearRequestLog();
+      await firstCard(page).click();
+      const errorPage = page.getByTestId('error-page');
+      await errorPage.getByText(/Got error: .*\/videos\//s).waitFor();
+      const media = (await requestLog()).filter((entry) => entry.origin === 'media');
+      assert.ok(
+        media.some((entry) => entry.path.startsWith('/backup/')),
+        'the backup was tried',
+      );
+      await screenshot(page, 'player-stream-error');
+      await context.close();
+    } finally {
+      await clearFaults();
+    }
+  });
+
+  test('from the end, a double tap back shows the pause control and the moving time again', async () => {
+    const { context, page, pageErrors } = await openPage(browser, webUrl);
+    await signInThroughForm(page);
+    await firstCard(page).click();
+    await page.getByTestId('full-player').waitFor();
+    await playingPast(page, 0.3);
+    await page.evaluate(() => {
+      const video = document.querySelector('video')!;
+      video.currentTime = video.duration - 0.3;
+    });
+    await page.getByLabel('Replay', { exact: true }).waitFor();
+    const end = await page.getByTestId('player-elapsed').textContent();
+    await page.getByTestId('skip-rewind').dblclick();
+    await page.getByLabel('Pause', { exact: true }).waitFor();
+    await until(
+      () => page.getByTestId('player-elapsed').textContent(),
+      (elapsed) => elapsed !== end,
+      'the elapsed time to move off the end',
+    );
+    const moved = await page.getByTestId('player-elapsed').textContent();
+    await until(
+      () => page.getByTestId('player-elapsed').textContent(),
+      (elapsed) => elapsed !== moved,
+      'the elapsed time to keep moving',
+    );
+    assert.equal(await page.getByLabel('Replay', { exact: true }).count(), 0);
+    await screenshot(page, 'player-after-end');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  test('a lesson left in its last seconds opens from the start, its card still showing it watched', async () => {
+    const { context, page, pageErrors } = await openPage(browser, webUrl);
+    await signInThroughForm(page);
+    await firstCard(page).click();
+    await page.getByTestId('full-player').waitFor();
+    await playingPast(page, 0.3);
+    const { videoId } = await player(page);
+    const duration = await page.evaluate(() => document.querySelector('video')!.duration);
+    await page.getByTestId('player-minimise').click();
+    await page.getByTestId('docked-close').click();
+    await page.evaluate(
+      ({ id, duration }) =>
+        (
+          window as unknown as { korvalenStore: { dispatch(action: object): void } }
+        ).korvalenStore.dispatch({
+          type: 'SAVE_VIDEO_STATS',
+          payload: { [id]: { currentTime: duration - 1, seekableDuration: duration } },
+        }),
+      { id: String(videoId), duration },
+    );
+    const progress = page.getByTestId(`video-progress-${videoId}`).first();
+    await progress.waitFor();
+    const watched = await progress.evaluate(
+      (bar) => bar.getBoundingClientRect().width / bar.parentElement!.getBoundingClientRect().width,
+    );
+    assert.ok(watched > 0.9, `the card shows ${Math.round(watched * 100)} % watched`);
+
+    await firstCard(page).click();
+    await page.getByTestId('full-player').waitFor();
+    await playingPast(page, 0.3);
+    assert.ok((await videoTime(page)) < duration - 2, 'playback starts over');
+    await page.getByLabel('Pause', { exact: true }).waitFor();
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
   test('after a reload the card shows the position and the player seeks to it', async () => {
     const { context, page, pageErrors } = await openPage(browser, webUrl);
     await signInThroughForm(page, { keepMeSignedIn: true });
@@ -310,7 +470,7 @@ describe('the video player', () => {
     let last = '';
     await until(
       async () => {
-        const now = await page.evaluate((key) => localStorage.getItem(key) ?? '', VIDEO_RECORD_KEY);
+        const now = await storedVideoRecord(page);
         const settled = now !== '' && now === last;
         last = now;
         return settled;
