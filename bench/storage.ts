@@ -97,7 +97,8 @@ async function burst(saves: number) {
 type PageStore = { korvalenStore: { dispatch(action: object): void } };
 
 /**
- * Main-thread time of saved positions dispatched to the app's store in Chromium, the store
+ * Main-thread time of saved positions dispatched to the app's store in Chromium (the dispatch
+ * and the work it queues up to handing the record to the device), the store
  * holding `entries` positions: each save moves a video on by `step` seconds, and one save comes
  * every 50 ms so that each write has landed before the next save.
  */
@@ -109,14 +110,25 @@ const dispatchCost = (page: Page, entries: number, step: number) =>
       for (let index = 0; index < entries; index += 1)
         stats[String(100000 + index)] = { currentTime: index * 1.37, seekableDuration: 600.25 };
       korvalenStore.dispatch({ type: 'INIT_VIDEO_STATS', payload: stats });
+      // The page's clock: the name `performance` here would be the bench's own import.
+      const clock = window.performance;
+      // A message task runs once the dispatch and the microtasks it queued (the start of the
+      // write, the record handed to IndexedDB) are done.
+      const tasksDone = () =>
+        new Promise<void>((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve();
+          channel.port2.postMessage(null);
+        });
       const times: number[] = [];
       for (let round = 1; round <= rounds; round += 1) {
-        const start = performance.now();
+        const start = clock.now();
         korvalenStore.dispatch({
           type: 'SAVE_VIDEO_STATS',
           payload: { 100000: { currentTime: 10 + round * step, seekableDuration: 600.25 } },
         });
-        times.push(performance.now() - start);
+        await tasksDone();
+        times.push(clock.now() - start);
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
       return times;
