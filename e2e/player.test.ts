@@ -452,6 +452,39 @@ describe('the video player', () => {
     await context.close();
   });
 
+  test('positions an earlier version kept in localStorage are read, then kept in IndexedDB', async () => {
+    const { context, page, pageErrors } = await openPage(browser, webUrl);
+    const earlier = { videoStats: { 1003: { currentTime: 42.5, seekableDuration: 200 } } };
+    await page.evaluate(({ key, text }) => localStorage.setItem(key, text), {
+      key: VIDEO_RECORD_KEY,
+      text: JSON.stringify(earlier),
+    });
+    await page.reload();
+    await signInThroughForm(page);
+    assert.deepEqual((await player(page)).videoStats?.['1003'], earlier.videoStats[1003]);
+    await page.evaluate(() =>
+      (
+        window as unknown as { korvalenStore: { dispatch(action: object): void } }
+      ).korvalenStore.dispatch({
+        type: 'SAVE_VIDEO_STATS',
+        payload: { 1004: { currentTime: 3, seekableDuration: 100 } },
+      }),
+    );
+    const moved = await until(
+      () => storedVideoRecord(page),
+      (text) => text.includes('"1004"'),
+      'the record in IndexedDB',
+    );
+    assert.deepEqual(Object.keys(JSON.parse(moved).videoStats).sort(), ['1003', '1004']);
+    await until(
+      () => page.evaluate((key) => localStorage.getItem(key), VIDEO_RECORD_KEY),
+      (text) => text === null,
+      'the earlier copy to be removed',
+    );
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
   test('after 100 fast progress saves and a reload the last position is the stored one', async () => {
     const { context, page, pageErrors } = await openPage(browser, webUrl);
     await signInThroughForm(page, { keepMeSignedIn: true });
