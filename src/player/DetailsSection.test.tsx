@@ -111,8 +111,8 @@ describe('DetailsSection', () => {
     expect(screen.getByText('Knee slice pass')).toBeTruthy();
   });
 
-  test('empty lists draw their headings only; values that are not lists draw nothing', async () => {
-    await renderDetails({ relatedList: [], tagsList: { TagName: 'x' } as never });
+  test('an empty list draws its heading only; a missing list draws nothing', async () => {
+    await renderDetails({ relatedList: [], tagsList: null });
     expect(screen.getByText('Related Material')).toBeTruthy();
     expect(screen.queryByText('Techniques')).toBeNull();
   });

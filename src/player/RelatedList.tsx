@@ -6,10 +6,9 @@ import { RemoteImage } from '../components/RemoteImage';
 import { Constants } from '../theme/Constants';
 import { GlobalStyles } from '../theme/GlobalStyles';
 
-import { relatedEntries } from './listEntries';
-
 type Props = {
-  entries: unknown;
+  /** Missing or null when the service sent no readable list: the section is left out. */
+  entries?: RelatedVideo[] | null;
   navigateToVideoByObject: (entry: RelatedVideo) => void;
   userAgent: string | undefined;
 };
@@ -51,12 +50,11 @@ export const RelatedList = memo(function RelatedList({
   navigateToVideoByObject,
   userAgent,
 }: Props) {
-  const rows = relatedEntries(entries);
-  if (!rows) return null;
+  if (!entries) return null;
   return (
     <View style={styles.section} testID="related-list">
       <Text style={[GlobalStyles.subheading, styles.heading]}>Related Material</Text>
-      {rows.map((entry, index) => (
+      {entries.map((entry, index) => (
         <RelatedRow
           key={`${index}-${entry.VideoId}`}
           entry={entry}

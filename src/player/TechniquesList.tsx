@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { VideoTag } from '../api/types';
 import { Constants } from '../theme/Constants';
 import { GlobalStyles } from '../theme/GlobalStyles';
 
-import { techniqueEntries } from './listEntries';
-
 type Props = {
-  entries: unknown;
+  /** Missing or null when the service sent no readable list: the section is left out. */
+  entries?: VideoTag[] | null;
   updateTime: () => void;
   onClosePlayer: (technique?: string) => void;
 };
@@ -18,12 +18,11 @@ export const TechniquesList = memo(function TechniquesList({
   updateTime,
   onClosePlayer,
 }: Props) {
-  const rows = techniqueEntries(entries);
-  if (!rows) return null;
+  if (!entries) return null;
   return (
     <View style={styles.section} testID="techniques-list">
       <Text style={[GlobalStyles.subheading, styles.heading]}>Techniques</Text>
-      {rows.map((entry, index) => (
+      {entries.map((entry, index) => (
         <Pressable
           key={`${index}-${entry.TagName}`}
           accessibilityRole="button"
