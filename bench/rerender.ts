@@ -50,6 +50,7 @@ test('cards committed per progress event', async () => {
         views: 1200,
         status: 'success',
         userAgent: 'bench',
+        imageHeight: 211,
         onPress,
       }),
     ),

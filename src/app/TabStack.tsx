@@ -7,6 +7,7 @@ import {
 } from '../screens/selection-tree/selectionTreeRoutes';
 import { WebViewScreen } from '../screens/web-page/WebViewScreen';
 
+import { ClearOfDockedBar } from './ClearOfDockedBar';
 import { CollectionModalStack } from './CollectionModalStack';
 import {
   rootRouteName,
@@ -24,17 +25,19 @@ type Props = { name: StackName; root: RootScreen };
 export function TabStack({ name, root }: Props) {
   return (
     <StackNameContext.Provider value={name}>
-      <Stack.Navigator
-        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#000' } }}
-        initialRouteName={name === 'research' ? 'CollectionDetails' : rootRouteName(name)}
-      >
-        <Stack.Screen name={rootRouteName(name)} component={root} />
-        <Stack.Screen name="BrowseTechniques" component={BrowseTechniquesRoute} />
-        <Stack.Screen name="LessonsByDate" component={LessonsByDateRoute} />
-        <Stack.Screen name="CollectionSearch" component={CollectionSearchRoute} />
-        <Stack.Screen name="CollectionDetails" component={CollectionModalStack} />
-        <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
-      </Stack.Navigator>
+      <ClearOfDockedBar>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#000' } }}
+          initialRouteName={name === 'research' ? 'CollectionDetails' : rootRouteName(name)}
+        >
+          <Stack.Screen name={rootRouteName(name)} component={root} />
+          <Stack.Screen name="BrowseTechniques" component={BrowseTechniquesRoute} />
+          <Stack.Screen name="LessonsByDate" component={LessonsByDateRoute} />
+          <Stack.Screen name="CollectionSearch" component={CollectionSearchRoute} />
+          <Stack.Screen name="CollectionDetails" component={CollectionModalStack} />
+          <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
+        </Stack.Navigator>
+      </ClearOfDockedBar>
     </StackNameContext.Provider>
   );
 }

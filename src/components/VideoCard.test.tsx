@@ -17,6 +17,7 @@ const card: VideoCardProps = {
   views: 1250,
   status: 'Success',
   userAgent: 'agent',
+  imageHeight: 211,
   onPress: jest.fn(),
 };
 

@@ -10,13 +10,13 @@ import { getFormattedDate, getFormattedNumberOfViews } from '../theme/formatters
 
 import { RemoteImage } from './RemoteImage';
 
-const IMAGE_HEIGHT = 211;
 const PROGRESS_HEIGHT = 3;
 const INFO_ROW_HEIGHT = 35;
 const TITLE_HEIGHT = 65;
 
-/** Every card is this tall; the progress bar's place is kept even when it is not drawn. */
-export const VIDEO_CARD_HEIGHT = IMAGE_HEIGHT + PROGRESS_HEIGHT + INFO_ROW_HEIGHT + TITLE_HEIGHT;
+/** A card's height over its picture's; the progress bar's place is kept even when not drawn. */
+export const videoCardHeight = (imageHeight: number): number =>
+  imageHeight + PROGRESS_HEIGHT + INFO_ROW_HEIGHT + TITLE_HEIGHT;
 
 export type VideoCardProps = {
   /** The card reads its own stored position, so a progress event redraws only this card. */
@@ -29,6 +29,8 @@ export type VideoCardProps = {
   status?: string;
   statusMessage?: string;
   userAgent?: string;
+  /** The picture's height for the card's width (see cardLayout). */
+  imageHeight: number;
   onPress: (videoId: VideoId) => void;
 };
 
@@ -65,6 +67,7 @@ function VideoCardComponent({
   status,
   statusMessage,
   userAgent,
+  imageHeight,
   onPress,
 }: VideoCardProps) {
   const position = useAppSelector((state) => selectVideoPosition(state, videoId));
@@ -78,9 +81,13 @@ function VideoCardComponent({
   const categoryText = String(category ?? '').toUpperCase();
   const press = () => onPress(videoId);
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, { height: videoCardHeight(imageHeight) }]}>
       <Pressable onPress={press} accessibilityRole="button" testID={`video-card-${videoId}`}>
-        <RemoteImage uri={image} userAgent={userAgent} style={styles.image} />
+        <RemoteImage
+          uri={image}
+          userAgent={userAgent}
+          style={[styles.image, { height: imageHeight }]}
+        />
       </Pressable>
       <View style={styles.progressTrack}>
         {percent !== undefined && (
@@ -112,8 +119,8 @@ function VideoCardComponent({
 export const VideoCard = memo(VideoCardComponent);
 
 const styles = StyleSheet.create({
-  card: { height: VIDEO_CARD_HEIGHT, backgroundColor: Constants.BLACK },
-  image: { height: IMAGE_HEIGHT, width: '100%', backgroundColor: '#111' },
+  card: { backgroundColor: Constants.BLACK },
+  image: { width: '100%', backgroundColor: '#111' },
   progressTrack: { height: PROGRESS_HEIGHT },
   progressBar: { height: PROGRESS_HEIGHT, backgroundColor: '#E53935' },
   infoRow: {

@@ -40,7 +40,8 @@ export function DockedBarInfo({ title, onExpand, onClose }: Props) {
 const styles = StyleSheet.create({
   title: { width: '55%', paddingHorizontal: 10, justifyContent: 'center', alignSelf: 'stretch' },
   titleText: { color: Constants.WHITE, fontSize: 14 },
-  closeSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // At the right end of what is left of the row, however wide the row is.
+  closeSlot: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 4 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '../theme/Constants';
 
+import { DOCKED_PROGRESS_LINE_HEIGHT } from './playerLayout';
+
 /** How far the docked video was watched, by its stored position. */
 export function DockedProgressLine({ percent }: { percent: number }) {
   return (
@@ -14,5 +16,5 @@ export function DockedProgressLine({ percent }: { percent: number }) {
 }
 
 const styles = StyleSheet.create({
-  line: { height: 3, backgroundColor: Constants.WHITE },
+  line: { height: DOCKED_PROGRESS_LINE_HEIGHT, backgroundColor: Constants.WHITE },
 });

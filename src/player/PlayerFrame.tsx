@@ -18,7 +18,9 @@ import { FullPlayerHeader } from './FullPlayerHeader';
 import { MediaControlBar } from './MediaControlBar';
 import {
   DOCKED_BAR_HEIGHT,
+  DOCKED_VIDEO_MAX_WIDTH,
   dockedBarBottom,
+  fullPlayerVideoHeight,
   fullScreenFillsWindow,
   VIDEO_ASPECT_RATIO,
   videoTopMargin,
@@ -57,7 +59,9 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
     ? styles.hiddenVideo
     : fullScreenLayout && fullScreenFillsWindow
       ? { width: '100%' as const, height: window.height }
-      : styles.video;
+      : full && !state.isFullScreen
+        ? [styles.fullVideo, { height: fullPlayerVideoHeight(window) }]
+        : styles.video;
 
   return (
     <View
@@ -152,18 +156,21 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
 
 const styles = StyleSheet.create({
   full: { ...StyleSheet.absoluteFill, backgroundColor: Constants.BLACK },
+  // Nothing of the bar may spill onto the tab bar under it.
   docked: {
     position: 'absolute',
     left: 0,
     right: 0,
     height: DOCKED_BAR_HEIGHT,
+    overflow: 'hidden',
     backgroundColor: 'rgba(0,0,0,0.9)',
   },
   hidden: { width: 0, height: 0, overflow: 'hidden' },
   fullRow: { width: '100%' },
   dockedRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  dockedBox: { width: '33%' },
+  dockedBox: { width: '33%', maxWidth: DOCKED_VIDEO_MAX_WIDTH },
   video: { width: '100%', aspectRatio: VIDEO_ASPECT_RATIO, backgroundColor: Constants.BLACK },
+  fullVideo: { width: '100%', backgroundColor: Constants.BLACK },
   hiddenVideo: { width: '100%', height: 0 },
   loadingBand: {
     position: 'absolute',

@@ -20,3 +20,19 @@ export const videoTopMargin = (isFullScreen: boolean): number =>
 
 /** Where the full-screen layout gives the video the window's height instead of 16:9. */
 export const fullScreenFillsWindow = Platform.OS !== 'ios';
+
+export const DOCKED_PROGRESS_LINE_HEIGHT = 3;
+
+/** The docked video box's widest: 33 % of the row, but never taller than the 80-high bar. */
+export const DOCKED_VIDEO_MAX_WIDTH = Math.floor(
+  (DOCKED_BAR_HEIGHT - DOCKED_PROGRESS_LINE_HEIGHT) * VIDEO_ASPECT_RATIO,
+);
+
+// Half the window at most, so that the title, lists and "Next" stay on screen below the video.
+const FULL_PLAYER_VIDEO_MAX_SHARE = 0.5;
+
+/** The full player's video height outside full-screen mode: 16:9 of the width, bounded. */
+export const fullPlayerVideoHeight = (window: { width: number; height: number }): number =>
+  Math.round(
+    Math.min(window.width / VIDEO_ASPECT_RATIO, window.height * FULL_PLAYER_VIDEO_MAX_SHARE),
+  );

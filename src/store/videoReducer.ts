@@ -78,3 +78,6 @@ export const selectVideoStats = (state: { videoReducer: VideoState }) =>
   state.videoReducer.videoStats;
 export const selectVideoPosition = (state: { videoReducer: VideoState }, videoId: unknown) =>
   state.videoReducer.videoStats?.[String(videoId)];
+/** The docked bar is drawn over the bottom of the screens (not hidden behind a chooser page). */
+export const selectDockedBarShows = (state: { videoReducer: VideoState }) =>
+  state.videoReducer.showDockablePlayer && !state.videoReducer.hidePlayerWhenPopup;

@@ -6,6 +6,7 @@ import {
   Platform,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -16,12 +17,13 @@ import { API_VERSION } from '../../api/apiVersion';
 import { getCollectionDetails } from '../../api/getCollectionDetails';
 import type { CollectionVideo, VideoId } from '../../api/types';
 import type { CollectionModalScreenProps, StackName } from '../../app/navigationTypes';
+import { cardLayout } from '../../components/cardLayout';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadFailureNotice } from '../../components/LoadFailureNotice';
 import { useCollapsingHeader } from '../../components/useCollapsingHeader';
 import { useLatest } from '../../components/useLatest';
 import { useTechniqueChange } from '../../components/useTechniqueChange';
-import { VIDEO_CARD_HEIGHT, VideoCard, videoCardFields } from '../../components/VideoCard';
+import { VideoCard, videoCardFields, videoCardHeight } from '../../components/VideoCard';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
 import { useAppStore } from '../../store/hooks';
 import { usePlayerActions } from '../../store/usePlayerActions';
@@ -45,12 +47,6 @@ const NO_RESULTS_TOP = safeTopPadding + (Platform.OS === 'ios' ? 70 : 90);
 type Props = CollectionModalScreenProps<'CollectionDetails'> & { mode: StackName };
 
 const keyOf = (video: CollectionVideo) => String(video.VideoId);
-
-const cardLayout = (_: unknown, index: number) => ({
-  length: VIDEO_CARD_HEIGHT,
-  offset: VIDEO_CARD_HEIGHT * index,
-  index,
-});
 
 /** One query's videos, page by page, with its filter and sort choosers. */
 export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
@@ -145,11 +141,28 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
   );
 
   const userAgent = session.deviceInfo.userAgent;
+  const { width } = useWindowDimensions();
+  const { columns, cardWidth, imageHeight } = cardLayout(width);
   const renderCard = useCallback<ListRenderItem<CollectionVideo>>(
     ({ item }) => (
-      <VideoCard {...videoCardFields(item)} userAgent={userAgent} onPress={pressVideo} />
+      <View style={{ width: cardWidth }}>
+        <VideoCard
+          {...videoCardFields(item)}
+          userAgent={userAgent}
+          imageHeight={imageHeight}
+          onPress={pressVideo}
+        />
+      </View>
     ),
-    [userAgent, pressVideo],
+    [cardWidth, imageHeight, userAgent, pressVideo],
+  );
+  // With several cards side by side, the list's items are its rows.
+  const rowLayout = useCallback(
+    (_: unknown, index: number) => {
+      const height = videoCardHeight(imageHeight);
+      return { length: height, offset: height * index, index };
+    },
+    [imageHeight],
   );
 
   const isEmpty = state.data.length === 0;
@@ -170,11 +183,14 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
       <View style={styles.listArea}>
         <FlatList
           ref={list}
+          // A list cannot change its number of columns in place.
+          key={columns}
           testID="collection-details-list"
           data={state.data}
           keyExtractor={keyOf}
           renderItem={renderCard}
-          getItemLayout={cardLayout}
+          numColumns={columns}
+          getItemLayout={rowLayout}
           onScroll={onScroll}
           onContentSizeChange={trackContentHeight}
           scrollEventThrottle={16}

@@ -1,7 +1,6 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   FlatList,
-  StyleSheet,
   useWindowDimensions,
   View,
   type ListRenderItem,
@@ -10,11 +9,12 @@ import {
 } from 'react-native';
 
 import type { CollectionVideo, VideoId } from '../../api/types';
-import { VideoCard, videoCardFields } from '../../components/VideoCard';
+import { cardLayout } from '../../components/cardLayout';
+import { VideoCard, videoCardFields, videoCardHeight } from '../../components/VideoCard';
+import { useMousePointer } from '../../platform/mousePointer';
 
+import { CarouselArrow } from './CarouselArrow';
 import { PageDots } from './PageDots';
-
-export const CAROUSEL_HEIGHT = 310;
 
 type Props = {
   videos: CollectionVideo[];
@@ -27,33 +27,55 @@ const keyOf = (video: CollectionVideo) => String(video.VideoId);
 
 function CarouselComponent({ videos, userAgent, onVideoPress, testID }: Props) {
   const { width } = useWindowDimensions();
-  const [page, setPage] = useState(0);
+  const { columns, cardWidth, imageHeight } = cardLayout(width);
+  // A page is where the first shown card stands: with several cards side by side, the last
+  // page is the one that shows the last card at the right edge.
+  const pages = Math.max(1, videos.length - columns + 1);
+  const [scrolledPage, setPage] = useState(0);
+  const page = Math.min(scrolledPage, pages - 1);
+  const list = useRef<FlatList<CollectionVideo>>(null);
+  const withArrows = useMousePointer();
 
   const renderItem = useCallback<ListRenderItem<CollectionVideo>>(
     ({ item }) => (
-      <View style={{ width }}>
-        <VideoCard {...videoCardFields(item)} userAgent={userAgent} onPress={onVideoPress} />
+      <View style={{ width: cardWidth }}>
+        <VideoCard
+          {...videoCardFields(item)}
+          userAgent={userAgent}
+          imageHeight={imageHeight}
+          onPress={onVideoPress}
+        />
       </View>
     ),
-    [width, userAgent, onVideoPress],
+    [cardWidth, imageHeight, userAgent, onVideoPress],
   );
 
   const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
-    [width],
+    (_: unknown, index: number) => ({ length: cardWidth, offset: cardWidth * index, index }),
+    [cardWidth],
   );
 
   const trackPage = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      setPage(Math.round(event.nativeEvent.contentOffset.x / width)),
-    [width],
+      setPage(Math.round(event.nativeEvent.contentOffset.x / cardWidth)),
+    [cardWidth],
+  );
+
+  const showPage = useCallback(
+    (target: number) =>
+      list.current?.scrollToOffset({ offset: target * cardWidth, animated: true }),
+    [cardWidth],
   );
 
   return (
-    <View style={styles.carousel} testID={testID}>
+    <View style={{ height: videoCardHeight(imageHeight) }} testID={testID}>
       <FlatList
+        ref={list}
         horizontal
         pagingEnabled
+        // Paging moves a whole window; with several cards side by side a swipe moves one card.
+        snapToInterval={columns > 1 ? cardWidth : undefined}
+        decelerationRate={columns > 1 ? 'fast' : undefined}
         data={videos}
         keyExtractor={keyOf}
         renderItem={renderItem}
@@ -62,16 +84,28 @@ function CarouselComponent({ videos, userAgent, onVideoPress, testID }: Props) {
         scrollEventThrottle={16}
         showsHorizontalScrollIndicator={false}
         bounces={false}
-        initialNumToRender={2}
-        maxToRenderPerBatch={2}
+        initialNumToRender={columns + 1}
+        maxToRenderPerBatch={columns + 1}
         windowSize={3}
       />
-      {videos.length > 0 && <PageDots count={videos.length} active={page} />}
+      {withArrows && page > 0 ? (
+        <CarouselArrow
+          direction="previous"
+          imageHeight={imageHeight}
+          onPress={() => showPage(page - 1)}
+        />
+      ) : null}
+      {withArrows && page < pages - 1 ? (
+        <CarouselArrow
+          direction="next"
+          imageHeight={imageHeight}
+          onPress={() => showPage(page + 1)}
+        />
+      ) : null}
+      {videos.length > 0 && <PageDots count={pages} active={page} onPress={showPage} />}
     </View>
   );
 }
 
-/** A collection's first videos, one card per page, swiped sideways. */
+/** A collection's first videos, one card per page on phones and several side by side on wider screens. */
 export const Carousel = memo(CarouselComponent);
-
-const styles = StyleSheet.create({ carousel: { height: CAROUSEL_HEIGHT } });

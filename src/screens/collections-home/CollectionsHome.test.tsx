@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { decoder } from '../../api/fields';
@@ -111,6 +112,8 @@ beforeEach(() => {
 });
 
 describe('CollectionsHome loading', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test('asks for the list, then every first five at once, and shows them together', async () => {
     let answerLast: (body: CollectionDetails) => void = () => undefined;
     collectionsMock.mockResolvedValue([featured, lessons]);
@@ -141,12 +144,19 @@ describe('CollectionsHome loading', () => {
     expect(within(screen.getByTestId('carousel-LESSONS')).queryAllByText(/^Video/)).toEqual([]);
   });
 
-  test('seven items give five cards, and the player gets all seven', async () => {
+  test.each([
+    { name: 'a phone', width: 390, pages: 5 },
+    // Four cards side by side: the second page shows the fifth at the right edge.
+    { name: 'a desktop window', width: 1280, pages: 2 },
+  ])('seven items give five cards on $name, and the player gets all seven', async (size) => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: size.width, height: 800, scale: 1, fontScale: 1 });
     serve([featured]);
     await renderHome();
     const carousel = await screen.findByTestId('carousel-FEATURED');
-    // One page dot per card; the cards past the first ones are drawn as the carousel moves.
-    expect(within(carousel).getAllByTestId(/^page-dot/)).toHaveLength(5);
+    // One page dot per page; the cards past the first ones are drawn as the carousel moves.
+    expect(within(carousel).getAllByTestId(/^page-dot/)).toHaveLength(size.pages);
     expect(within(carousel).getByText('Video 1')).toBeTruthy();
     await pressCard(2);
     expect(player.showVideoPlayer).toHaveBeenCalledWith(
