@@ -8,7 +8,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openPage } from './support/browser';
 import { webUrl } from './support/env';
-import { signInThroughStore } from './support/signIn';
+import { signInThroughForm, signInThroughStore } from './support/signIn';
 
 type Size = { name: string; width: number; height: number };
 type Box = { x: number; y: number; width: number; height: number };
@@ -177,4 +177,53 @@ describe('every screen size', () => {
       await context.close();
     });
   }
+
+  test('phone: device names on one line, filter sections with chevrons, folders unlike techniques', async () => {
+    const { context, page, pageErrors } = await openPage(browser, webUrl);
+    await signInThroughForm(page);
+
+    await page.getByTestId('tab-account').click();
+    const table = shown(page.getByTestId('device-table'));
+    const lineOf = async (name: string) =>
+      (await boxOf(table.getByText(name, { exact: true }))).height;
+    assert.equal(
+      await lineOf('MANUFACTURER'),
+      await lineOf('BRAND'),
+      'the longest name is one line',
+    );
+
+    await page.getByTestId('tab-collections').click();
+    await shown(page.getByText('VIEW MORE')).click();
+    await textOnScreen(page, 'Filter').click();
+    const filters = shown(page.getByTestId('search-filters'));
+    const expand = filters.getByTestId('section-expand');
+    await expand.first().waitFor();
+    const collapsed = await expand.count();
+    assert.ok(collapsed > 0, 'collapsed sections show an expand chevron');
+    const expanded = await filters.getByTestId('section-collapse').count();
+    await expand.first().click();
+    await until(
+      async () => (await filters.getByTestId('section-collapse').count()) === expanded + 1,
+      'the section to open, its chevron turned',
+    );
+    assert.equal(await expand.count(), collapsed - 1);
+    await picture(page, SIZES[0]!, 'filters');
+    await shown(page.getByTestId('header-back')).click();
+
+    await page.getByTestId('tab-explore').click();
+    await textOnScreen(page, 'Browse Techniques').click();
+    await textOnScreen(page, 'Tree View Off').click();
+    const row = (key: number) => shown(page.getByTestId(`tree-row-${key}`));
+    // Guard (1) › Closed Guard (11) › Scissor Sweep (101), a technique.
+    await row(1).click();
+    await row(11).click();
+    await row(101).waitFor();
+    assert.equal(await row(1).getByTestId('tree-row-1-folder').count(), 1);
+    assert.equal(await row(11).getByTestId('tree-row-11-folder').count(), 1);
+    assert.equal(await row(101).getByTestId('tree-row-101-folder').count(), 0);
+    await picture(page, SIZES[0]!, 'tree');
+
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
 });

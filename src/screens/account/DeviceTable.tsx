@@ -23,6 +23,14 @@ export const DeviceTable = memo(function DeviceTable({ deviceInfo }: Props) {
 const styles = StyleSheet.create({
   table: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
   row: { flexDirection: 'row', paddingVertical: 2 },
-  name: { width: 80, fontWeight: 'bold', color: Constants.GRAY, fontSize: 10 },
+  // A name is one word: its column widens for a long one rather than breaking it.
+  name: {
+    minWidth: 80,
+    flexShrink: 0,
+    paddingRight: 6,
+    fontWeight: 'bold',
+    color: Constants.GRAY,
+    fontSize: 10,
+  },
   value: { flex: 1, color: Constants.GRAY, fontSize: 10 },
 });

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -106,8 +107,17 @@ export function SearchFiltersScreen({ navigation, route }: Props) {
     [selectedItems],
   );
 
-  const renderHeader = (section: FilterSection) => (
-    <Text style={styles.sectionTitle}>{section.title.toUpperCase()}</Text>
+  const renderHeader = (section: FilterSection, _index: number, isActive: boolean) => (
+    <View style={styles.sectionHeader}>
+      <Text style={styles.sectionTitle}>{section.title.toUpperCase()}</Text>
+      <Ionicons
+        name={isActive ? 'chevron-up' : 'chevron-down'}
+        size={18}
+        color={Constants.GRAY}
+        aria-hidden
+        testID={isActive ? 'section-collapse' : 'section-expand'}
+      />
+    </View>
   );
 
   const renderContent = (section: FilterSection) => (
@@ -183,14 +193,19 @@ const styles = StyleSheet.create({
   statusStrip: { height: safeTopPadding, backgroundColor: Constants.BLACK },
   clearAll: { color: Constants.WHITE, fontSize: 15, paddingRight: 12 },
   sections: { flex: 1 },
+  sectionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 10,
+  },
   sectionTitle: {
+    flex: 1,
     color: Constants.GRAY,
     fontSize: 15,
     fontWeight: '600',
     letterSpacing: 1,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 10,
   },
   gap: { height: 10 },
   gapMargin: { marginTop: 10 },

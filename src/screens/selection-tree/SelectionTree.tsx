@@ -8,7 +8,7 @@ import { Constants } from '../../theme/Constants';
 import { pressLoadsChildren, settlePress, type PressKind } from './pressRules';
 import { clearAllMarks } from './selectionSweeps';
 import { sameKey, type NodeKey, type TreeNode } from './treeNode';
-import { TreeRow } from './TreeRow';
+import { TreeRow, type RowKind } from './TreeRow';
 import { TreeToggles } from './TreeToggles';
 import { urlPathKeys } from './urlPathKeys';
 import { visibleRows, type VisibleRow } from './visibleRows';
@@ -141,9 +141,15 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
       : undefined;
   const failedPress = children.status === 'failed' ? children.asked : undefined;
 
-  const { onGetKey, renderItem } = props;
+  const { onGetKey, renderItem, isFolder } = props;
   const renderRow = useCallback(
     ({ item }: { item: VisibleRow<T> }) => {
+      // In tree view an expanded folder shows its children under it, and looks open.
+      const kind: RowKind = !isFolder(item.node)
+        ? 'entry'
+        : treeMode && item.node.expanded
+          ? 'open-folder'
+          : 'folder';
       const key = onGetKey(item.node);
       const selected =
         item.node.checked && selectedNodes.some((chosen) => sameKey(onGetKey(chosen), key));
@@ -151,6 +157,7 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
         <TreeRow
           node={item.node}
           depth={item.depth}
+          kind={kind}
           selected={selected}
           busy={loadingKey !== undefined && sameKey(loadingKey, key)}
           testID={`tree-row-${String(key)}`}
@@ -160,7 +167,7 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
         />
       );
     },
-    [onGetKey, selectedNodes, loadingKey, renderItem, onPress, onLongPress],
+    [onGetKey, isFolder, treeMode, selectedNodes, loadingKey, renderItem, onPress, onLongPress],
   );
 
   if (topLevel.status === 'failed' && !shownLevel) {

@@ -7,10 +7,15 @@ import { Constants } from '../../theme/Constants';
 import type { TreeNode } from './treeNode';
 
 const INDENT_PER_LEVEL = 10;
+const ICON_SIZE = 18;
+
+/** How a row shows its node: a folder, open or closed, or an entry that is picked. */
+export type RowKind = 'open-folder' | 'folder' | 'entry';
 
 type Props<T> = {
   node: TreeNode<T>;
   depth: number;
+  kind: RowKind;
   selected: boolean;
   busy: boolean;
   testID: string;
@@ -23,6 +28,7 @@ type Props<T> = {
 function TreeRowOf<T>({
   node,
   depth,
+  kind,
   selected,
   busy,
   testID,
@@ -37,6 +43,18 @@ function TreeRowOf<T>({
       onPress={() => onPress(node)}
       onLongPress={() => onLongPress(node)}
     >
+      {kind === 'entry' ? (
+        <View style={styles.icon} />
+      ) : (
+        <Ionicons
+          name={kind === 'open-folder' ? 'folder-open-outline' : 'folder-outline'}
+          size={ICON_SIZE}
+          color={Constants.GRAY}
+          style={styles.icon}
+          aria-hidden
+          testID={`${testID}-folder`}
+        />
+      )}
       <View style={styles.label}>{renderItem(node, selected)}</View>
       {busy ? (
         <ActivityIndicator testID={`${testID}-busy`} size="small" color={Constants.WHITE} />
@@ -60,5 +78,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#333',
   },
+  // Entries keep a folder icon's room, so that the texts of one level line up.
+  icon: { width: ICON_SIZE, marginRight: 10 },
   label: { flex: 1, marginRight: 10 },
 });
