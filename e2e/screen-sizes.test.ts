@@ -218,9 +218,9 @@ describe('every screen size', () => {
     await row(1).click();
     await row(11).click();
     await row(101).waitFor();
-    assert.equal(await row(1).getByTestId('tree-row-1-folder').count(), 1);
-    assert.equal(await row(11).getByTestId('tree-row-11-folder').count(), 1);
-    assert.equal(await row(101).getByTestId('tree-row-101-folder').count(), 0);
+    assert.equal(await row(1).getByTestId('folder-tree-row-1').count(), 1);
+    assert.equal(await row(11).getByTestId('folder-tree-row-11').count(), 1);
+    assert.equal(await row(101).getByTestId('folder-tree-row-101').count(), 0);
     await picture(page, SIZES[0]!, 'tree');
 
     assert.deepEqual(pageErrors, []);

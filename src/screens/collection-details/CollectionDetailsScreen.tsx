@@ -143,9 +143,10 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
   const userAgent = session.deviceInfo.userAgent;
   const { width } = useWindowDimensions();
   const { columns, cardWidth, imageHeight } = cardLayout(width);
+  const cardBox = useMemo(() => ({ width: cardWidth }), [cardWidth]);
   const renderCard = useCallback<ListRenderItem<CollectionVideo>>(
     ({ item }) => (
-      <View style={{ width: cardWidth }}>
+      <View style={cardBox}>
         <VideoCard
           {...videoCardFields(item)}
           userAgent={userAgent}
@@ -154,7 +155,7 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
         />
       </View>
     ),
-    [cardWidth, imageHeight, userAgent, pressVideo],
+    [cardBox, imageHeight, userAgent, pressVideo],
   );
   // With several cards side by side, the list's items are its rows.
   const rowLayout = useCallback(

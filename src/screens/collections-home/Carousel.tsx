@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   useWindowDimensions,
@@ -28,6 +28,7 @@ const keyOf = (video: CollectionVideo) => String(video.VideoId);
 function CarouselComponent({ videos, userAgent, onVideoPress, testID }: Props) {
   const { width } = useWindowDimensions();
   const { columns, cardWidth, imageHeight } = cardLayout(width);
+  const cardBox = useMemo(() => ({ width: cardWidth }), [cardWidth]);
   // A page is where the first shown card stands: with several cards side by side, the last
   // page is the one that shows the last card at the right edge.
   const pages = Math.max(1, videos.length - columns + 1);
@@ -38,7 +39,7 @@ function CarouselComponent({ videos, userAgent, onVideoPress, testID }: Props) {
 
   const renderItem = useCallback<ListRenderItem<CollectionVideo>>(
     ({ item }) => (
-      <View style={{ width: cardWidth }}>
+      <View style={cardBox}>
         <VideoCard
           {...videoCardFields(item)}
           userAgent={userAgent}
@@ -47,7 +48,7 @@ function CarouselComponent({ videos, userAgent, onVideoPress, testID }: Props) {
         />
       </View>
     ),
-    [cardWidth, imageHeight, userAgent, onVideoPress],
+    [cardBox, imageHeight, userAgent, onVideoPress],
   );
 
   const getItemLayout = useCallback(
@@ -107,5 +108,5 @@ function CarouselComponent({ videos, userAgent, onVideoPress, testID }: Props) {
   );
 }
 
-/** A collection's first videos, one card per page on phones and several side by side on wider screens. */
+/** A collection's first videos: one card per page on phones, several side by side when wider. */
 export const Carousel = memo(CarouselComponent);

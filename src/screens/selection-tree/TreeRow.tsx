@@ -52,7 +52,7 @@ function TreeRowOf<T>({
           color={Constants.GRAY}
           style={styles.icon}
           aria-hidden
-          testID={`${testID}-folder`}
+          testID={`folder-${testID}`}
         />
       )}
       <View style={styles.label}>{renderItem(node, selected)}</View>
