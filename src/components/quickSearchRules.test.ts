@@ -43,12 +43,27 @@ describe('technique matching', () => {
     { ID: 2, TechniqueName: 'Straight Armlock', TechniqueCount: 2 },
     { ID: 3, TechniqueName: 'arm drag', TechniqueCount: 7 },
     { ID: 4, TechniqueName: 'Kimura', TechniqueCount: 1 },
+    { ID: 5, TechniqueName: 'Closed Guard Sweep', TechniqueCount: 3 },
+    { ID: 6, TechniqueName: 'Guard Pass', TechniqueCount: 5 },
+    { ID: 7, TechniqueName: 'Half-Guard (Deep) Sweep', TechniqueCount: 2 },
+    { ID: 8, TechniqueName: 'Sweep', TechniqueCount: 9 },
+    { ID: 9, TechniqueName: 'Scissor Sweep', TechniqueCount: 1 },
+    { ID: 10, TechniqueName: 'Bodyguard', TechniqueCount: 1 },
+    { ID: 11, TechniqueName: 'Pass to Pass Drill', TechniqueCount: 1 },
   ]);
 
-  test('matches names by their beginning in any capitals, in list order', () => {
-    expect(matchTechniques(list, 'aRm').map((t) => t.ID)).toEqual([1, 3]);
-    expect(matchTechniques(list, 'ARM D').map((t) => t.ID)).toEqual([3]);
-    expect(matchTechniques(list, 'lock')).toEqual([]);
+  test.each([
+    { name: 'name starts, any capitals', query: 'kIm', ids: [4] },
+    { name: 'name starts before word starts, each in list order', query: 'aRm', ids: [1, 3, 2] },
+    { name: 'a later word after a blank or a mark', query: 'guard', ids: [6, 5, 7] },
+    { name: 'word starts only', query: 'sweep', ids: [8, 5, 7, 9] },
+    { name: 'after an opening bracket', query: 'deep', ids: [7] },
+    { name: 'a query spanning words', query: 'guard sw', ids: [5] },
+    { name: 'a name matching both ways is listed once', query: 'pass', ids: [11, 6] },
+    { name: 'inside a word does not match', query: 'lock', ids: [] },
+    { name: 'the end of a compound word does not match', query: 'uard', ids: [] },
+  ])('$name: "$query"', ({ query, ids }) => {
+    expect(matchTechniques(list, query).map((t) => t.ID)).toEqual(ids);
   });
 
   test('entries without a name never match', () => {

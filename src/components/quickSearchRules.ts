@@ -22,8 +22,22 @@ export const toTechniqueEntries = (options: readonly TechniqueOption[]): Techniq
     techniqueNameUpper: (option.TechniqueName ?? '').toUpperCase(),
   }));
 
-/** The techniques whose name begins with the query, in any capitals, in list order. */
+// A later word starts after a blank or a mark such as "-", "(" or "/"; the query may span words.
+const LATER_WORD_START = /(?<=[^\p{L}\p{N}])[\p{L}\p{N}]/gu;
+const startsLaterWord = (name: string, prefix: string): boolean =>
+  Array.from(name.matchAll(LATER_WORD_START)).some((start) => name.startsWith(prefix, start.index));
+
+/**
+ * The techniques whose name begins with the query, in any capitals, then those in which a later
+ * word begins with it; each group in list order.
+ */
 export function matchTechniques(list: readonly TechniqueEntry[], query: string): TechniqueEntry[] {
   const prefix = query.toUpperCase();
-  return list.filter((technique) => technique.techniqueNameUpper.startsWith(prefix));
+  const nameStarts = list.filter((technique) => technique.techniqueNameUpper.startsWith(prefix));
+  const wordStarts = list.filter(
+    (technique) =>
+      !technique.techniqueNameUpper.startsWith(prefix) &&
+      startsLaterWord(technique.techniqueNameUpper, prefix),
+  );
+  return [...nameStarts, ...wordStarts];
 }
