@@ -321,6 +321,25 @@ describe('CollectionDetails queries', () => {
   });
 });
 
+describe('CollectionDetails title', () => {
+  test.each([
+    {
+      name: 'a collection with an empty name',
+      params: { collectionCode: 'X', collectionName: '' },
+    },
+    {
+      name: 'an empty selection applied from a tree',
+      params: { title: '', selectedTechniques: [] },
+    },
+    { name: 'no name or title at all', params: {} },
+  ])('$name shows an empty title, never the logo', async ({ params }) => {
+    serveResults(3);
+    await renderDetails(params);
+    await screen.findByText('3 Results');
+    expect(screen.queryByTestId('header-logo')).toBeNull();
+  });
+});
+
 describe('CollectionDetails and the player technique', () => {
   const pickTechnique = (store: AppStore, technique: string) =>
     act(async () => store.dispatch({ type: 'CLOSE_PLAYER', payload: { technique } }));

@@ -101,9 +101,10 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
     loadFirstPage();
   });
 
+  // Always a text, empty at worst: a list screen's header never falls back to the logo.
   const title = research
     ? RESEARCH_TITLE
-    : technique || params.collectionName || params.title || undefined;
+    : technique || params.collectionName || params.title || '';
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
