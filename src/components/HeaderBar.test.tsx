@@ -1,5 +1,5 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { getSearchOptions } from '../api/getSearchOptions';
 import { getVideoDetails } from '../api/getVideoDetails';
@@ -119,13 +119,14 @@ describe('quick search by technique name', () => {
     expect(screen.getByText(row('Armbar'))).toBeTruthy();
   });
 
-  test('matches the beginning of names in any capitals, in list order; digits with letters are names', async () => {
+  test('lists name starts, then later word starts, in any capitals; digits with letters are names', async () => {
     await renderSearchHeader();
     await enterSearch();
     await type('aRM');
-    expect(screen.getByText(row('Armbar'))).toBeTruthy();
-    expect(screen.getByText(row('arm drag'))).toBeTruthy();
-    expect(screen.queryByText(row('Straight Armlock'))).toBeNull();
+    const names = screen.getAllByText(row('.+')).map((text) => text.props.children[0]);
+    expect(names).toEqual(['Armbar', 'arm drag', 'Straight Armlock']);
+    await type('rmlo');
+    expect(screen.getByText('No results found.')).toBeTruthy();
     await type('kimura 2');
     expect(screen.getByText(row('Kimura 2'))).toBeTruthy();
     expect(videoDetails).not.toHaveBeenCalled();
@@ -185,6 +186,7 @@ describe('quick search by video number', () => {
     ThumbURL: 'http://media/4711.jpg',
     Title: 'Guard passing',
     Description_Cut: 'Three ways past the guard',
+    Status: 'Success',
   };
 
   test('digits typed quickly give one lookup, for the whole number, 500 ms after the last', async () => {
@@ -256,6 +258,31 @@ describe('quick search by video number', () => {
     expect(screen.getByText(row('Armbar'))).toBeTruthy();
     expect(screen.queryByText('Stale')).toBeNull();
     expect(screen.queryByTestId('quick-search-busy')).toBeNull();
+  });
+
+  test.each([
+    {
+      name: 'the service says why',
+      answer: { VideoID: '999', Status: 'error', StatusMessage: 'No video was found.' },
+      notice: 'No video was found.',
+    },
+    {
+      name: 'no message',
+      answer: { VideoID: '999', Status: 'error' },
+      notice: 'No results found.',
+    },
+    { name: 'no status at all', answer: { VideoID: '999' }, notice: 'No results found.' },
+  ])('a number the service cannot show: $name, and nothing to tap', async ({ answer, notice }) => {
+    jest.useFakeTimers();
+    videoDetails.mockResolvedValue(answer);
+    const { showVideoPlayer } = await renderSearchHeader();
+    await enterSearch();
+    await type('999');
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(screen.queryByTestId('quick-search-thumb')).toBeNull();
+    expect(within(screen.getByTestId('quick-search-results')).queryByRole('button')).toBeNull();
+    expect(showVideoPlayer).not.toHaveBeenCalled();
   });
 
   test('a failed lookup stops the busy indicator and offers Retry for that number', async () => {

@@ -18,6 +18,7 @@ import { Constants } from '../theme/Constants';
 import type { TechniqueEntry } from './quickSearchRules';
 import { RemoteImage } from './RemoteImage';
 import type { QuickSearchData } from './useQuickSearch';
+import { isShowableStatus } from './videoStatus';
 
 export type QuickSearchResultsProps = {
   data: QuickSearchData;
@@ -29,6 +30,7 @@ export type QuickSearchResultsProps = {
 };
 
 const RESULTS_AREA_OFFSET = 50;
+const NOTHING_FOUND = 'No results found.';
 
 /** What the quick search found: techniques, one video, or a short notice. */
 export function QuickSearchResults({
@@ -71,7 +73,7 @@ export function QuickSearchResults({
   if (data === undefined || (Array.isArray(data) && data.length === 0)) {
     return (
       <ScrollView style={area} keyboardShouldPersistTaps="handled" testID="quick-search-results">
-        <Text style={styles.notice}>No results found.</Text>
+        <Text style={styles.notice}>{NOTHING_FOUND}</Text>
       </ScrollView>
     );
   }
@@ -87,6 +89,15 @@ export function QuickSearchResults({
         keyboardShouldPersistTaps="handled"
         testID="quick-search-results"
       />
+    );
+  }
+
+  // An unknown number answers with a record that cannot be shown: say so, offer nothing to tap.
+  if (!isShowableStatus(data.Status)) {
+    return (
+      <ScrollView style={area} keyboardShouldPersistTaps="handled" testID="quick-search-results">
+        <Text style={styles.notice}>{data.StatusMessage || NOTHING_FOUND}</Text>
+      </ScrollView>
     );
   }
 

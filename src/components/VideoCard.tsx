@@ -9,6 +9,7 @@ import { Constants } from '../theme/Constants';
 import { getFormattedDate, getFormattedNumberOfViews } from '../theme/formatters';
 
 import { RemoteImage } from './RemoteImage';
+import { isShowableStatus } from './videoStatus';
 
 const PROGRESS_HEIGHT = 3;
 const INFO_ROW_HEIGHT = 35;
@@ -46,9 +47,6 @@ export const videoCardFields = (video: CollectionVideo) => ({
   statusMessage: video.StatusMessage,
 });
 
-const isSuccess = (status?: string): boolean =>
-  typeof status === 'string' && status.toLowerCase() === 'success';
-
 // Percent of the card, halves rounded up; no bar for a record without a usable duration.
 function progressPercent(position: VideoPosition | undefined): number | undefined {
   if (!position) return undefined;
@@ -71,7 +69,7 @@ function VideoCardComponent({
   onPress,
 }: VideoCardProps) {
   const position = useAppSelector((state) => selectVideoPosition(state, videoId));
-  if (!isSuccess(status)) {
+  if (!isShowableStatus(status)) {
     // Raised while drawing so that the app's error page shows the service's message.
     throw new Error(statusMessage || `Got ${status ?? 'no status'} for ${title ?? ''}`);
   }

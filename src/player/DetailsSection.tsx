@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CollectionVideo, RelatedVideo } from '../api/types';
+import { isShowableStatus } from '../components/videoStatus';
 import type { VideoSummary } from '../store/playerTypes';
 import { Constants } from '../theme/Constants';
 import {
@@ -26,9 +27,6 @@ export type DetailsSectionProps = {
   userAgent: string | undefined;
 };
 
-const isSuccess = (status: unknown) =>
-  typeof status === 'string' && status.toLowerCase() === 'success';
-
 const hasVideoId = (entry: CollectionVideo | RelatedVideo | null | undefined) =>
   entry !== null && entry !== undefined && entry.VideoId !== undefined && entry.VideoId !== null;
 
@@ -50,7 +48,7 @@ export const DetailsSection = memo(function DetailsSection({
     [navigateToVideoByObject],
   );
 
-  if (!isSuccess(video.status)) {
+  if (!isShowableStatus(video.status)) {
     throw new Error(video.statusMessage || `Got ${video.status} for ${video.title}`);
   }
 
