@@ -146,4 +146,34 @@ describe('sign-in screen', () => {
     await screenshot(page, 'signin-form-prefilled');
     await context.close();
   });
+
+  test('the fields are a real form for password managers, and Enter in the password signs in', async () => {
+    const { context, page, pageErrors } = await openPage(browser, webUrl);
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (/password|autocomplete|form/i.test(message.text())) warnings.push(message.text());
+    });
+    await page.getByTestId('welcome-login').click();
+    const form = page.locator('form[data-testid="sign-in-credentials"]');
+    const username = form.getByTestId('username-field');
+    const password = form.getByTestId('password-field');
+    assert.equal(await username.getAttribute('autocomplete'), 'username');
+    assert.equal(await password.getAttribute('autocomplete'), 'current-password');
+    assert.equal(await password.getAttribute('type'), 'password');
+
+    await clearRequestLog();
+    await username.fill(DEMO_MEMBER.username);
+    await username.press('Enter');
+    await page.waitForTimeout(300);
+    assert.equal(signInRequests(await requestLog()).length, 0, 'Enter in the user name');
+
+    await password.fill(DEMO_MEMBER.password);
+    await password.press('Enter');
+    await page.getByTestId('tab-collections').waitFor();
+    assert.equal(signInRequests(await requestLog()).length, 1);
+    assert.equal(new URL(page.url()).search, '', 'the form never navigates');
+    assert.deepEqual(warnings, []);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
 });

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { FloatingLabelField } from '../../components/FloatingLabelField';
+import { CredentialForm, passwordEnterSignsIn } from '../../platform/credentialForm';
 import { Constants } from '../../theme/Constants';
 import { safeTopPadding } from '../../theme/safeTopPadding';
 
@@ -65,27 +66,32 @@ export function SignInForm({
           <Image source={logo} style={styles.logo} resizeMode="contain" testID="form-logo" />
         )}
         <Text style={styles.heading}>{content.formHeading}</Text>
-        <FloatingLabelField
-          label="Username"
-          value={username}
-          onChangeText={onChangeUsername}
-          autoFocus={focusUsername}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="next"
-          testID="username-field"
-        />
-        <FloatingLabelField
-          label="Password"
-          value={password}
-          onChangeText={onChangePassword}
-          autoFocus={!focusUsername}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="go"
-          testID="password-field"
-        />
+        <CredentialForm onSubmit={onLogIn}>
+          <FloatingLabelField
+            label="Username"
+            value={username}
+            onChangeText={onChangeUsername}
+            autoFocus={focusUsername}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="username"
+            returnKeyType="next"
+            testID="username-field"
+          />
+          <FloatingLabelField
+            label="Password"
+            value={password}
+            onChangeText={onChangePassword}
+            autoFocus={!focusUsername}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="current-password"
+            returnKeyType="go"
+            onSubmitEditing={passwordEnterSignsIn ? onLogIn : undefined}
+            testID="password-field"
+          />
+        </CredentialForm>
         <View style={styles.switchRow}>
           <Switch
             value={keepMeLogedIn}
