@@ -1,6 +1,8 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { navigationLinking } from '../platform/navigationLinking';
 import { PlayerOverlay } from '../player/PlayerOverlay';
 import { Constants } from '../theme/Constants';
 
@@ -13,9 +15,10 @@ const theme = {
 
 /** The tabs with the player drawn above them; built anew each time it is shown. */
 export function SignedInFace() {
+  const [linking] = useState(navigationLinking);
   return (
     <View style={styles.face}>
-      <NavigationContainer theme={theme}>
+      <NavigationContainer theme={theme} linking={linking}>
         <Tabs />
       </NavigationContainer>
       <PlayerOverlay />
