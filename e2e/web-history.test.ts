@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { unknownVideoId } from '../demo-service/src/specialVideos';
+
+import { launchBrowser, openPage, screenshot } from './support/browser';
+import { webUrl } from './support/env';
+import { clearRequestLog, requestLog } from './support/requestLog';
+import { signInThroughForm } from './support/signIn';
+
+// Screens lower in a stack and the other tabs stay in the page, hidden.
+const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+const address = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+async function waitForAddress(page: Page, test: (address: string) => boolean, what: string) {
+  const deadline = Date.now() + 10_000;
+  while (!test(address(page))) {
+    if (Date.now() > deadline) throw new Error(`address ${address(page)} is not ${what}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+const videoLookups = async (videoId: string | number) =>
+  (await requestLog()).filter(
+    (entry) => entry.path === '/searchvideo' && entry.query.videoid?.[0] === String(videoId),
+  ).length;
+
+describe('the web build as a web app', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+
+  test('Back and Forward across Home, a collection, the player, Explore and a tree; a reload on a collection', async () => {
+    const { context, page, pageErrors } = await openPage(browser, webUrl);
+    await signInThroughForm(page, { keepMeSignedIn: true });
+    const home = page.getByTestId('collections-home');
+    await home.waitFor();
+    assert.equal(address(page), '/');
+
+    await shown(page.getByText('VIEW MORE')).click();
+    const details = shown(page.getByTestId('collection-details'));
+    await details.waitFor();
+    await waitForAddress(page, (at) => at.startsWith('/home/collection?'), 'a collection');
+    const collectionAddress = address(page);
+    const collectionName = new URL(page.url()).searchParams.get('collectionName') ?? '';
+    await shown(details.getByText(collectionName, { exact: true })).waitFor();
+
+    await shown(details.getByTestId(/^video-card-/)).click();
+    await page.getByTestId('full-player').waitFor();
+    await page.getByTestId('player-minimise').click();
+    await page.getByTestId('docked-player').waitFor();
+    assert.equal(address(page), collectionAddress, 'the player has no address of its own');
+
+    await page.getByTestId('tab-explore').click();
+    await waitForAddress(page, (at) => at === '/explore', 'Explore');
+    await shown(page.getByText('Browse Techniques', { exact: true })).click();
+    await waitForAddress(page, (at) => at === '/explore/techniques', 'the tree');
+    const treeRow = shown(page.getByTestId('tree-row-1'));
+    await treeRow.waitFor();
+
+    const steps = [
+      { at: '/explore', on: shown(page.getByText('Browse Techniques', { exact: true })) },
+      { at: collectionAddress, on: details },
+      { at: '/', on: home },
+    ];
+    for (const step of steps) {
+      await page.goBack();
+      await waitForAddress(page, (at) => at === step.at, step.at);
+      await step.on.waitFor();
+    }
+    assert.ok(page.url().startsWith(webUrl), 'Back stays in the app');
+    for (const step of [
+      ...steps.slice(0, 2).reverse(),
+      { at: '/explore/techniques', on: treeRow },
+    ]) {
+      await page.goForward();
+      await waitForAddress(page, (at) => at === step.at, step.at);
+      await step.on.waitFor();
+    }
+    await page.getByTestId('docked-player').waitFor();
+
+    await page.goto(`${webUrl}${collectionAddress}`);
+    await shown(
+      page.getByTestId('collection-details').getByText(collectionName, { exact: true }),
+    ).waitFor();
+    await screenshot(page, 'web-history-reloaded-collection');
+    await shown(page.getByTestId('header-back')).click();
+    await home.waitFor();
+    assert.equal(address(page), '/');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  test('a video link is taken once: it opens the player and leaves the address', async () => {
+    await clearRequestLog();
+    const { context, page, pageErrors } = await openPage(browser, `${webUrl}/?videoid=1001`);
+    await signInThroughForm(page, { keepMeSignedIn: true });
+    await page.getByTestId('full-player').waitFor();
+    assert.equal(address(page), '/');
+    const lookups = await videoLookups(1001);
+    await page.reload();
+    await page.getByTestId('tab-collections').waitFor();
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByTestId('full-player').count(), 0);
+    assert.equal(await videoLookups(1001), lookups);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  test('a link to an unknown video ends on the error page once; Restart does not open it again', async () => {
+    await clearRequestLog();
+    const { context, page } = await openPage(browser, `${webUrl}/?videoid=${unknownVideoId}`);
+    await signInThroughForm(page, { keepMeSignedIn: true });
+    const errorPage = page.getByTestId('error-page');
+    await errorPage.getByText(`No video was found with the number ${unknownVideoId}.`).waitFor();
+    assert.equal(address(page), '/');
+    const lookups = await videoLookups(unknownVideoId);
+    await errorPage.getByText('Restart').click();
+    await errorPage.waitFor({ state: 'detached' });
+    await page.getByTestId('collections-home').waitFor();
+    await page.waitForTimeout(1500);
+    assert.equal(await errorPage.count(), 0);
+    assert.equal(await videoLookups(unknownVideoId), lookups);
+    await context.close();
+  });
+
+  test('an unknown video number in the quick search says so and offers nothing to tap', async () => {
+    const { context, page, pageErrors } = await openPage(browser, webUrl);
+    await signInThroughForm(page);
+    await page.getByTestId('header-search').click();
+    await page.getByTestId('quick-search-field').fill(String(unknownVideoId));
+    const results = page.getByTestId('quick-search-results');
+    await results.getByText(`No video was found with the number ${unknownVideoId}.`).waitFor();
+    assert.equal(await results.getByRole('button').count(), 0);
+    assert.equal(await results.getByTestId('quick-search-thumb').count(), 0);
+    await screenshot(page, 'quick-search-unknown-video');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
