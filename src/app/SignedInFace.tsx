@@ -1,8 +1,7 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigationLinking } from '../platform/navigationLinking';
+import { useNavigationLinking } from '../platform/useNavigationLinking';
 import { PlayerOverlay } from '../player/PlayerOverlay';
 import { Constants } from '../theme/Constants';
 
@@ -15,7 +14,7 @@ const theme = {
 
 /** The tabs with the player drawn above them; built anew each time it is shown. */
 export function SignedInFace() {
-  const [linking] = useState(navigationLinking);
+  const linking = useNavigationLinking();
   return (
     <View style={styles.face}>
       <NavigationContainer theme={theme} linking={linking}>

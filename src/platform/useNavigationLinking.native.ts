@@ -2,6 +2,6 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import type { TabParamList } from '../app/navigationTypes';
 
-export function navigationLinking(): LinkingOptions<TabParamList> | undefined {
+export function useNavigationLinking(): LinkingOptions<TabParamList> | undefined {
   return undefined;
 }

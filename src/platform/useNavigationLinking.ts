@@ -1,0 +1,10 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { TabParamList } from '../app/navigationTypes';
+
+/**
+ * How the navigation container maps screens to addresses, where the platform has them; none on
+ * phones, whose links only the Home screen reads. When the signed-in face goes away the address
+ * returns to Home's, where the next face starts.
+ */
+export declare function useNavigationLinking(): LinkingOptions<TabParamList> | undefined;
