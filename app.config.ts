@@ -85,6 +85,7 @@ const config: ExpoConfig = {
     name: 'korvalen',
     shortName: 'korvalen',
     backgroundColor: '#000000',
+    favicon: './src/assets/images/icon.png',
     bundler: 'metro',
     output: 'single',
   },
