@@ -48,6 +48,9 @@ describe('npm run build:web', () => {
           `build ${index}: ${other.siteRoot}`,
         );
       }
+      const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
+      assert.match(page, /<link rel="icon" href="\/favicon.ico"/);
+      assert.ok(existsSync(join(outputDir, 'favicon.ico')), 'the favicon');
     }
   });
 });

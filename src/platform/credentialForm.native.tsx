@@ -1,4 +1,4 @@
-import type { CredentialFormProps } from './credentialForm';
+import type { CredentialFormProps } from './credentialFormTypes';
 
 export function CredentialForm({ children }: CredentialFormProps) {
   return <>{children}</>;

@@ -1,10 +1,6 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
-export type CredentialFormProps = {
-  /** Run when the platform submits the form: on web, Enter in the password field. */
-  onSubmit: () => void;
-  children: ReactNode;
-};
+import type { CredentialFormProps } from './credentialFormTypes';
 
 /** Holds the sign-in fields; on web a real form, so that password managers know them. */
 export declare const CredentialForm: ComponentType<CredentialFormProps>;

@@ -1,6 +1,6 @@
 import type { FormEvent } from 'react';
 
-import type { CredentialFormProps } from './credentialForm';
+import type { CredentialFormProps } from './credentialFormTypes';
 
 // The form never navigates: signing in is the app's own request.
 export function CredentialForm({ onSubmit, children }: CredentialFormProps) {
