@@ -37,7 +37,7 @@ describe('the web build as a web app', () => {
   });
   after(() => browser.close());
 
-  test('Back and Forward across Home, a collection, the player, Explore and a tree; a reload on a collection', async () => {
+  test('Back and Forward across Home, a collection, the player, Explore and a tree; Back from the full player; a reload on a collection', async () => {
     const { context, page, pageErrors } = await openPage(browser, webUrl);
     await signInThroughForm(page, { keepMeSignedIn: true });
     const home = page.getByTestId('collections-home');
@@ -84,7 +84,15 @@ describe('the web build as a web app', () => {
       await waitForAddress(page, (at) => at === step.at, step.at);
       await step.on.waitFor();
     }
+
+    // Back from the full player shows the screen gone back to, under the docked bar.
+    await page.getByTestId('docked-title').click();
+    await page.getByTestId('full-player').waitFor();
+    await page.goBack();
+    await waitForAddress(page, (at) => at === '/explore', 'Explore');
     await page.getByTestId('docked-player').waitFor();
+    await steps[0]!.on.waitFor();
+    await screenshot(page, 'web-history-back-from-player');
 
     await page.goto(`${webUrl}${collectionAddress}`);
     await shown(

@@ -50,6 +50,8 @@ export type OverlayEvent =
   | { type: 'orientationChanged'; text: OrientationText; hasView: boolean }
   | { type: 'appStateChanged'; next: string; playerShown: boolean; stored: StoredPosition }
   | { type: 'backPressed' }
+  /** The browser's Back or Forward moved to another screen. */
+  | { type: 'pageHistoryMoved'; fullShown: boolean }
   | { type: 'pageFullScreenLeft' }
   // The effects hook, once it has taken the oldest `count` effects to perform
   | { type: 'effectsTaken'; count: number };

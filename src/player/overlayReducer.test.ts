@@ -633,6 +633,14 @@ describe('docking, closing and opening', () => {
         { kind: 'openVideo', entry: { VideoId: 8 } },
       ],
     },
+    {
+      name: "the browser's Back or Forward docks the full player and leaves the docked bar be",
+      events: [
+        { type: 'pageHistoryMoved', fullShown: true },
+        { type: 'pageHistoryMoved', fullShown: false },
+      ],
+      effects: [{ kind: 'dock' }],
+    },
   ])('$name', check);
 });
 

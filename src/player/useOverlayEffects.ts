@@ -15,6 +15,7 @@ import { fullScreen } from '../platform/fullScreen';
 import { keyboardShortcuts } from '../platform/keyboardShortcuts';
 import { orientation } from '../platform/orientation';
 import { pageHide } from '../platform/pageHide';
+import { pageHistory } from '../platform/pageHistory';
 import { statusBar } from '../platform/statusBar';
 import { useAppStore } from '../store/hooks';
 import { usePlayerActions } from '../store/usePlayerActions';
@@ -180,6 +181,9 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
         dispatch({ type: 'backPressed' });
         return true;
       }),
+      pageHistory.subscribe(() =>
+        dispatch({ type: 'pageHistoryMoved', fullShown: player().showFullPlayer }),
+      ),
       keyboardShortcuts.subscribe(onKey),
       fullScreen.subscribeToPageExit(() => dispatch({ type: 'pageFullScreenLeft' })),
       // Written at once rather than through the reducer: a page going away may draw nothing more.

@@ -1,0 +1,5 @@
+import type { PageHistory } from './pageHistoryTypes';
+
+export const pageHistory: PageHistory = {
+  subscribe: () => () => undefined,
+};
