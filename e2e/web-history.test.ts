@@ -64,6 +64,7 @@ describe('the web build as a web app', () => {
     await waitForAddress(page, (at) => at === '/explore/techniques', 'the tree');
     const treeRow = shown(page.getByTestId('tree-row-1'));
     await treeRow.waitFor();
+    assert.equal(await page.title(), 'Browse Techniques – korvalen');
 
     const steps = [
       { at: '/explore', on: shown(page.getByText('Browse Techniques', { exact: true })) },
@@ -76,6 +77,7 @@ describe('the web build as a web app', () => {
       await step.on.waitFor();
     }
     assert.ok(page.url().startsWith(webUrl), 'Back stays in the app');
+    assert.equal(await page.title(), 'korvalen');
     for (const step of [
       ...steps.slice(0, 2).reverse(),
       { at: '/explore/techniques', on: treeRow },

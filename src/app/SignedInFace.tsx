@@ -5,6 +5,7 @@ import { useNavigationLinking } from '../platform/useNavigationLinking';
 import { PlayerOverlay } from '../player/PlayerOverlay';
 import { Constants } from '../theme/Constants';
 
+import { documentTitle } from './documentTitle';
 import { Tabs } from './tabs';
 
 const theme = {
@@ -17,7 +18,7 @@ export function SignedInFace() {
   const linking = useNavigationLinking();
   return (
     <View style={styles.face}>
-      <NavigationContainer theme={theme} linking={linking}>
+      <NavigationContainer theme={theme} linking={linking} documentTitle={documentTitle}>
         <Tabs />
       </NavigationContainer>
       <PlayerOverlay />
