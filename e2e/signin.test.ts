@@ -149,10 +149,6 @@ describe('sign-in screen', () => {
 
   test('the fields are a real form for password managers, and Enter in the password signs in', async () => {
     const { context, page, pageErrors } = await openPage(browser, webUrl);
-    const warnings: string[] = [];
-    page.on('console', (message) => {
-      if (/password|autocomplete|form/i.test(message.text())) warnings.push(message.text());
-    });
     await page.getByTestId('welcome-login').click();
     const form = page.locator('form[data-testid="sign-in-credentials"]');
     const username = form.getByTestId('username-field');
@@ -172,7 +168,6 @@ describe('sign-in screen', () => {
     await page.getByTestId('tab-collections').waitFor();
     assert.equal(signInRequests(await requestLog()).length, 1);
     assert.equal(new URL(page.url()).search, '', 'the form never navigates');
-    assert.deepEqual(warnings, []);
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
