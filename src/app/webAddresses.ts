@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { array, number, optional, string, type, union, validate } from 'superstruct';
+import { array, number, string, type, union, validate } from 'superstruct';
 
 import { lenient } from '../api/fields';
 import { searchFilter } from '../api/records/searchFilter';
@@ -38,6 +38,8 @@ const TREE_SEGMENT: Record<TreeRoute, string> = {
 const COLLECTION_SEGMENT = 'collection';
 const WEB_PAGE_SEGMENT = 'page';
 const CHOOSER_SEGMENT: Record<string, string> = { SearchFilters: 'filters', OrderBy: 'order' };
+const chooserSegment = (name: string | undefined): string | undefined =>
+  name !== undefined && Object.hasOwn(CHOOSER_SEGMENT, name) ? CHOOSER_SEGMENT[name] : undefined;
 
 const focusedRoute = (state: StateLike | undefined): RouteLike | undefined =>
   state?.routes[state.index ?? state.routes.length - 1];
@@ -45,7 +47,7 @@ const focusedRoute = (state: StateLike | undefined): RouteLike | undefined =>
 const isStackName = (name: string | undefined): name is StackName =>
   (STACK_NAMES as readonly (string | undefined)[]).includes(name);
 
-const isTreeRoute = (name: string): name is TreeRoute => name in TREE_SEGMENT;
+const isTreeRoute = (name: string): name is TreeRoute => Object.hasOwn(TREE_SEGMENT, name);
 
 const stackOfSegment = (segment: string | undefined): StackName | undefined =>
   STACK_NAMES.find((stack) => STACK_SEGMENT[stack] === segment);
@@ -110,8 +112,6 @@ function collectionParams(query: URLSearchParams): CollectionDetailsParams {
   return params;
 }
 
-const treeParams = type({ url: optional(string()) });
-
 function withQuery(path: string, query: URLSearchParams): string {
   const text = query.toString();
   return text === '' ? path : `${path}?${text}`;
@@ -121,7 +121,7 @@ function withQuery(path: string, query: URLSearchParams): string {
 function collectionAddress(stack: StackName, screen: RouteLike, isStackStart: boolean): string {
   const inner = screen.state;
   const innerIndex = inner?.index ?? (inner ? inner.routes.length - 1 : 0);
-  const chooser = CHOOSER_SEGMENT[focusedRoute(inner)?.name ?? ''];
+  const chooser = chooserSegment(focusedRoute(inner)?.name);
   // The list on show: the focused one, or the one under a chooser.
   const listIndex = chooser ? innerIndex - 1 : innerIndex;
   const list = listIndex > 0 ? inner?.routes[listIndex] : screen;
@@ -180,11 +180,8 @@ export function stateOfAddress(address: string): AddressState {
 
   const tree = treeOfSegment(second);
   if (tree) {
-    const [failure, params] = validate(
-      { url: url.searchParams.get('url') ?? undefined },
-      treeParams,
-    );
-    return tabState(stack, { name: tree, params: failure ? undefined : params });
+    const path = url.searchParams.get('url');
+    return tabState(stack, { name: tree, params: path === null ? undefined : { url: path } });
   }
   if (second === COLLECTION_SEGMENT) {
     return tabState(stack, {
