@@ -7,16 +7,14 @@ jest.unmock('./deepLinks');
 
 afterEach(() => jest.restoreAllMocks());
 
-test.each([
-  {
-    name: 'a launch link',
-    launched: 'korvalen://video?id=1001',
-    expected: 'korvalen://video?id=1001',
-  },
-  { name: 'no launch link', launched: null, expected: null },
-])('the launch address with $name', async ({ launched, expected }) => {
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(launched);
-  await expect(deepLinks.getInitialURL()).resolves.toBe(expected);
+test('the launch address is handed on once, however often Home asks', async () => {
+  const getInitialURL = jest
+    .spyOn(Linking, 'getInitialURL')
+    .mockResolvedValue('korvalen://video?id=1001');
+  await expect(deepLinks.getInitialURL()).resolves.toBe('korvalen://video?id=1001');
+  // A Home built again after "Restart" must not reopen a link that failed.
+  await expect(deepLinks.getInitialURL()).resolves.toBeNull();
+  expect(getInitialURL).toHaveBeenCalledTimes(1);
 });
 
 test('links that arrive while the app runs reach the Home screen on iOS only', () => {
