@@ -1,24 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 
+// With its extension: the config loader resolves no other form.
+import { checkedApiEndpoint, checkedSiteRootUrl } from './src/api/serviceAddressRule.ts';
+
 // Build-time settings; the defaults point at the local demo service.
 const env = process.env;
 const setting = (name: string, fallback: string): string => env[name] ?? fallback;
-
-// Basic credentials travel on every call: plain http only for a service on this machine. The app
-// checks the same rule again when it loads its settings.
-const LOOPBACK_HOST = /^(localhost|127(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}|\[::1\])$/i;
-function checkedApiEndpoint(url: string): string {
-  const trimmed = url.trim().replace(/\/+$/, '');
-  const match = /^(https?):\/\/(\[[^\]]*\]|[^/?#:@\s]+)(:\d+)?(\/[^?#\s]*)?$/i.exec(trimmed);
-  const secure = match?.[1]?.toLowerCase() === 'https' || LOOPBACK_HOST.test(match?.[2] ?? '');
-  if (!match || !secure) {
-    throw new Error(
-      `KORVALEN_API_ENDPOINT must be an https URL (plain http only for localhost, 127.x.x.x or ` +
-        `[::1]); got "${url}".`,
-    );
-  }
-  return trimmed;
-}
 
 // The update service's address; without one the app never asks for an update.
 function checkedUpdateUrl(url: string): string | undefined {
@@ -103,7 +90,7 @@ const config: ExpoConfig = {
   extra: {
     displayName: 'korvalen',
     apiEndpoint: checkedApiEndpoint(setting('KORVALEN_API_ENDPOINT', settingDefaults.apiEndpoint)),
-    siteRootUrl: setting('KORVALEN_SITE_ROOT_URL', settingDefaults.siteRootUrl),
+    siteRootUrl: checkedSiteRootUrl(setting('KORVALEN_SITE_ROOT_URL', settingDefaults.siteRootUrl)),
     appIdHeaderName: setting('KORVALEN_APP_ID_HEADER_NAME', settingDefaults.appIdHeaderName),
     appIdHeaderValue: setting('KORVALEN_APP_ID_HEADER_VALUE', settingDefaults.appIdHeaderValue),
     updateKeyIos: setting('KORVALEN_UPDATE_KEY_IOS', ''),

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { checkedApiEndpoint } from './apiEndpointRule';
+import { checkedApiEndpoint, checkedSiteRootUrl } from './serviceAddressRule';
 
 type Extra = Partial<
   Record<
@@ -22,7 +22,9 @@ const text = (value: unknown, fallback: string): string =>
 export const apiEndpoint: string = checkedApiEndpoint(
   text(extra.apiEndpoint, 'http://localhost:8470'),
 );
-export const siteRootUrl: string = text(extra.siteRootUrl, 'http://localhost:8470/site/');
+export const siteRootUrl: string = checkedSiteRootUrl(
+  text(extra.siteRootUrl, 'http://localhost:8470/site/'),
+);
 export const appIdHeaderName: string = text(extra.appIdHeaderName, 'korvapid');
 export const appIdHeaderValue: string = text(extra.appIdHeaderValue, 'korvalen.app.01');
 export const updateKeyIos: string = text(extra.updateKeyIos, '');
