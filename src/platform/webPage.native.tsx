@@ -52,5 +52,6 @@ export function WebPage({ uri, testID }: WebPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.BLACK },
-  web: { flex: 1, backgroundColor: Constants.BLACK },
+  // A page that sets no background (the service's error pages) draws on white, as in a browser.
+  web: { flex: 1, backgroundColor: Constants.WHITE },
 });
