@@ -22,6 +22,7 @@ export const settingDefaults = {
   siteRootUrl: 'http://localhost:8470/site/',
   appIdHeaderName: 'korvapid',
   appIdHeaderValue: 'korvalen.app.01',
+  mediaOrigins: 'http://localhost:8471 http://127.0.0.1:8471',
 } as const;
 
 const updateUrl = checkedUpdateUrl(setting('KORVALEN_UPDATE_URL', ''));
@@ -39,6 +40,17 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
+
+export const buildSettings = {
+  apiEndpoint: checkedApiEndpoint(setting('KORVALEN_API_ENDPOINT', settingDefaults.apiEndpoint)),
+  siteRootUrl: checkedSiteRootUrl(setting('KORVALEN_SITE_ROOT_URL', settingDefaults.siteRootUrl)),
+  appIdHeaderName: setting('KORVALEN_APP_ID_HEADER_NAME', settingDefaults.appIdHeaderName),
+  appIdHeaderValue: setting('KORVALEN_APP_ID_HEADER_VALUE', settingDefaults.appIdHeaderValue),
+  updateKeyIos: setting('KORVALEN_UPDATE_KEY_IOS', ''),
+  updateKeyAndroid: setting('KORVALEN_UPDATE_KEY_ANDROID', ''),
+  // Only the web page's content policy reads these: the app takes media addresses from the service.
+  mediaOrigins: setting('KORVALEN_MEDIA_ORIGINS', settingDefaults.mediaOrigins),
+};
 
 const config: ExpoConfig = {
   name: 'korvalen',
@@ -89,12 +101,12 @@ const config: ExpoConfig = {
   ],
   extra: {
     displayName: 'korvalen',
-    apiEndpoint: checkedApiEndpoint(setting('KORVALEN_API_ENDPOINT', settingDefaults.apiEndpoint)),
-    siteRootUrl: checkedSiteRootUrl(setting('KORVALEN_SITE_ROOT_URL', settingDefaults.siteRootUrl)),
-    appIdHeaderName: setting('KORVALEN_APP_ID_HEADER_NAME', settingDefaults.appIdHeaderName),
-    appIdHeaderValue: setting('KORVALEN_APP_ID_HEADER_VALUE', settingDefaults.appIdHeaderValue),
-    updateKeyIos: setting('KORVALEN_UPDATE_KEY_IOS', ''),
-    updateKeyAndroid: setting('KORVALEN_UPDATE_KEY_ANDROID', ''),
+    apiEndpoint: buildSettings.apiEndpoint,
+    siteRootUrl: buildSettings.siteRootUrl,
+    appIdHeaderName: buildSettings.appIdHeaderName,
+    appIdHeaderValue: buildSettings.appIdHeaderValue,
+    updateKeyIos: buildSettings.updateKeyIos,
+    updateKeyAndroid: buildSettings.updateKeyAndroid,
     // Browser tests only: exposes the store on the page.
     e2eHooks: env.KORVALEN_E2E_HOOKS === '1',
   },

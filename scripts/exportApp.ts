@@ -14,7 +14,7 @@ export type ExportOptions = {
 };
 
 /**
- * Exports the app's bundles with `expo export`. Metro's transform cache keeps the settings of an
+ * Exports the app's bundles with `expo export`, the web page with its content policy. Metro's transform cache keeps the settings of an
  * earlier build, so every export gets a cache of its own (a shared one cannot be cleared safely
  * while another export runs).
  */
@@ -29,7 +29,11 @@ export async function exportApp({
   for (const platform of platforms) args.push('--platform', platform);
   if (sourceMaps) args.push('--source-maps');
   try {
-    await run(args, { ...settings, TMPDIR: cacheDir }, platforms.join(', '));
+    await run(args, { ...settings, TMPDIR: cacheDir }, `export of ${platforms.join(', ')}`);
+    // The web page's content policy is made from the same settings as the bundle.
+    if (platforms.includes('web')) {
+      await run(['tsx', 'scripts/add-content-policy.ts', outputDir], settings, 'content policy');
+    }
   } finally {
     rmSync(cacheDir, { recursive: true, force: true });
   }
@@ -46,7 +50,7 @@ function run(args: string[], settings: Record<string, string>, what: string): Pr
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`export of ${what} failed (${code}):\n${output}`)),
+      code === 0 ? resolve() : reject(new Error(`${what} failed (${code}):\n${output}`)),
     );
   });
 }

@@ -35,7 +35,15 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_FLAGS });
 }
 
-/** A phone-sized page that records every uncaught page error. */
+// Whatever the content policy refuses is a page error, so every test that expects none proves
+// that the policy and the app agree.
+const REPORT_POLICY_REFUSALS = `document.addEventListener('securitypolicyviolation', (event) => {
+  setTimeout(() => {
+    throw new Error('content policy refused ' + event.effectiveDirective + ' ' + event.blockedURI);
+  });
+});`;
+
+/** A phone-sized page that records every uncaught page error, content policy refusals included. */
 export async function openPage(
   browser: Browser,
   url: string,
@@ -44,6 +52,7 @@ export async function openPage(
   // tsx keeps function names by wrapping them in __name(); callbacks passed to evaluate() run
   // in the page, where that helper must exist too.
   await context.addInitScript('window.__name = (target) => target;');
+  await context.addInitScript(REPORT_POLICY_REFUSALS);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));

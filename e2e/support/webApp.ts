@@ -26,6 +26,7 @@ export async function startWebApp(options: { large?: boolean } = {}): Promise<We
     await buildWeb(outputDir, {
       KORVALEN_API_ENDPOINT: demo.apiUrl,
       KORVALEN_SITE_ROOT_URL: demo.siteRootUrl,
+      KORVALEN_MEDIA_ORIGINS: new URL(demo.mediaUrl).origin,
       KORVALEN_E2E_HOOKS: '1',
     });
     const web = await serveWebBuild(outputDir, webPort);
