@@ -1,6 +1,7 @@
 import type { TextStore } from '../platform/textStore';
 
 import { USER_STORAGE_KEY, VIDEO_STORAGE_KEY, type RecordOf, type StorageKey } from './keys';
+import { storedRecord } from './storedRecords';
 import { createWriteQueue } from './writeQueue';
 
 export type RecordStores = {
@@ -38,8 +39,8 @@ export function createRecordStorage(stores: RecordStores): RecordStorage {
     async load<K extends StorageKey>(key: K) {
       // A save that has not landed yet is what the key holds, as far as the app is concerned.
       const pending = queue.pendingRecord(key);
-      if (pending) return pending.record as RecordOf<K> | undefined;
-      return parsed(await storeFor(key).getItem(key)) as RecordOf<K> | undefined;
+      if (pending) return storedRecord(key, pending.record);
+      return storedRecord(key, parsed(await storeFor(key).getItem(key)));
     },
     save(record, key) {
       queue.enqueue(key, record);

@@ -127,6 +127,45 @@ describe('loadFromStorage', () => {
     await expect(loadFromStorage()).resolves.toBeUndefined();
   });
 
+  test.each([
+    {
+      name: 'a video record keeps every position that reads and drops the others',
+      key: VIDEO_STORAGE_KEY,
+      text: '{"videoStats":{"1":{"currentTime":3.5,"seekableDuration":90},"2":{"currentTime":4,"seekableDuration":null},"5":{"currentTime":8,"seekableDuration":60},"3":{"currentTime":"soon"},"4":null}}',
+      record: {
+        videoStats: {
+          '1': { currentTime: 3.5, seekableDuration: 90 },
+          '5': { currentTime: 8, seekableDuration: 60 },
+        },
+      },
+    },
+    {
+      name: 'a video record whose map is a list has no positions',
+      key: VIDEO_STORAGE_KEY,
+      text: '{"videoStats":[{"currentTime":1,"seekableDuration":2}]}',
+      record: { videoStats: undefined },
+    },
+    {
+      name: 'a member record fills in what reads and defaults the rest',
+      key: USER_STORAGE_KEY,
+      text: '{"username":"demo","password":7,"keepMeLogedIn":"yes"}',
+      record: { username: 'demo', password: '', keepMeLogedIn: false },
+    },
+    {
+      name: 'a tree record with texts for switches has both off',
+      key: TREE_STORAGE_KEY,
+      text: '{"treeMode":"true","multiSelect":true}',
+      record: { treeMode: false, multiSelect: true },
+    },
+    { name: 'a list is no record', key: TREE_STORAGE_KEY, text: '[true,true]', record: undefined },
+    { name: 'null is no record', key: USER_STORAGE_KEY, text: 'null', record: undefined },
+    { name: 'a number is no record', key: VIDEO_STORAGE_KEY, text: '42', record: undefined },
+  ] as const)('$name', async ({ key, text, record }) => {
+    const store = key === USER_STORAGE_KEY ? protectedStore : keyValueStore;
+    store.texts.set(key, text);
+    await expect(loadFromStorage(key)).resolves.toEqual(record);
+  });
+
   test('two videos saved one after the other are both in the map', async () => {
     const first = { '11': { currentTime: 3.25, seekableDuration: 90 } };
     saveToStorage({ videoStats: first });

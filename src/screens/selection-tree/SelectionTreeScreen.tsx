@@ -46,8 +46,6 @@ const INITIAL_STATE: ScreenState<never> = {
   isSelectedParentNodes: false,
 };
 
-const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
-
 /** Builds a search by picking entries from a tree that the service supplies level by level. */
 export function SelectionTreeScreen<T>(props: Props<T>) {
   const {
@@ -76,11 +74,11 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
     loadFromStorage(TREE_STORAGE_KEY).then(
       (record: TreeRecord | undefined) => {
         // A switch flipped in the meantime has already been saved over the stored record.
-        if (!shown || toggledBeforeRecord.current || !isRecord(record)) return;
+        if (!shown || toggledBeforeRecord.current || !record) return;
         update((current) => ({
           ...current,
-          treeMode: record.treeMode === true,
-          multiSelect: record.multiSelect === true,
+          treeMode: record.treeMode,
+          multiSelect: record.multiSelect,
         }));
       },
       () => undefined,

@@ -41,20 +41,6 @@ export class StartupFailure extends Error {
 // The web build asks for the Android captions: the service knows only the two phone platforms.
 const configPlatform = (): 'ios' | 'android' => (Platform.OS === 'ios' ? 'ios' : 'android');
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-// A record of another shape (an older version, a damaged store) fills in only what it can.
-function toUserRecord(stored: unknown): UserRecord | undefined {
-  if (!isRecord(stored)) return undefined;
-  const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-  return {
-    username: text(stored.username),
-    password: text(stored.password),
-    keepMeLogedIn: stored.keepMeLogedIn === true,
-  };
-}
-
 const runStage: Record<StartupStage, (target: StartupTarget) => Promise<void>> = {
   async deviceInfo(target) {
     Object.assign(target.deviceInfo, await getDeviceInfo());
@@ -65,10 +51,10 @@ const runStage: Record<StartupStage, (target: StartupTarget) => Promise<void>> =
   },
   async videoStats(target) {
     const record = await loadFromStorage(VIDEO_STORAGE_KEY);
-    if (isRecord(record?.videoStats)) target.initVideoStats(record.videoStats);
+    if (record?.videoStats) target.initVideoStats(record.videoStats);
   },
   async storedUser(target) {
-    target.setStoredUser(toUserRecord(await loadFromStorage(USER_STORAGE_KEY)));
+    target.setStoredUser(await loadFromStorage(USER_STORAGE_KEY));
   },
   async config(target) {
     target.setPageContent(await getConfig(configPlatform()));
