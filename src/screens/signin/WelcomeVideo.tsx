@@ -1,8 +1,9 @@
 import { useVideoPlayer } from 'expo-video';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { VideoView } from '../../platform/videoView';
+import type { VideoViewHandle } from '../../platform/videoViewTypes';
 
 const backgroundVideo = require('../../assets/videos/zelk_video_background.mp4');
 
@@ -17,12 +18,15 @@ export function WelcomeVideo() {
     created.audioMixingMode = 'mixWithOthers';
     created.staysActiveInBackground = false;
   });
-  // Started once the view is up: the web player plays only into a mounted video element.
+  const view = useRef<VideoViewHandle>(null);
+  // Started once the view is up: the web player plays only into a mounted video element, and a
+  // page replaced at once (an automatic sign-in) must not leave its refused start unhandled.
   useEffect(() => {
-    player.play();
+    view.current?.play();
   }, [player]);
   return (
     <VideoView
+      ref={view}
       player={player}
       style={styles.cover}
       contentFit="cover"
