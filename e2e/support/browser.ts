@@ -47,12 +47,21 @@ const REPORT_POLICY_REFUSALS = `document.addEventListener('securitypolicyviolati
 export async function openPage(
   browser: Browser,
   url: string,
+  options: {
+    /** Ends every service call after this long instead of the app's standard time limit. */
+    requestTimeLimitMs?: number;
+  } = {},
 ): Promise<{ context: BrowserContext; page: Page; pageErrors: Error[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // tsx keeps function names by wrapping them in __name(); callbacks passed to evaluate() run
   // in the page, where that helper must exist too.
   await context.addInitScript('window.__name = (target) => target;');
   await context.addInitScript(REPORT_POLICY_REFUSALS);
+  if (options.requestTimeLimitMs !== undefined) {
+    await context.addInitScript(
+      `window.korvalenRequestTimeLimitMs = ${options.requestTimeLimitMs};`,
+    );
+  }
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));

@@ -1,3 +1,5 @@
+import { testHooks } from '../platform/testHooks';
+
 import { getAuthToken } from './getAuthToken';
 import { getDeviceInfoHeader } from './headers';
 import { buildQuery, type QueryParams } from './query';
@@ -49,6 +51,7 @@ async function exchange<T>(call: ServiceCall, read: (response: Response) => Prom
   const headers = await headersFor(call);
   const url = apiEndpoint + call.path + buildQuery(call.query ?? []);
   const abort = new AbortController();
+  const timeLimitMs = testHooks.requestTimeLimitMs(REQUEST_TIME_LIMIT_MS);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeLimit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
@@ -56,10 +59,10 @@ async function exchange<T>(call: ServiceCall, read: (response: Response) => Prom
       reject(
         new ServiceError(
           'timeout',
-          `No answer from the service to ${nameOf(call)} within ${REQUEST_TIME_LIMIT_MS / 1000} s`,
+          `No answer from the service to ${nameOf(call)} within ${timeLimitMs / 1000} s`,
         ),
       );
-    }, REQUEST_TIME_LIMIT_MS);
+    }, timeLimitMs);
   });
   const answer = async () => {
     let response: Response;

@@ -8,4 +8,8 @@ export const testHooks: TestHooks = {
   exposeStore(store) {
     if (enabled) Object.assign(window, { korvalenStore: store });
   },
+  requestTimeLimitMs(standard) {
+    const set: unknown = enabled && Reflect.get(window, 'korvalenRequestTimeLimitMs');
+    return typeof set === 'number' && set > 0 ? set : standard;
+  },
 };
