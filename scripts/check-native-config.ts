@@ -17,8 +17,12 @@ const UPDATE_URL = 'https://updates.korvalen.test/api/manifest';
 /** A copy holding just what prebuild reads, so that nothing is generated into the work tree. */
 function projectCopy(): string {
   const copy = mkdtempSync(join(tmpdir(), 'korvalen-prebuild-'));
-  for (const file of ['package.json', 'app.config.ts']) cpSync(join(root, file), join(copy, file));
   mkdirSync(join(copy, 'src', 'assets'), { recursive: true });
+  mkdirSync(join(copy, 'src', 'api'), { recursive: true });
+  // app.config.ts checks the service addresses with the app's own rule.
+  for (const file of ['package.json', 'app.config.ts', 'src/api/serviceAddressRule.ts']) {
+    cpSync(join(root, file), join(copy, file));
+  }
   cpSync(join(root, 'src', 'assets', 'images'), join(copy, 'src', 'assets', 'images'), {
     recursive: true,
   });
