@@ -205,18 +205,24 @@ describe('CollectionDetails paging', () => {
     expect(skips()).toEqual([0, 25]);
   });
 
-  test('a list without a count asks for no further empty pages until scrolled again', async () => {
-    detailsMock.mockImplementation(async ({ skip }) => read(skip ? [] : [video(1), video(2)]));
-    await renderDetails();
-    await screen.findByText('2 Results');
-    await scrollToEnd();
-    expect(skips()).toEqual([0, 25]);
-    await waitForGuard();
-    await waitForGuard();
-    expect(skips()).toEqual([0, 25]);
-    await scrollToEnd();
-    expect(skips()).toEqual([0, 25, 50]);
-  });
+  test.each([
+    { name: 'empty further pages', page: (skip: number) => (skip ? [] : [video(1), video(2)]) },
+    { name: 'a service that ignores skip', page: () => [video(1), video(2)] },
+  ])(
+    'a list without a count is not asked again by itself after an answer adding nothing: $name',
+    async ({ page }) => {
+      detailsMock.mockImplementation(async ({ skip = 0 }) => read(page(skip)));
+      await renderDetails();
+      await screen.findByText('2 Results');
+      await scrollToEnd();
+      expect(skips()).toEqual([0, 25]);
+      for (let wait = 0; wait < 4; wait += 1) await waitForGuard();
+      expect(skips()).toEqual([0, 25]);
+      expect(screen.getAllByText(/^Video \d$/)).toHaveLength(2);
+      await scrollToEnd();
+      expect(skips()).toEqual([0, 25, 50]);
+    },
+  );
 
   test('a count written as a numeric text counts and finishes the list', async () => {
     detailsMock.mockImplementation(async ({ skip = 0 }) =>

@@ -21,8 +21,8 @@ export type CollectionPages = {
   page: number;
   count: number;
   finished: boolean;
-  /** How many videos the last page's answer held, new or not. */
-  lastPageLength: number;
+  /** How many videos the last answer added that the list did not have. */
+  lastPageAdded: number;
 };
 
 /** What a page load asks for. */
@@ -50,8 +50,9 @@ export function useCollectionPages(firstQuery: () => CollectionQuery, fetchPage:
           await fetchRef.current(page, query),
           page,
         );
-        const data = page === 0 ? items : appendNew(previous?.data ?? [], items);
-        return { data, page, count, finished, lastPageLength: items.length };
+        const before = page === 0 ? [] : (previous?.data ?? []);
+        const data = appendNew(before, items);
+        return { data, page, count, finished, lastPageAdded: data.length - before.length };
       },
     [fetchRef],
   );
@@ -82,12 +83,13 @@ export function useCollectionPages(firstQuery: () => CollectionQuery, fetchPage:
         if (!taken) return;
         // A list left at its end while the guard held (a fling ends there at once, and a
         // browser sends no further scroll events at the end) asks for the next page when the
-        // guard lifts; after an answer that brought no videos only scrolling asks again, so
-        // that a list whose end is not known is not asked for empty pages over and over.
+        // guard lifts; after an answer that brought no video the list lacked (an empty page, or
+        // a service that ignores `skip` sending the same page again) only scrolling asks again,
+        // so that a list whose end is not known is not asked for the same page over and over.
         clearTimeout(guard.current.timer);
         guard.current.timer = setTimeout(() => {
           guard.current.held = false;
-          if (taken.lastPageLength > 0) askNextPageRef.current();
+          if (taken.lastPageAdded > 0) askNextPageRef.current();
         }, PAGING_GUARD_MS);
       });
     },
