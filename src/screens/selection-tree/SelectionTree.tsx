@@ -15,6 +15,8 @@ import { visibleRows, type VisibleRow } from './visibleRows';
 import { walkTreePath } from './walkTreePath';
 
 export type SelectionTreeProps<T> = {
+  /** Until the stored Tree View is known the tree waits, busy, so that a path opens once. */
+  treeRecordRead: boolean;
   treeMode: boolean;
   multiSelect: boolean;
   selectedNodes: readonly TreeNode<T>[];
@@ -39,7 +41,15 @@ type FolderPress<T> = { folder: TreeNode<T>; kind: PressKind };
 const LIST_END_BLANK = 40;
 
 export function SelectionTree<T>(props: SelectionTreeProps<T>) {
-  const { treeMode, multiSelect, selectedNodes, currentOpenNode, url, listAppearance } = props;
+  const {
+    treeRecordRead,
+    treeMode,
+    multiSelect,
+    selectedNodes,
+    currentOpenNode,
+    url,
+    listAppearance,
+  } = props;
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -64,6 +74,7 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
   // only while the screen is shown, so nothing of a walk reaches a screen that has gone.
   const { start: startTopLevel, current: topLevelNow } = topLevel;
   useEffect(() => {
+    if (!treeRecordRead) return;
     const listView = !treeMode;
     void startTopLevel(async () => {
       const level = await latest.current.onGetData();
@@ -85,7 +96,7 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
       });
       return level;
     });
-  }, [treeMode, url, loadChildren, startTopLevel]);
+  }, [treeRecordRead, treeMode, url, loadChildren, startTopLevel]);
 
   const press = useCallback(
     async (node: TreeNode<T>, kind: PressKind) => {

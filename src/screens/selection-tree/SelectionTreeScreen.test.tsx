@@ -63,13 +63,16 @@ type Options<T> = {
   config?: SelectionTreeConfig<T>;
   url?: string;
   record?: object;
+  /** The stored record's read, when the test settles it itself. */
+  recordRead?: Promise<object | undefined>;
   levels?: Record<string, object[]>;
-  waitForRow?: string;
+  /** The row to wait for; null waits for none. */
+  waitForRow?: string | null;
 };
 
 async function renderTree<T>(options: Options<T> = {}) {
   const config = (options.config ?? BROWSE_TECHNIQUES) as SelectionTreeConfig<T>;
-  loadMock.mockResolvedValue(options.record as never);
+  loadMock.mockReturnValue((options.recordRead ?? Promise.resolve(options.record)) as never);
   serveLevels(options.levels ?? TECHNIQUE_LEVELS);
   const navigation = { push: jest.fn(), goBack: jest.fn() };
   const store = createAppStore({ loginReducer: { signInSuccess: session } });
@@ -78,7 +81,8 @@ async function renderTree<T>(options: Options<T> = {}) {
       <SelectionTreeScreen {...config} url={options.url} navigation={navigation} />
     </Provider>,
   );
-  await screen.findByTestId(`tree-row-${options.waitForRow ?? '1'}`);
+  if (options.waitForRow !== null)
+    await screen.findByTestId(`tree-row-${options.waitForRow ?? '1'}`);
   return navigation;
 }
 
@@ -237,7 +241,6 @@ describe('multiselect', () => {
 
   test('tree view: selecting a parent leaves its children selected', async () => {
     await renderTree({ record: { treeMode: true, multiSelect: true } });
-    await waitFor(() => expect(topLevelLoads()).toBe(2));
     await openFolder(1, 12);
     await longPress(12);
     await longPress(1);
@@ -304,9 +307,9 @@ describe('toggles and the tree record', () => {
     expect(loadMock).toHaveBeenCalledWith('zelk.tree.storage.key');
   });
 
-  test('a stored record sets both and reloads the tree in tree view', async () => {
+  test('a stored record sets both before the one first load', async () => {
     await renderTree({ record: { treeMode: true, multiSelect: true } });
-    await waitFor(() => expect(topLevelLoads()).toBe(2));
+    expect(topLevelLoads()).toBe(1);
     expect(screen.getByText('Tree View On')).toHaveStyle({ color: '#FFF' });
     expect(screen.getByText('Multiselect On')).toBeTruthy();
     expect(applyShown()).toBe(true);
@@ -389,22 +392,37 @@ describe('opening a path', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('stored Tree View: the first load opens the path as in list view, the reload expands it; Tree View off opens it once', async () => {
-    const navigation = await renderTree({ url, record: { treeMode: true }, waitForRow: '111' });
-    await waitFor(() => expect(topLevelLoads()).toBe(2));
-    await waitFor(() => expect(screen.getByTestId('tree-row-1')).toBeTruthy());
-    expect(screen.getByTestId('tree-row-111')).toBeTruthy();
-    expect(title()).toBe('Closed Guard');
+  test('stored Tree View: the first load waits for the record and expands the path; back leaves at once', async () => {
+    let giveRecord: (record: object) => void = () => undefined;
+    const recordRead = new Promise<object>((resolve) => (giveRecord = resolve));
+    const navigation = await renderTree({ url, recordRead, waitForRow: null });
+    expect(screen.getByTestId('tree-loading')).toBeTruthy();
+    expect(getSearchOptionsMock).not.toHaveBeenCalled();
 
+    await act(async () => giveRecord({ treeMode: true }));
+    await screen.findByTestId('tree-row-111');
+    expect(topLevelLoads()).toBe(1);
+    expect(screen.getByTestId('tree-row-1')).toBeTruthy();
+    expect(title()).toBe('Browse Techniques');
+    await fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    // Tree View off opens the path in list view once; back steps out of it level by level.
     await toggle(/^Tree View/);
-    await waitFor(() => expect(topLevelLoads()).toBe(3));
     await waitFor(() => expect(screen.queryByTestId('tree-row-1')).toBeNull());
+    expect(title()).toBe('Closed Guard');
     for (const expected of ['Guard', 'Browse Techniques']) {
       await fireEvent.press(screen.getByTestId('header-back'));
       expect(title()).toBe(expected);
     }
     await fireEvent.press(screen.getByTestId('header-back'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(2);
+  });
+
+  test('an unreadable tree record opens the path in list view', async () => {
+    await renderTree({ url, recordRead: Promise.reject(new Error('storage')), waitForRow: '111' });
+    expect(title()).toBe('Closed Guard');
+    expect(screen.getByText('Tree View Off')).toBeTruthy();
   });
 
   test('a key of the path that the level lacks ends the walk at what was reached', async () => {

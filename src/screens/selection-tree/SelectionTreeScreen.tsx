@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CollectionDetailsParams } from '../../app/navigationTypes';
@@ -35,6 +35,8 @@ type ScreenState<T> = {
   treeMode: boolean;
   multiSelect: boolean;
   isSelectedParentNodes: boolean;
+  /** The stored toggles are read before the first load, which depends on Tree View. */
+  treeRecord: 'reading' | 'read';
 };
 
 const INITIAL_STATE: ScreenState<never> = {
@@ -44,6 +46,7 @@ const INITIAL_STATE: ScreenState<never> = {
   treeMode: false,
   multiSelect: false,
   isSelectedParentNodes: false,
+  treeRecord: 'reading',
 };
 
 /** Builds a search by picking entries from a tree that the service supplies level by level. */
@@ -63,7 +66,6 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
   const store = useAppStore();
   const [state, read, update] = useSyncedState<ScreenState<T>>(INITIAL_STATE);
   const [listAppearance] = useState(() => new Animated.Value(1));
-  const toggledBeforeRecord = useRef(false);
 
   const keyOf = useCallback((node: TreeNode<T>) => onGetKey(node.option), [onGetKey]);
   const isFolder = useCallback((node: TreeNode<T>) => onIsFolder(node.option), [onIsFolder]);
@@ -71,18 +73,16 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
 
   useEffect(() => {
     let shown = true;
-    loadFromStorage(TREE_STORAGE_KEY).then(
-      (record: TreeRecord | undefined) => {
-        // A switch flipped in the meantime has already been saved over the stored record.
-        if (!shown || toggledBeforeRecord.current || !record) return;
-        update((current) => ({
-          ...current,
-          treeMode: record.treeMode,
-          multiSelect: record.multiSelect,
-        }));
-      },
-      () => undefined,
-    );
+    const settle = (record: TreeRecord | undefined) => {
+      if (!shown) return;
+      update((current) => ({
+        ...current,
+        ...(record ? { treeMode: record.treeMode, multiSelect: record.multiSelect } : {}),
+        treeRecord: 'read',
+      }));
+    };
+    // An unreadable record leaves both toggles off.
+    loadFromStorage(TREE_STORAGE_KEY).then(settle, () => settle(undefined));
     return () => {
       shown = false;
     };
@@ -170,13 +170,11 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
   }, [read]);
 
   const onSetTreeMode = useCallback(() => {
-    toggledBeforeRecord.current = true;
     update((current) => ({ ...current, treeMode: !current.treeMode }));
     saveTreeParams();
   }, [update, saveTreeParams]);
 
   const onSetMultiSelect = useCallback(() => {
-    toggledBeforeRecord.current = true;
     update((current) => ({ ...current, multiSelect: !current.multiSelect }));
     saveTreeParams();
   }, [update, saveTreeParams]);
@@ -219,6 +217,7 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
         onGoBackPress={backButtonPressed}
       />
       <SelectionTree
+        treeRecordRead={state.treeRecord === 'read'}
         treeMode={state.treeMode}
         multiSelect={multiSelect}
         selectedNodes={state.selectedNodes}
