@@ -1,5 +1,6 @@
-// Scrolls a CollectionDetails list through 5,000 results in Chromium against the demo service
-// and prints DOM nodes, long frames and JS heap growth. Run with "npm run bench:long-list".
+// Scrolls a CollectionDetails list through 5,000 results in Chromium at 4× CPU slowdown against
+// the demo service and prints DOM nodes, long frames and JS heap growth. Run with
+// "npm run bench:long-list".
 import type { Page } from 'playwright-core';
 
 import type { DemoService } from '../demo-service/src/server';
@@ -11,6 +12,8 @@ const LONG_LIST = 'LONG_LIST';
 const TOTAL = 5000;
 const LAST_SKIP = TOTAL - 25;
 const TIME_LIMIT_MS = 10 * 60_000;
+// A slow phone's main thread, as Chromium emulates it.
+const CPU_SLOWDOWN = 4;
 
 // The whole page (the Home screen stays mounted under the list) and the list alone.
 const domNodes = (page: Page) =>
@@ -96,6 +99,8 @@ async function main() {
       await page.waitForTimeout(1000);
       const nodesAtTop = await domNodes(page);
       const heapAtTop = await usedHeap(page);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await watchFrames(page);
       const scrollMs = await scrollToTheEnd(page, app.demo);
       const gaps = await frameGaps(page);
@@ -109,7 +114,8 @@ async function main() {
           `scrolling took: ${(scrollMs / 1000).toFixed(1)} s`,
           `DOM nodes at the top: ${nodesAtTop.list} in the list, ${nodesAtTop.page} in the page`,
           `DOM nodes after the scroll: ${nodesAtEnd.list} in the list, ${nodesAtEnd.page} in the page`,
-          `frames: ${gaps.length}; over 20 ms: ${gaps.filter((gap) => gap > 20).length}; over 50 ms: ${gaps.filter((gap) => gap > 50).length}; longest: ${Math.max(...gaps).toFixed(1)} ms`,
+          `CPU slowed ${CPU_SLOWDOWN}×`,
+          `frames: ${gaps.length}; over 20 ms: ${gaps.filter((gap) => gap > 20).length} (${((100 * gaps.filter((gap) => gap > 20).length) / gaps.length).toFixed(1)} %); over 50 ms: ${gaps.filter((gap) => gap > 50).length}; longest: ${Math.max(...gaps).toFixed(1)} ms`,
           `JS heap at the top: ${mb(heapAtTop)} MB; after the scroll: ${mb(heapAtEnd)} MB; growth: ${mb(heapAtEnd - heapAtTop)} MB`,
           `page errors: ${pageErrors.length}`,
         ].join('\n'),
