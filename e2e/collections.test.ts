@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openPage, screenshot } from './support/browser';
 import { apiUrl, webUrl } from './support/env';
+import { loadedPictures } from './support/pictures';
 import { clearRequestLog, requestLog } from './support/requestLog';
 import { DEMO_MEMBER, passwordHash, signInThroughForm } from './support/signIn';
 
@@ -34,17 +35,6 @@ async function until(check: () => Promise<boolean>, what: string, ms = 10_000): 
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
-
-// Pictures come from the media host through blob addresses, fetched with the media headers.
-const loadedPictures = (carousel: Locator) =>
-  carousel
-    .locator('img')
-    .evaluateAll(
-      (images) =>
-        (images as HTMLImageElement[]).filter(
-          (image) => image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0,
-        ).length,
-    );
 
 // The element of a carousel that scrolls sideways.
 const carouselScrollLeft = (carousel: Locator) =>
@@ -90,7 +80,8 @@ describe('collections home and details', () => {
     for (const collection of collections) {
       await scrollHomeTo(page, collection.CollectionName);
       const carousel = page.getByTestId(`carousel-${collection.CollectionCode}`);
-      await carousel.waitFor();
+      // Pictures load once their place is in view.
+      await carousel.scrollIntoViewIfNeeded();
       await until(
         async () => (await loadedPictures(carousel)) > 0,
         `${collection.CollectionName} thumbnails`,

@@ -1,6 +1,7 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { retryFailedImages } from '../platform/imageRetries';
 import { useNavigationLinking } from '../platform/useNavigationLinking';
 import { PlayerOverlay } from '../player/PlayerOverlay';
 import { Constants } from '../theme/Constants';
@@ -18,7 +19,14 @@ export function SignedInFace() {
   const linking = useNavigationLinking();
   return (
     <View style={styles.face}>
-      <NavigationContainer theme={theme} linking={linking} documentTitle={documentTitle}>
+      {/* A screen shown again (a tab switched to, a screen gone back to) asks again for the
+          pictures that failed while it was away. */}
+      <NavigationContainer
+        theme={theme}
+        linking={linking}
+        documentTitle={documentTitle}
+        onStateChange={retryFailedImages}
+      >
         <Tabs />
       </NavigationContainer>
       <PlayerOverlay />

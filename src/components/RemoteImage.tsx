@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { getHeader } from '../api/headers';
-import { useRemoteImageSource } from '../platform/remoteImageSource';
+import { RemoteImageView } from '../platform/remoteImageView';
 
 export type RemoteImageProps = {
   /** Address given by the service. */
@@ -12,11 +11,26 @@ export type RemoteImageProps = {
   userAgent?: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the picture shows; without it the picture is decorative. */
+  accessibilityLabel?: string;
 };
 
 /** An image from the media host, requested with the media request headers. */
-export function RemoteImage({ uri, userAgent, style, testID }: RemoteImageProps) {
+export function RemoteImage({
+  uri,
+  userAgent,
+  style,
+  testID,
+  accessibilityLabel,
+}: RemoteImageProps) {
   const headers = useMemo(() => getHeader(userAgent), [userAgent]);
-  const source = useRemoteImageSource(uri, headers);
-  return <Image source={source} style={style} contentFit="cover" testID={testID} />;
+  return (
+    <RemoteImageView
+      uri={uri}
+      headers={headers}
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
 }

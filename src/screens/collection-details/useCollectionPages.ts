@@ -5,6 +5,7 @@ import type { CollectionDetails, CollectionVideo } from '../../api/types';
 import type { ApplyFilterResult } from '../../app/navigationTypes';
 import { useLatest } from '../../components/useLatest';
 import { useServiceLoad } from '../../components/useServiceLoad';
+import { retryFailedImages } from '../../platform/imageRetries';
 
 import { readCollectionPage } from './collectionPage';
 import { applyToQuery, type CollectionQuery } from './collectionQuery';
@@ -106,10 +107,10 @@ export function useCollectionPages(firstQuery: () => CollectionQuery, fetchPage:
     [load, queryNow],
   );
 
-  const refresh = useCallback(
-    () => load({ page: 0, query: queryNow(), refreshing: true }),
-    [load, queryNow],
-  );
+  const refresh = useCallback(() => {
+    retryFailedImages();
+    load({ page: 0, query: queryNow(), refreshing: true });
+  }, [load, queryNow]);
 
   const applyFilter = useCallback(
     (result: ApplyFilterResult) =>

@@ -19,6 +19,7 @@ import { useLatest } from '../../components/useLatest';
 import { useServiceLoad } from '../../components/useServiceLoad';
 import { useTechniqueChange } from '../../components/useTechniqueChange';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
+import { retryFailedImages } from '../../platform/imageRetries';
 import { usePlayerActions } from '../../store/usePlayerActions';
 import { useSession } from '../../store/useSession';
 import { Constants } from '../../theme/Constants';
@@ -58,6 +59,7 @@ export function CollectionsHome() {
   // A refresh while a load is under way waits for that load rather than starting over.
   const { start, current } = home;
   const refresh = useCallback(() => {
+    retryFailedImages();
     if (current().status !== 'loading') void start(() => loadCollectionsHome(sessionRef.current));
   }, [start, current, sessionRef]);
 

@@ -1,3 +1,0 @@
-import type { UseRemoteImageSource } from './remoteImageSourceTypes';
-
-export declare const useRemoteImageSource: UseRemoteImageSource;
