@@ -62,10 +62,12 @@ const skipsAsked = (demo: DemoService) =>
 async function openLongList(page: Page): Promise<void> {
   await page.mouse.move(195, 500);
   const heading = page.getByText(/^Long List/);
-  for (let attempt = 0; attempt < 60 && !(await heading.isVisible()); attempt += 1) {
-    await page.mouse.wheel(0, 600);
+  // Home draws its sections near the view only: scroll until the heading is drawn, then to it.
+  for (let attempt = 0; attempt < 120 && (await heading.count()) === 0; attempt += 1) {
+    await page.mouse.wheel(0, 300);
     await page.waitForTimeout(100);
   }
+  await heading.scrollIntoViewIfNeeded();
   await heading.locator('xpath=../..').getByText('VIEW MORE').click();
   await page.getByText(`${TOTAL} Results`).waitFor();
 }
