@@ -1,13 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from '../components/Icon';
 import { AccountScreen } from '../screens/account/AccountScreen';
 import { CollectionsHome } from '../screens/collections-home/CollectionsHome';
 import { ExploreMenu } from '../screens/explore/ExploreMenu';
@@ -17,8 +16,6 @@ import { tabBarHeight } from '../theme/tabBar';
 import type { RootScreen, StackName, TabParamList } from './navigationTypes';
 import { TabStack } from './TabStack';
 import { withFocus } from './withFocus';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 type TabSpec = { stack: StackName; label: string; icon: IconName; root: RootScreen };
 
@@ -89,7 +86,7 @@ export function Tabs() {
           options={{
             tabBarLabel: spec.label,
             tabBarButtonTestID: `tab-${spec.stack}`,
-            tabBarIcon: ({ color }) => <Ionicons name={spec.icon} size={16} color={color} />,
+            tabBarIcon: ({ color }) => <Icon name={spec.icon} size={16} color={color} />,
           }}
         />
       ))}

@@ -1,7 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { Constants } from '../theme/Constants';
+
+import { Icon } from './Icon';
 
 type Props = { refreshing: boolean; onRefresh: () => void };
 
@@ -18,9 +19,9 @@ export function WebRefreshButton({ refreshing, onRefresh }: Props) {
       testID="refresh-button"
     >
       {refreshing ? (
-        <ActivityIndicator size="small" color={Constants.WHITE} />
+        <ActivityIndicator size="small" color={Constants.WHITE} accessibilityLabel="Refreshing" />
       ) : (
-        <Ionicons name="refresh" size={20} color={Constants.WHITE} />
+        <Icon name="refresh" size={20} color={Constants.WHITE} />
       )}
     </Pressable>
   );

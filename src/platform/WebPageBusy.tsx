@@ -10,6 +10,7 @@ export function WebPageBusy() {
       pointerEvents="none"
       size="large"
       color={Constants.WHITE}
+      accessibilityLabel="Loading the page"
       testID="web-page-busy"
     />
   );

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../components/Icon';
 import { Constants } from '../theme/Constants';
 
 type Props = { title: string | undefined; onExpand: () => void; onClose: () => void };
@@ -30,7 +30,7 @@ export function DockedBarInfo({ title, onExpand, onClose }: Props) {
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
           testID="docked-close"
         >
-          <Ionicons name="close" size={28} color={Constants.WHITE} />
+          <Icon name="close" size={28} color={Constants.WHITE} />
         </Pressable>
       </View>
     </>

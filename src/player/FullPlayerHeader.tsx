@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../components/Icon';
 import { Constants } from '../theme/Constants';
 import { safeTopPadding } from '../theme/safeTopPadding';
 
@@ -22,7 +22,7 @@ export function FullPlayerHeader({ onMinimise }: Props) {
           style={styles.minimise}
           testID="player-minimise"
         >
-          <Ionicons name="chevron-down" size={28} color={Constants.WHITE} />
+          <Icon name="chevron-down" size={28} color={Constants.WHITE} />
         </Pressable>
       </View>
     </>

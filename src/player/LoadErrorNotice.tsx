@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../components/Icon';
 import { Constants } from '../theme/Constants';
 
 type Props = { message: string; bottom: number; onClose: () => void };
@@ -22,7 +22,7 @@ export function LoadErrorNotice({ message, bottom, onClose }: Props) {
         hitSlop={8}
         style={styles.close}
       >
-        <Ionicons name="close" size={20} color={Constants.WHITE} />
+        <Icon name="close" size={20} color={Constants.WHITE} />
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '../components/Icon';
 import { Constants } from '../theme/Constants';
 
 import { formatMediaTime } from './mediaTime';
@@ -22,8 +22,6 @@ export type MediaControlBarProps = {
   onFullScreen: () => void;
 };
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
 function BarButton(props: { icon: IconName; label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable
@@ -33,7 +31,7 @@ function BarButton(props: { icon: IconName; label: string; onPress: () => void; 
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID={props.testID}
     >
-      <Ionicons name={props.icon} size={24} color={Constants.WHITE} />
+      <Icon name={props.icon} size={24} color={Constants.WHITE} />
     </Pressable>
   );
 }
@@ -49,7 +47,7 @@ export function MediaControlBar(props: MediaControlBarProps) {
     <View style={styles.cover} pointerEvents="box-none">
       {isLoading ? (
         <View style={styles.busy} pointerEvents="none">
-          <ActivityIndicator size="large" color={Constants.WHITE} />
+          <ActivityIndicator size="large" color={Constants.WHITE} accessibilityLabel="Loading" />
         </View>
       ) : null}
       <View style={styles.bar}>

@@ -118,7 +118,11 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
         </View>
         {full && state.isLoading && !state.isFullScreen ? (
           <View style={styles.loadingBand} pointerEvents="none" testID="player-buffering">
-            <ActivityIndicator size="large" color={Constants.WHITE} />
+            <ActivityIndicator
+              size="large"
+              color={Constants.WHITE}
+              accessibilityLabel="Buffering"
+            />
           </View>
         ) : null}
         {full ? (

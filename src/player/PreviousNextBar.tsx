@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CollectionVideo } from '../api/types';
+import { Icon } from '../components/Icon';
 import { Constants } from '../theme/Constants';
 
 import { stepTarget, type Stepping } from './navigateVideo';
@@ -19,7 +19,7 @@ export function PreviousNextBar({ stepping, onOpen }: Props) {
           onPress={() => onOpen(stepTarget(stepping, -1))}
           style={styles.button}
         >
-          <Ionicons name="chevron-back" size={18} color={Constants.WHITE} />
+          <Icon name="chevron-back" size={18} color={Constants.WHITE} />
           <Text style={styles.label}>Previous</Text>
         </Pressable>
       ) : (
@@ -32,7 +32,7 @@ export function PreviousNextBar({ stepping, onOpen }: Props) {
           style={styles.button}
         >
           <Text style={styles.label}>Next</Text>
-          <Ionicons name="chevron-forward" size={18} color={Constants.WHITE} />
+          <Icon name="chevron-forward" size={18} color={Constants.WHITE} />
         </Pressable>
       ) : null}
     </View>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '../components/Icon';
 import { Constants } from '../theme/Constants';
 
 import { createDoubleTapDetector } from './doubleTap';
@@ -31,7 +31,7 @@ export function SkipZone({ side, opacity, onDoubleTap }: Props) {
       testID={`skip-${side}`}
     >
       <Animated.View style={[styles.mark, { opacity }]} pointerEvents="none">
-        <Ionicons name={rewind ? 'play-back' : 'play-forward'} size={36} color={Constants.WHITE} />
+        <Icon name={rewind ? 'play-back' : 'play-forward'} size={36} color={Constants.WHITE} />
       </Animated.View>
     </Pressable>
   );

@@ -56,7 +56,12 @@ export function AccountScreen(_props: Props) {
   if (menu.status !== 'ready' || !menu.data?.length) {
     return (
       <ScrollView style={styles.page}>
-        <ActivityIndicator style={styles.busy} color={Constants.WHITE} testID="account-busy" />
+        <ActivityIndicator
+          style={styles.busy}
+          color={Constants.WHITE}
+          accessibilityLabel="Loading"
+          testID="account-busy"
+        />
       </ScrollView>
     );
   }

@@ -171,7 +171,11 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
   if (state.loadingPage !== null && isEmpty && !state.refreshing) {
     return (
       <View style={GlobalStyles.container}>
-        <ActivityIndicator style={GlobalStyles.progressBar} color={Constants.WHITE} />
+        <ActivityIndicator
+          style={GlobalStyles.progressBar}
+          color={Constants.WHITE}
+          accessibilityLabel="Loading"
+        />
       </View>
     );
   }
@@ -206,7 +210,12 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
           removeClippedSubviews
           ListFooterComponent={
             <View style={styles.endGap}>
-              {loadingMore && <ActivityIndicator color={Constants.WHITE} />}
+              {loadingMore && (
+                <ActivityIndicator
+                  color={Constants.WHITE}
+                  accessibilityLabel="Loading more videos"
+                />
+              )}
               {pageFailed && (
                 <LoadFailureNotice
                   message="More videos could not be loaded."

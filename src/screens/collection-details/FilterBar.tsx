@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { Constants } from '../../theme/Constants';
 
 const FILTER_BAR_HEIGHT = 30;
@@ -19,13 +19,13 @@ export function FilterBar({ filterApplied, orderBy, count, onFilterPress, onSort
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" onPress={onFilterPress} style={styles.item}>
         <Text style={styles.label}>{filterApplied ? 'Filter applied' : 'Filter'}</Text>
-        <Ionicons name="caret-down" size={12} color={Constants.WHITE} />
+        <Icon name="caret-down" size={12} color={Constants.WHITE} />
       </Pressable>
       <Pressable accessibilityRole="button" onPress={onSortPress} style={styles.item}>
         <Text style={styles.label} numberOfLines={1}>
           {orderBy || 'Sort'}
         </Text>
-        <Ionicons name="caret-down" size={12} color={Constants.WHITE} />
+        <Icon name="caret-down" size={12} color={Constants.WHITE} />
       </Pressable>
       <Text style={styles.count}>{`${count} Results`}</Text>
     </View>

@@ -132,7 +132,11 @@ export function CollectionsHome() {
             />
           </View>
         ) : (
-          <ActivityIndicator style={GlobalStyles.progressBar} color={Constants.WHITE} />
+          <ActivityIndicator
+            style={GlobalStyles.progressBar}
+            color={Constants.WHITE}
+            accessibilityLabel="Loading"
+          />
         )}
       </View>
     );

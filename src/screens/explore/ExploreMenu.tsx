@@ -48,7 +48,11 @@ export function ExploreMenu() {
   if (!menu.data) {
     return (
       <View style={styles.page}>
-        <ActivityIndicator style={styles.busy} color={Constants.WHITE} />
+        <ActivityIndicator
+          style={styles.busy}
+          color={Constants.WHITE}
+          accessibilityLabel="Loading"
+        />
       </View>
     );
   }

@@ -150,7 +150,11 @@ export function SearchFiltersScreen({ navigation, route }: Props) {
   if (!loaded) {
     return (
       <View style={styles.page} testID="search-filters">
-        <ActivityIndicator style={styles.busy} color={Constants.WHITE} />
+        <ActivityIndicator
+          style={styles.busy}
+          color={Constants.WHITE}
+          accessibilityLabel="Loading"
+        />
       </View>
     );
   }

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchFilter } from '../../api/types';
+import { Icon } from '../../components/Icon';
 import { Constants } from '../../theme/Constants';
 
 type Props = { selectedItems: readonly SearchFilter[]; onRemove(record: SearchFilter): void };
@@ -26,7 +26,7 @@ export function SelectionStrip({ selectedItems, onRemove }: Props) {
             hitSlop={8}
             onPress={() => onRemove(record)}
           >
-            <Ionicons name="close-circle" size={20} color={CLOSE_RED} />
+            <Icon name="close-circle" size={20} color={CLOSE_RED} />
           </Pressable>
           <Text style={styles.name} testID="strip-name">
             {record.FilterName}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { Constants } from '../../theme/Constants';
 
 import type { NodeKey, TreeNode } from './treeNode';
@@ -35,7 +35,7 @@ export function SelectionStrip<T>({ selectedNodes, keyOf, textOf, onRemove }: Pr
                 hitSlop={8}
                 onPress={() => onRemove(node)}
               >
-                <Ionicons name="close-circle" size={18} color={REMOVE_RED} />
+                <Icon name="close-circle" size={18} color={REMOVE_RED} />
               </Pressable>
               <Text style={styles.text}>{textOf(node)}</Text>
             </View>
