@@ -86,7 +86,7 @@ describe('HeaderBar layout', () => {
     expect(screen.queryByTestId('header-logo')).toBeNull();
     await fireEvent.press(screen.getByTestId('header-back'));
     expect(onGoBackPress).not.toHaveBeenCalled();
-    expect(screen.getByTestId('header-logo')).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'korvalen' })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('header-back'));
     expect(onGoBackPress).toHaveBeenCalledTimes(1);
   });
@@ -219,8 +219,12 @@ describe('quick search by video number', () => {
     await enterSearch();
     await type('4711');
     await act(async () => jest.advanceTimersByTime(500));
-    await fireEvent.press(screen.getByTestId('quick-search-thumb'));
-    await fireEvent.press(screen.getByText('Guard passing'));
+    // One control, named by what it shows.
+    const videoRow = screen.getByRole('button', {
+      name: 'Guard passing Three ways past the guard',
+    });
+    await fireEvent.press(videoRow);
+    await fireEvent.press(within(videoRow).getByTestId('quick-search-thumb'));
     expect(showVideoPlayer).toHaveBeenCalledTimes(2);
     expect(showVideoPlayer).toHaveBeenCalledWith(
       { VideoId: 4711 },

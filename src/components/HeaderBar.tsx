@@ -1,21 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { DeviceInfo, VideoDetails } from '../api/types';
 import type { PlayerSenders } from '../store/playerActions';
 import { Constants } from '../theme/Constants';
 import { GlobalStyles } from '../theme/GlobalStyles';
 
+import { Icon } from './Icon';
+import { Logo } from './Logo';
 import { QuickSearchResults } from './QuickSearchResults';
 import { useQuickSearch } from './useQuickSearch';
 import { webNoFocusRing } from './webNoFocusRing';
@@ -32,8 +25,6 @@ export type HeaderBarProps = {
   showVideoPlayer?: PlayerSenders['showVideoPlayer'];
   navigation?: NavigationProp<ParamListBase>;
 };
-
-const logo = require('../assets/images/zelk-logo.png');
 
 /** The one-row header of the browsing screens, with the quick search where enabled. */
 export function HeaderBar({
@@ -86,12 +77,17 @@ export function HeaderBar({
           testID="quick-search-field"
         />
         {search.loading && (
-          <ActivityIndicator size="small" color={Constants.WHITE} testID="quick-search-busy" />
+          <ActivityIndicator
+            size="small"
+            color={Constants.WHITE}
+            accessibilityLabel="Searching"
+            testID="quick-search-busy"
+          />
         )}
       </View>
     );
   } else {
-    middle = <Image source={logo} style={styles.logo} resizeMode="contain" testID="header-logo" />;
+    middle = <Logo style={styles.logo} testID="header-logo" />;
   }
 
   return (
@@ -106,7 +102,7 @@ export function HeaderBar({
               hitSlop={8}
               testID="header-back"
             >
-              <Ionicons name="arrow-back" size={24} color={Constants.WHITE} />
+              <Icon name="arrow-back" size={24} color={Constants.WHITE} />
             </Pressable>
           )}
         </View>
@@ -122,7 +118,7 @@ export function HeaderBar({
                 accessibilityLabel="Search"
                 testID="header-search"
               >
-                <Ionicons name="search" size={22} color={Constants.WHITE} />
+                <Icon name="search" size={22} color={Constants.WHITE} />
               </Pressable>
             )}
           </View>

@@ -109,19 +109,19 @@ export function QuickSearchResults({
       keyboardShouldPersistTaps="handled"
       testID="quick-search-results"
     >
-      <View style={styles.videoRow}>
-        <Pressable onPress={openVideo} accessibilityRole="imagebutton" testID="quick-search-thumb">
-          <RemoteImage
-            uri={data.ThumbURL}
-            userAgent={deviceInfo?.userAgent}
-            style={styles.thumbnail}
-          />
-        </Pressable>
-        <Pressable onPress={openVideo} style={styles.videoText} accessibilityRole="button">
+      {/* Named by the title and description it shows; beside them the thumbnail says nothing more. */}
+      <Pressable onPress={openVideo} style={styles.videoRow} accessibilityRole="button">
+        <RemoteImage
+          uri={data.ThumbURL}
+          userAgent={deviceInfo?.userAgent}
+          style={styles.thumbnail}
+          testID="quick-search-thumb"
+        />
+        <View style={styles.videoText}>
           <Text style={styles.title}>{data.Title}</Text>
           <Text style={styles.description}>{data.Description_Cut}</Text>
-        </Pressable>
-      </View>
+        </View>
+      </Pressable>
     </ScrollView>
   );
 }

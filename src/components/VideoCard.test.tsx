@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -46,6 +46,22 @@ describe('VideoCard', () => {
     expect(screen.getByText('Armbar from guard')).toBeTruthy();
     expect(screen.queryByTestId('video-progress-7')).toBeNull();
   });
+
+  test.each([
+    { name: 'a title', title: 'Armbar from guard', spoken: 'Armbar from guard' },
+    { name: 'no title', title: undefined, spoken: 'Video 7' },
+    { name: 'an empty title', title: '', spoken: 'Video 7' },
+  ])(
+    'with $name the picture is a button named $spoken, and that is its alt text',
+    async ({ title, spoken }) => {
+      const onPress = jest.fn();
+      await renderCard({ title, onPress });
+      const button = screen.getByRole('button', { name: spoken });
+      expect(within(button).getByLabelText(spoken)).not.toBe(button);
+      await fireEvent.press(button);
+      expect(onPress).toHaveBeenCalledWith(7);
+    },
+  );
 
   test.each(['success', 'SUCCESS', 'sUcCeSs'])('status %p draws the card', async (status) => {
     await renderCard({ status });

@@ -9,6 +9,7 @@ import { Constants } from '../theme/Constants';
 import { getFormattedDate, getFormattedNumberOfViews } from '../theme/formatters';
 
 import { RemoteImage } from './RemoteImage';
+import { videoName } from './videoName';
 import { isShowableStatus } from './videoStatus';
 
 const PROGRESS_HEIGHT = 3;
@@ -78,13 +79,20 @@ function VideoCardComponent({
   // The service may send a number where a text is expected.
   const categoryText = String(category ?? '').toUpperCase();
   const press = () => onPress(videoId);
+  const name = videoName(title, videoId);
   return (
     <View style={[styles.card, { height: videoCardHeight(imageHeight) }]}>
-      <Pressable onPress={press} accessibilityRole="button" testID={`video-card-${videoId}`}>
+      <Pressable
+        onPress={press}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        testID={`video-card-${videoId}`}
+      >
         <RemoteImage
           uri={image}
           userAgent={userAgent}
           style={[styles.image, { height: imageHeight }]}
+          accessibilityLabel={name}
         />
       </Pressable>
       <View style={styles.progressTrack}>
@@ -104,7 +112,9 @@ function VideoCardComponent({
           {formattedViews === undefined ? '' : `${formattedViews} views`.toUpperCase()}
         </Text>
       </View>
-      <Pressable onPress={press} style={styles.titleBlock}>
+      {/* The picture is the card's button; the title is a second place to tap, not a second stop
+          for the keyboard. */}
+      <Pressable onPress={press} style={styles.titleBlock} focusable={false}>
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RelatedVideo } from '../api/types';
 import { RemoteImage } from '../components/RemoteImage';
+import { videoName } from '../components/videoName';
 import { Constants } from '../theme/Constants';
 import { GlobalStyles } from '../theme/GlobalStyles';
 
@@ -32,7 +33,12 @@ const RelatedRow = memo(function RelatedRow({
         accessibilityLabel={`Open ${entry.Title ?? 'the related video'}`}
         onPress={open}
       >
-        <RemoteImage uri={entry.ThumbUrl} userAgent={userAgent} style={styles.thumbnail} />
+        <RemoteImage
+          uri={entry.ThumbUrl}
+          userAgent={userAgent}
+          style={styles.thumbnail}
+          accessibilityLabel={videoName(entry.Title, entry.VideoId)}
+        />
       </Pressable>
       <View style={styles.text}>
         <Pressable accessibilityRole="button" onPress={open}>

@@ -12,7 +12,12 @@ export function CollectionHeading({ name, onViewMore }: Props) {
       <Text style={[GlobalStyles.subheading, styles.name]} numberOfLines={1}>
         {name}
       </Text>
-      <Pressable accessibilityRole="link" onPress={onViewMore} hitSlop={8}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={name ? `View more ${name}` : 'View more'}
+        onPress={onViewMore}
+        hitSlop={8}
+      >
         <Text style={styles.viewMore}>VIEW MORE</Text>
       </Pressable>
     </View>

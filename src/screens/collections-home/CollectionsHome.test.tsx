@@ -191,7 +191,7 @@ describe('CollectionsHome opening collections', () => {
   test('"VIEW MORE" of a collection without a path opens its list, "Newest first" for no order', async () => {
     serve([featured]);
     await renderHome();
-    await fireEvent.press(await screen.findByText('VIEW MORE'));
+    await fireEvent.press(await screen.findByRole('link', { name: 'View more Featured Lessons' }));
     expect(mockNavigation.push).toHaveBeenCalledWith('CollectionDetails', {
       collectionCode: 'FEATURED',
       collectionName: 'Featured Lessons',

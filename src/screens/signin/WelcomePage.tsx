@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Logo } from '../../components/Logo';
 import { statusBar } from '../../platform/statusBar';
 import { Constants } from '../../theme/Constants';
 import { safeTopPadding } from '../../theme/safeTopPadding';
@@ -8,8 +9,6 @@ import { safeTopPadding } from '../../theme/safeTopPadding';
 import { PageButton } from './PageButton';
 import type { SignInPageContent } from './readPageContent';
 import { WelcomeVideo } from './WelcomeVideo';
-
-const logo = require('../../assets/images/zelk-logo.png');
 
 type Props = {
   content: SignInPageContent;
@@ -35,7 +34,7 @@ export function WelcomePage({
   return (
     <View style={styles.page} testID="welcome-page">
       <WelcomeVideo />
-      <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <Logo style={styles.logo} />
       <View style={styles.bottom}>
         {content.welcomeText !== '' && (
           <Text
@@ -68,7 +67,12 @@ export function WelcomePage({
         )}
         <View style={styles.busyRow}>
           {signInInProgress && (
-            <ActivityIndicator size="small" color={Constants.WHITE} testID="sign-in-busy" />
+            <ActivityIndicator
+              size="small"
+              color={Constants.WHITE}
+              accessibilityLabel="Signing in"
+              testID="sign-in-busy"
+            />
           )}
         </View>
       </View>
