@@ -51,12 +51,10 @@ export function Scrubber({ duration, progress, onSeek, onDrag }: Props) {
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="Playback position"
-      accessibilityValue={{
-        min: 0,
-        max: Math.round(duration),
-        now: Math.round(progress),
-        text: `${formatMediaTime(progress)} of ${formatMediaTime(duration)}`,
-      }}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(duration)}
+      aria-valuenow={Math.round(progress)}
+      aria-valuetext={`${formatMediaTime(progress)} of ${formatMediaTime(duration)}`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={({ nativeEvent }) => {
         const step = nativeEvent.actionName === 'increment' ? SKIP_SECONDS : -SKIP_SECONDS;

@@ -52,14 +52,14 @@ describe('OrderByScreen', () => {
     ]);
     expect(screen.getByText('Title')).toHaveStyle({ color: Constants.WHITE });
     expect(screen.getByText('Oldest first')).toHaveStyle({ color: Constants.GRAY });
-    expect(screen.getAllByTestId('checkmark')).toHaveLength(1);
+    expect(screen.getAllByTestId('checkmark', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   test.each([undefined, 'title', 'Relevance'])(
     '%p in force: no option is marked',
     async (orderBy) => {
       await renderOrderBy(orderBy);
-      expect(screen.queryAllByTestId('checkmark')).toHaveLength(0);
+      expect(screen.queryAllByTestId('checkmark', { includeHiddenElements: true })).toHaveLength(0);
       expect(rows().every((row) => !row.props.accessibilityState.checked)).toBe(true);
     },
   );

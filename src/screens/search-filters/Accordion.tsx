@@ -33,7 +33,7 @@ export function Accordion<S>({
       <Fragment key={sectionKey(section, index)}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded: isActive }}
+          aria-expanded={isActive}
           onPress={() => toggle(index)}
         >
           {renderHeader(section, index, isActive)}

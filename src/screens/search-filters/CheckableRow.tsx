@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { Constants } from '../../theme/Constants';
 
 type Props = { label: string; checked: boolean; onPress(): void };
@@ -11,14 +11,12 @@ export function CheckableRow({ label, checked, onPress }: Props) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={styles.row}
     >
       <Text style={[styles.label, checked && styles.checkedLabel]}>{label}</Text>
-      {checked && (
-        <Ionicons name="checkmark" size={22} color={Constants.WHITE} testID="checkmark" />
-      )}
+      {checked && <Icon name="checkmark" size={22} color={Constants.WHITE} testID="checkmark" />}
     </Pressable>
   );
 }

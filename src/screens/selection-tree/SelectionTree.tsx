@@ -27,6 +27,8 @@ export type SelectionTreeProps<T> = {
   onGetData: (parent?: TreeNode<T>) => Promise<TreeNode<T>[]>;
   onGetKey: (node: TreeNode<T>) => NodeKey;
   textOf: (node: TreeNode<T>) => string;
+  /** What a screen reader calls a row. */
+  labelOf: (node: TreeNode<T>) => string;
   isFolder: (node: TreeNode<T>) => boolean;
   renderItem: (node: TreeNode<T>, selected: boolean) => ReactNode;
   onSelectNode: (node: TreeNode<T>) => void;
@@ -152,7 +154,7 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
       : undefined;
   const failedPress = children.status === 'failed' ? children.asked : undefined;
 
-  const { onGetKey, renderItem, isFolder } = props;
+  const { onGetKey, labelOf, renderItem, isFolder } = props;
   const renderRow = useCallback(
     ({ item }: { item: VisibleRow<T> }) => {
       // In tree view an expanded folder shows its children under it, and looks open.
@@ -167,6 +169,7 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
       return (
         <TreeRow
           node={item.node}
+          label={labelOf(item.node)}
           depth={item.depth}
           kind={kind}
           selected={selected}
@@ -178,7 +181,17 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
         />
       );
     },
-    [onGetKey, isFolder, treeMode, selectedNodes, loadingKey, renderItem, onPress, onLongPress],
+    [
+      onGetKey,
+      labelOf,
+      isFolder,
+      treeMode,
+      selectedNodes,
+      loadingKey,
+      renderItem,
+      onPress,
+      onLongPress,
+    ],
   );
 
   if (topLevel.status === 'failed' && !shownLevel) {
@@ -195,7 +208,12 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
   if (!shownLevel) {
     return (
       <View style={styles.busy}>
-        <ActivityIndicator testID="tree-loading" size="large" color={Constants.WHITE} />
+        <ActivityIndicator
+          testID="tree-loading"
+          size="large"
+          color={Constants.WHITE}
+          accessibilityLabel="Loading"
+        />
       </View>
     );
   }

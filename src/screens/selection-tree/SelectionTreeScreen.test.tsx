@@ -97,7 +97,13 @@ const title = () => screen.getByTestId('header-title').props.children;
 const strip = () => within(screen.getByTestId('selection-strip'));
 const stripShows = (text: string) => strip().queryByText(text) !== null;
 const applyShown = () => screen.queryByTestId('apply-button') !== null;
-const checked = (key: string | number) => screen.queryByTestId(`tree-row-${key}-check`) !== null;
+// The checkmark is drawn for sight; a screen reader must hear the same state from the row.
+function checked(key: string | number): boolean {
+  const drawn =
+    screen.queryByTestId(`tree-row-${key}-check`, { includeHiddenElements: true }) !== null;
+  expect(row(key).props.accessibilityState?.checked).toBe(drawn);
+  return drawn;
+}
 const apply = () => fireEvent.press(screen.getByTestId('apply-button'));
 const toggle = (label: RegExp) => fireEvent.press(screen.getByText(label));
 const topLevelLoads = () => getSearchOptionsMock.mock.calls.filter((call) => !call[2]).length;
@@ -296,6 +302,51 @@ describe('Clear All', () => {
     expect(applyShown()).toBe(applyStays);
     expect(stripShows('Long-press to select')).toBe(true);
     expect(checked(2)).toBe(false);
+  });
+});
+
+describe('what a screen reader hears', () => {
+  test('rows are checkboxes named by their text and count; the toggles are switches with their state', async () => {
+    await renderTree();
+    expect(screen.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Guard, 40 videos',
+      'Mount, 12 videos',
+      'Takedown, 7 videos',
+      'Escape, 9 videos',
+    ]);
+    await longPress(3);
+    expect(screen.getByRole('checkbox', { name: 'Takedown, 7 videos' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Escape, 9 videos' })).not.toBeChecked();
+
+    const multiselect = screen.getByRole('switch', { name: 'Multiselect' });
+    expect(multiselect).not.toBeChecked();
+    await fireEvent.press(multiselect);
+    expect(screen.getByRole('switch', { name: 'Multiselect' })).toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Tree View' })).not.toBeChecked();
+  });
+
+  test('a row with no count is named by its text alone, and one video is said so', async () => {
+    await renderTree({
+      levels: {
+        '': [
+          { ID: 5, TechniqueName: 'Guard Pull' },
+          { ID: 6, TechniqueName: 'Wrist Lock', TechniqueCount: 1, isTechnique: true },
+        ],
+      },
+      waitForRow: '5',
+    });
+    expect(screen.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Guard Pull',
+      'Wrist Lock, 1 video',
+    ]);
+  });
+
+  test('a folder whose children load is busy, and its indicator says which', async () => {
+    await renderTree();
+    getSearchOptionsMock.mockImplementationOnce(() => new Promise(() => undefined));
+    await press(1);
+    expect(screen.getByRole('checkbox', { name: 'Guard, 40 videos' })).toBeBusy();
+    expect(screen.getByLabelText('Opening Guard, 40 videos')).toBeTruthy();
   });
 });
 

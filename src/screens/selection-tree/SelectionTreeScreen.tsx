@@ -70,6 +70,15 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
   const keyOf = useCallback((node: TreeNode<T>) => onGetKey(node.option), [onGetKey]);
   const isFolder = useCallback((node: TreeNode<T>) => onIsFolder(node.option), [onIsFolder]);
   const textOf = useCallback((node: TreeNode<T>) => onGetText(node.option), [onGetText]);
+  const labelOf = useCallback(
+    (node: TreeNode<T>) => {
+      const count = onGetCount(node.option);
+      const text = onGetText(node.option);
+      if (count === undefined) return text;
+      return `${text}, ${count} ${count === 1 ? 'video' : 'videos'}`;
+    },
+    [onGetText, onGetCount],
+  );
 
   useEffect(() => {
     let shown = true;
@@ -227,6 +236,7 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
         onGetData={getData}
         onGetKey={keyOf}
         textOf={textOf}
+        labelOf={labelOf}
         isFolder={isFolder}
         renderItem={renderItem}
         onSelectNode={onSelectNode}

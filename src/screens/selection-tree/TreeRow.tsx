@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { Constants } from '../../theme/Constants';
 
 import type { TreeNode } from './treeNode';
@@ -14,6 +14,8 @@ export type RowKind = 'open-folder' | 'folder' | 'entry';
 
 type Props<T> = {
   node: TreeNode<T>;
+  /** What a screen reader calls the row. */
+  label: string;
   depth: number;
   kind: RowKind;
   selected: boolean;
@@ -27,6 +29,7 @@ type Props<T> = {
 // Nodes change in place, so everything the row shows is handed in as plain values beside it.
 function TreeRowOf<T>({
   node,
+  label,
   depth,
   kind,
   selected,
@@ -42,25 +45,34 @@ function TreeRowOf<T>({
       style={[styles.row, { paddingLeft: styles.row.paddingHorizontal + depth * INDENT_PER_LEVEL }]}
       onPress={() => onPress(node)}
       onLongPress={() => onLongPress(node)}
+      // Named in words: the checkmark is a character of the icon font.
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      aria-checked={selected}
+      aria-busy={busy}
     >
       {kind === 'entry' ? (
         <View style={styles.icon} />
       ) : (
-        <Ionicons
+        <Icon
           name={kind === 'open-folder' ? 'folder-open-outline' : 'folder-outline'}
           size={ICON_SIZE}
           color={Constants.GRAY}
           style={styles.icon}
-          aria-hidden
           testID={`folder-${testID}`}
         />
       )}
       <View style={styles.label}>{renderItem(node, selected)}</View>
       {busy ? (
-        <ActivityIndicator testID={`${testID}-busy`} size="small" color={Constants.WHITE} />
+        <ActivityIndicator
+          testID={`${testID}-busy`}
+          size="small"
+          color={Constants.WHITE}
+          accessibilityLabel={`Opening ${label}`}
+        />
       ) : null}
       {selected ? (
-        <Ionicons testID={`${testID}-check`} name="checkmark" size={20} color={Constants.WHITE} />
+        <Icon testID={`${testID}-check`} name="checkmark" size={20} color={Constants.WHITE} />
       ) : null}
     </Pressable>
   );

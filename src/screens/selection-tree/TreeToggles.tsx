@@ -11,7 +11,13 @@ type Props = {
 
 function Toggle({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="switch" accessibilityState={{ checked: on }} onPress={onPress}>
+    <Pressable
+      accessibilityRole="switch"
+      // The state is said by the switch itself, not as a word of its name.
+      accessibilityLabel={label}
+      aria-checked={on}
+      onPress={onPress}
+    >
       <Text style={[styles.toggle, { color: on ? Constants.WHITE : Constants.GRAY }]}>
         {`${label} ${on ? 'On' : 'Off'}`}
       </Text>
