@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -13,14 +12,13 @@ import {
 } from 'react-native';
 
 import { FloatingLabelField } from '../../components/FloatingLabelField';
+import { Logo } from '../../components/Logo';
 import { CredentialForm, passwordEnterSignsIn } from '../../platform/credentialForm';
 import { Constants } from '../../theme/Constants';
 import { safeTopPadding } from '../../theme/safeTopPadding';
 
 import { PageButton } from './PageButton';
 import type { SignInPageContent } from './readPageContent';
-
-const logo = require('../../assets/images/zelk-logo.png');
 
 type Props = {
   content: SignInPageContent;
@@ -62,9 +60,7 @@ export function SignInForm({
       testID="sign-in-form"
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {content.formLogo && (
-          <Image source={logo} style={styles.logo} resizeMode="contain" testID="form-logo" />
-        )}
+        {content.formLogo && <Logo style={styles.logo} testID="form-logo" />}
         <Text style={styles.heading}>{content.formHeading}</Text>
         <CredentialForm onSubmit={onLogIn}>
           <FloatingLabelField
@@ -99,7 +95,10 @@ export function SignInForm({
             accessibilityLabel="Keep me signed in"
             testID="keep-signed-in"
           />
-          <Text style={styles.switchText}>Keep me signed in</Text>
+          {/* Tapping the words flips the switch too; a screen reader hears the switch's own name. */}
+          <Text style={styles.switchText} onPress={onToggleKeepMeLogedIn} aria-hidden>
+            Keep me signed in
+          </Text>
         </View>
         <View style={styles.messageRow}>
           {errorMessage ? (
@@ -108,7 +107,12 @@ export function SignInForm({
             </Text>
           ) : null}
           {signInInProgress && (
-            <ActivityIndicator size="small" color={Constants.WHITE} testID="sign-in-busy" />
+            <ActivityIndicator
+              size="small"
+              color={Constants.WHITE}
+              accessibilityLabel="Signing in"
+              testID="sign-in-busy"
+            />
           )}
         </View>
         <PageButton label="Log In" onPress={onLogIn} testID="log-in-button" />

@@ -277,6 +277,29 @@ describe('automatic sign-in and the form', () => {
     expect(field('password-field').props.autoFocus).toBe(false);
   });
 
+  test.each([
+    { name: 'once', taps: 1, kept: false },
+    { name: 'twice', taps: 2, kept: true },
+  ])(
+    'tapping the words "Keep me signed in" $name flips the switch as often',
+    async ({ taps, kept }) => {
+      validate.mockResolvedValueOnce(ACCEPTED);
+      await renderScreen();
+      await fireEvent.press(screen.getByText('Sign In'));
+      // A screen reader finds the switch by the words, which it does not read a second time.
+      expect(screen.getByLabelText('Keep me signed in')).toBe(field('keep-signed-in'));
+      const words = screen.getByText('Keep me signed in', { includeHiddenElements: true });
+      for (let tap = 0; tap < taps; tap += 1) await fireEvent.press(words);
+
+      await fireEvent.press(screen.getByText('Log In'));
+      await act(async () => {});
+      expect(saveToStorage).toHaveBeenCalledWith(
+        { username: '', password: 'sha1()', keepMeLogedIn: kept },
+        USER_STORAGE_KEY,
+      );
+    },
+  );
+
   test('empty fields are sent as they are', async () => {
     await renderScreen();
     await fireEvent.press(screen.getByText('Sign In'));
