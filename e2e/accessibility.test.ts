@@ -1,0 +1,269 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+
+import type { AxeResults, Result } from 'axe-core';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, openPage, screenshot } from './support/browser';
+import { webUrl } from './support/env';
+import { signInThroughForm, signInThroughStore } from './support/signIn';
+
+// Read once; evaluated in the page, which a content policy on the page does not stop.
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+const BLOCKING: readonly string[] = ['serious', 'critical'];
+
+// Screens lower in a stack and the other tabs stay in the page, hidden.
+const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+
+async function signedIn(page: Page): Promise<void> {
+  await signInThroughStore(page);
+  await page.getByTestId('collections-home').waitFor();
+}
+
+async function openCollection(page: Page): Promise<void> {
+  await signedIn(page);
+  await shown(page.getByRole('link', { name: /^View more / })).click();
+  await shown(page.getByTestId('collection-details').getByText(/^\d+ Results$/)).waitFor();
+}
+
+async function openFullPlayer(page: Page): Promise<void> {
+  await signedIn(page);
+  await shown(page.getByTestId('carousel-FEATURED').getByTestId(/^video-card-/)).click();
+  await page.getByTestId('player-details').waitFor();
+}
+
+async function openExplore(page: Page): Promise<void> {
+  await signedIn(page);
+  await page.getByTestId('tab-explore').click();
+  await shown(page.getByText('Browse Techniques', { exact: true })).waitFor();
+}
+
+type Role = Parameters<Page['getByRole']>[0];
+
+type Screen = {
+  name: string;
+  open(page: Page): Promise<void>;
+  /** Controls that must be found by their role and the name a screen reader says. */
+  named?: readonly [Role, string | RegExp][];
+};
+
+const TABS: Screen['named'] = [
+  ['tab', 'Home'],
+  ['tab', 'Explore'],
+  ['tab', 'Research'],
+  ['tab', 'Account'],
+];
+
+const SCREENS: readonly Screen[] = [
+  {
+    name: 'welcome',
+    open: (page) => page.getByTestId('welcome-login').waitFor(),
+    named: [['img', 'korvalen']],
+  },
+  {
+    name: 'sign-in form',
+    open: async (page) => {
+      await page.getByTestId('welcome-login').click();
+      await page.getByTestId('username-field').waitFor();
+    },
+    named: [['switch', 'Keep me signed in']],
+  },
+  {
+    name: 'Home',
+    open: signedIn,
+    named: [...TABS, ['img', 'korvalen'], ['link', 'View more Featured Lessons']],
+  },
+  { name: 'a collection', open: openCollection },
+  {
+    name: 'the full player',
+    open: openFullPlayer,
+    named: [
+      ['slider', 'Playback position'],
+      ['button', 'Minimise the player'],
+    ],
+  },
+  {
+    name: 'the docked player',
+    open: async (page) => {
+      await openFullPlayer(page);
+      await page.getByTestId('player-minimise').click();
+      await page.getByTestId('docked-player').waitFor();
+    },
+  },
+  { name: 'Explore', open: openExplore },
+  {
+    name: 'a filters screen',
+    open: async (page) => {
+      await openExplore(page);
+      await shown(page.getByText('Intermediate Guard', { exact: true })).click();
+      await shown(page.getByText('Filter applied', { exact: true })).click();
+      await shown(page.getByText('LEVEL', { exact: true })).waitFor();
+    },
+    named: [
+      ['button', 'LEVEL'],
+      ['checkbox', 'Beginner'],
+    ],
+  },
+  {
+    name: 'the sort order chooser',
+    open: async (page) => {
+      await openExplore(page);
+      await shown(page.getByText('Intermediate Guard', { exact: true })).click();
+      await shown(page.getByText('Sort', { exact: true })).click();
+      await shown(page.getByText('Sort By', { exact: true })).waitFor();
+    },
+  },
+  {
+    name: 'a tree',
+    open: async (page) => {
+      await openExplore(page);
+      await shown(page.getByText('Browse Techniques', { exact: true })).click();
+      await shown(page.getByTestId('tree-row-1')).waitFor();
+    },
+    named: [
+      ['checkbox', /^Guard, \d+ videos$/],
+      ['switch', 'Tree View'],
+      ['switch', 'Multiselect'],
+    ],
+  },
+  {
+    name: 'the quick search',
+    open: async (page) => {
+      await signedIn(page);
+      // Names are matched once the technique list has arrived.
+      const techniques = page.waitForResponse((response) =>
+        response.url().includes('/searchOptions'),
+      );
+      await page.getByTestId('header-search').click();
+      await techniques;
+      await page.getByTestId('quick-search-field').fill('arm');
+      await shown(page.getByTestId('quick-search-results').getByRole('button')).waitFor();
+    },
+    named: [['button', /^Armbar from Guard \d+$/]],
+  },
+  {
+    name: 'a video found by its number',
+    open: async (page) => {
+      await signedIn(page);
+      await page.getByTestId('header-search').click();
+      await page.getByTestId('quick-search-busy').waitFor({ state: 'detached' });
+      await page.getByTestId('quick-search-field').fill('1001');
+      await page.getByTestId('quick-search-thumb').waitFor();
+    },
+  },
+  {
+    name: 'Account',
+    open: async (page) => {
+      await signedIn(page);
+      await page.getByTestId('tab-account').click();
+      await shown(page.getByText('My Profile', { exact: true })).waitFor();
+    },
+  },
+  {
+    name: 'the web page screen',
+    open: async (page) => {
+      await signedIn(page);
+      await page.getByTestId('tab-account').click();
+      await shown(page.getByText('My Profile', { exact: true })).click();
+      await page.getByTestId('web-page-view').waitFor();
+    },
+  },
+  {
+    name: 'the no-network page',
+    open: async (page) => {
+      await page.waitForFunction(() => 'korvalenStore' in window);
+      await page.context().setOffline(true);
+      await page.getByText(/^No network connection detected/).waitFor();
+    },
+  },
+  {
+    name: 'the error page',
+    open: async (page) => {
+      await signInThroughForm(page);
+      await page.getByTestId('tab-explore').click();
+      await shown(page.getByText('Archive (unavailable)', { exact: true })).click();
+      await page.getByTestId('error-page').waitFor();
+    },
+  },
+];
+
+async function runAxe(page: Page): Promise<Result[]> {
+  await page.evaluate(AXE_SOURCE);
+  const results = await page.evaluate(() =>
+    (window as unknown as { axe: { run(): Promise<AxeResults> } }).axe.run(),
+  );
+  return results.violations;
+}
+
+// The icon font draws with characters of Unicode's private use area: a screen reader would say
+// them as part of a name.
+const ICON_FONT_CHARACTER = /[\uE000-\uF8FF]/u;
+
+async function namesWithIconCharacters(page: Page): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = await session.send('Accessibility.getFullAXTree');
+  await session.detach();
+  return nodes
+    .filter((node) => !node.ignored && ICON_FONT_CHARACTER.test(String(node.name?.value ?? '')))
+    .map((node) => `${String(node.role?.value)} "${String(node.name?.value)}"`);
+}
+
+const describeViolation = (violation: Result): string =>
+  `${violation.impact ?? 'unrated'} ${violation.id}: ${violation.help}\n` +
+  violation.nodes
+    .slice(0, 5)
+    .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary ?? ''}`)
+    .join('\n');
+
+describe('accessibility of every screen', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+
+  for (const screen of SCREENS) {
+    test(`${screen.name}: no serious or critical violation, no icon character in a name`, async () => {
+      const { context, page, pageErrors } = await openPage(browser, webUrl);
+      try {
+        await screen.open(page);
+        const violations = await runAxe(page);
+        const blocking = violations.filter((violation) =>
+          BLOCKING.includes(violation.impact ?? ''),
+        );
+        for (const violation of violations.filter((entry) => !blocking.includes(entry))) {
+          console.log(`[${screen.name}] ${describeViolation(violation)}`);
+        }
+        await screenshot(page, `a11y-${screen.name.replace(/\W+/g, '-')}`);
+        assert.deepEqual(blocking.map(describeViolation), []);
+        assert.deepEqual(await namesWithIconCharacters(page), []);
+        for (const [role, name] of screen.named ?? []) {
+          const found = await page.getByRole(role, { name, exact: true }).count();
+          assert.ok(found > 0, `a ${role} named ${String(name)}`);
+        }
+        assert.deepEqual(pageErrors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  test('a click on the words "Keep me signed in" flips the switch', async () => {
+    const { context, page, pageErrors } = await openPage(browser, webUrl);
+    try {
+      await page.getByTestId('welcome-login').click();
+      const keep = page.getByRole('switch', { name: 'Keep me signed in' });
+      const words = page.getByText('Keep me signed in', { exact: true });
+      const before = await keep.isChecked();
+      await words.click();
+      assert.equal(await keep.isChecked(), !before);
+      await words.click();
+      assert.equal(await keep.isChecked(), before);
+      assert.deepEqual(pageErrors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
