@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -25,7 +26,10 @@ export function App({ createStore = createAppStore }: Props) {
     <RestartContext.Provider value={restart}>
       <Provider store={run.store}>
         <SafeAreaProvider style={{ flex: 1, backgroundColor: '#000' }}>
-          <AppRoot key={run.generation} />
+          {/* One landmark holds every screen, so that assistive technology finds the content. */}
+          <View style={{ flex: 1 }} role="main">
+            <AppRoot key={run.generation} />
+          </View>
         </SafeAreaProvider>
       </Provider>
     </RestartContext.Provider>

@@ -22,7 +22,9 @@ export class ErrorGuard extends Component<Props, State> {
     if (!this.state.hasError) return this.props.children;
     return (
       <View style={styles.page} testID="error-page">
-        <Text style={styles.heading}>Oops. Something went wrong. Please try again later.</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          Oops. Something went wrong. Please try again later.
+        </Text>
         <ScrollView style={styles.messageBox}>
           <Text style={styles.message}>{messageOf(this.state.error)}</Text>
         </ScrollView>

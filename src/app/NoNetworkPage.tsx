@@ -7,7 +7,7 @@ import { Constants } from '../theme/Constants';
 export function NoNetworkPage() {
   return (
     <View style={styles.page} testID="no-network-page">
-      <Text style={styles.text}>
+      <Text style={styles.text} accessibilityRole="header">
         No network connection detected. Please connect device to network and try again.
       </Text>
       {appExit.canExit ? (

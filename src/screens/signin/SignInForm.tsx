@@ -61,7 +61,9 @@ export function SignInForm({
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {content.formLogo && <Logo style={styles.logo} testID="form-logo" />}
-        <Text style={styles.heading}>{content.formHeading}</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          {content.formHeading}
+        </Text>
         <CredentialForm onSubmit={onLogIn}>
           <FloatingLabelField
             label="Username"
