@@ -141,7 +141,7 @@ const SCREENS: readonly Screen[] = [
       await page.getByTestId('quick-search-field').fill('arm');
       await shown(page.getByTestId('quick-search-results').getByRole('button')).waitFor();
     },
-    named: [['button', /^Armbar from Guard \d+$/]],
+    named: [['button', /^Armbar from Guard, \d+ videos$/]],
   },
   {
     name: 'a video found by its number',

@@ -145,11 +145,15 @@ describe('quick search by technique name', () => {
     expect(screen.getByText(row('Armbar'))).toBeTruthy();
   });
 
-  test('a technique row opens its collection and search mode stays on', async () => {
+  test('a technique row, named with its number of videos, opens its collection; search mode stays on', async () => {
     const { navigation } = await renderSearchHeader();
     await enterSearch();
+    await type('arm');
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
+      expect.arrayContaining(['Armbar, 4 videos', 'arm drag, 7 videos']),
+    );
     await type('arm d');
-    await fireEvent.press(screen.getByText(row('arm drag')));
+    await fireEvent.press(screen.getByRole('button', { name: 'arm drag, 7 videos' }));
     expect(navigation.dispatch).toHaveBeenCalledWith(
       StackActions.push('CollectionDetails', { title: 'arm drag', selectedTechniques: [13] }),
     );

@@ -15,6 +15,7 @@ import type { DeviceInfo, VideoDetails } from '../api/types';
 import type { CollectionDetailsParams } from '../app/navigationTypes';
 import { Constants } from '../theme/Constants';
 
+import { countedName } from './countedName';
 import type { TechniqueEntry } from './quickSearchRules';
 import { RemoteImage } from './RemoteImage';
 import type { QuickSearchData } from './useQuickSearch';
@@ -136,6 +137,7 @@ const TechniqueRow = memo(function TechniqueRow({ technique, onOpen }: Technique
       onPress={() => onOpen(technique)}
       style={styles.techniqueRow}
       accessibilityRole="button"
+      accessibilityLabel={countedName(technique.TechniqueName ?? '', technique.TechniqueCount)}
     >
       <Text style={styles.title} numberOfLines={2}>
         {technique.TechniqueName} <Text style={styles.count}>{technique.TechniqueCount}</Text>

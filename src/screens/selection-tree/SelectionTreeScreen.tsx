@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CollectionDetailsParams } from '../../app/navigationTypes';
+import { countedName } from '../../components/countedName';
 import { HeaderBar } from '../../components/HeaderBar';
 import { TREE_STORAGE_KEY, type TreeRecord } from '../../storage/keys';
 import { loadFromStorage, saveToStorage } from '../../storage/storage';
@@ -71,12 +72,7 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
   const isFolder = useCallback((node: TreeNode<T>) => onIsFolder(node.option), [onIsFolder]);
   const textOf = useCallback((node: TreeNode<T>) => onGetText(node.option), [onGetText]);
   const labelOf = useCallback(
-    (node: TreeNode<T>) => {
-      const count = onGetCount(node.option);
-      const text = onGetText(node.option);
-      if (count === undefined) return text;
-      return `${text}, ${count} ${count === 1 ? 'video' : 'videos'}`;
-    },
+    (node: TreeNode<T>) => countedName(onGetText(node.option), onGetCount(node.option)),
     [onGetText, onGetCount],
   );
 
