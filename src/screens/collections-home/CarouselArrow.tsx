@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { Constants } from '../../theme/Constants';
 
 type Props = { direction: 'previous' | 'next'; imageHeight: number; onPress: () => void };
@@ -22,7 +22,7 @@ export function CarouselArrow({ direction, imageHeight, onPress }: Props) {
       ]}
       testID={`carousel-${direction}`}
     >
-      <Ionicons
+      <Icon
         name={previous ? 'chevron-back' : 'chevron-forward'}
         size={24}
         color={Constants.WHITE}

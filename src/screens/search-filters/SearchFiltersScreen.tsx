@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { getSearchFilters } from '../../api/getSearchFilters';
 import type { SearchFilter } from '../../api/types';
 import type { CollectionModalScreenProps } from '../../app/navigationTypes';
 import { HeaderBar } from '../../components/HeaderBar';
+import { Icon } from '../../components/Icon';
 import { LoadFailureNotice } from '../../components/LoadFailureNotice';
 import { useServiceLoad } from '../../components/useServiceLoad';
 import { usePlayerActions } from '../../store/usePlayerActions';
@@ -110,11 +110,10 @@ export function SearchFiltersScreen({ navigation, route }: Props) {
   const renderHeader = (section: FilterSection, _index: number, isActive: boolean) => (
     <View style={styles.sectionHeader}>
       <Text style={styles.sectionTitle}>{section.title.toUpperCase()}</Text>
-      <Ionicons
+      <Icon
         name={isActive ? 'chevron-up' : 'chevron-down'}
         size={18}
         color={Constants.GRAY}
-        aria-hidden
         testID={isActive ? 'section-collapse' : 'section-expand'}
       />
     </View>
