@@ -73,7 +73,12 @@ const SCREENS: readonly Screen[] = [
   {
     name: 'Home',
     open: signedIn,
-    named: [...TABS, ['img', 'korvalen'], ['link', 'View more Featured Lessons']],
+    named: [
+      ...TABS,
+      ['img', 'korvalen'],
+      ['link', 'View more Featured Lessons'],
+      ['tab', /^Page 1 of \d+$/],
+    ],
   },
   { name: 'a collection', open: openCollection },
   {

@@ -157,6 +157,16 @@ describe('CollectionsHome loading', () => {
     const carousel = await screen.findByTestId('carousel-FEATURED');
     // One page dot per page; the cards past the first ones are drawn as the carousel moves.
     expect(within(carousel).getAllByTestId(/^page-dot/)).toHaveLength(size.pages);
+    expect(
+      within(carousel)
+        .getAllByRole('tab')
+        .map((dot) => [dot.props.accessibilityLabel, dot.props.accessibilityState?.selected]),
+    ).toEqual(
+      Array.from({ length: size.pages }, (_, page) => [
+        `Page ${page + 1} of ${size.pages}`,
+        page === 0,
+      ]),
+    );
     expect(within(carousel).getByText('Video 1')).toBeTruthy();
     await pressCard(2);
     expect(player.showVideoPlayer).toHaveBeenCalledWith(

@@ -7,13 +7,15 @@ type Props = { count: number; active: number; onPress: (page: number) => void };
 
 function PageDotsComponent({ count, active, onPress }: Props) {
   return (
-    <View style={styles.dots}>
+    // Tabs, so that the page shown is said as selected on the web too, where a button has no
+    // selected state.
+    <View style={styles.dots} accessibilityRole="tablist">
       {Array.from({ length: count }, (_, index) => (
         <Pressable
           key={index}
-          accessibilityRole="button"
+          accessibilityRole="tab"
           accessibilityLabel={`Page ${index + 1} of ${count}`}
-          accessibilityState={{ selected: index === active }}
+          aria-selected={index === active}
           hitSlop={DOT_HIT_SLOP}
           onPress={() => onPress(index)}
           style={styles.target}
