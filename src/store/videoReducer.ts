@@ -74,8 +74,6 @@ export function videoReducer(state: VideoState = initialVideoState, action: AnyA
 }
 
 export const selectPlayer = (state: { videoReducer: VideoState }) => state.videoReducer;
-export const selectVideoStats = (state: { videoReducer: VideoState }) =>
-  state.videoReducer.videoStats;
 export const selectVideoPosition = (state: { videoReducer: VideoState }, videoId: unknown) =>
   state.videoReducer.videoStats?.[String(videoId)];
 /** The docked bar is drawn over the bottom of the screens (not hidden behind a chooser page). */

@@ -13,7 +13,3 @@ export const reachability: Reachability = {
 export function reportConnection(isConnected: boolean | null): void {
   listeners.forEach((listener) => listener(isConnected));
 }
-
-export function subscriberCount(): number {
-  return listeners.size;
-}

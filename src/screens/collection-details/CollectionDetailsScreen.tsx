@@ -6,9 +6,7 @@ import {
   Platform,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -17,13 +15,13 @@ import { API_VERSION } from '../../api/apiVersion';
 import { getCollectionDetails } from '../../api/getCollectionDetails';
 import type { CollectionVideo, VideoId } from '../../api/types';
 import type { CollectionModalScreenProps, StackName } from '../../app/navigationTypes';
-import { cardLayout } from '../../components/cardLayout';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadFailureNotice } from '../../components/LoadFailureNotice';
 import { useCollapsingHeader } from '../../components/useCollapsingHeader';
 import { useLatest } from '../../components/useLatest';
 import { useTechniqueChange } from '../../components/useTechniqueChange';
-import { VideoCard, videoCardFields, videoCardHeight } from '../../components/VideoCard';
+import { useWindowVideoCards } from '../../components/useWindowVideoCards';
+import { videoCardHeight } from '../../components/VideoCard';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
 import { useAppStore } from '../../store/hooks';
 import { usePlayerActions } from '../../store/usePlayerActions';
@@ -142,22 +140,7 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
   );
 
   const userAgent = session.deviceInfo.userAgent;
-  const { width } = useWindowDimensions();
-  const { columns, cardWidth, imageHeight } = cardLayout(width);
-  const cardBox = useMemo(() => ({ width: cardWidth }), [cardWidth]);
-  const renderCard = useCallback<ListRenderItem<CollectionVideo>>(
-    ({ item }) => (
-      <View style={cardBox}>
-        <VideoCard
-          {...videoCardFields(item)}
-          userAgent={userAgent}
-          imageHeight={imageHeight}
-          onPress={pressVideo}
-        />
-      </View>
-    ),
-    [cardBox, imageHeight, userAgent, pressVideo],
-  );
+  const { columns, imageHeight, renderCard } = useWindowVideoCards(userAgent, pressVideo);
   // With several cards side by side, the list's items are its rows.
   const rowLayout = useCallback(
     (_: unknown, index: number) => {

@@ -1,16 +1,9 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { CollectionVideo, VideoId } from '../../api/types';
-import { cardLayout } from '../../components/cardLayout';
-import { VideoCard, videoCardFields, videoCardHeight } from '../../components/VideoCard';
+import { useWindowVideoCards } from '../../components/useWindowVideoCards';
+import { videoCardHeight } from '../../components/VideoCard';
 import { useMousePointer } from '../../platform/mousePointer';
 
 import { CarouselArrow } from './CarouselArrow';
@@ -26,9 +19,10 @@ type Props = {
 const keyOf = (video: CollectionVideo) => String(video.VideoId);
 
 function CarouselComponent({ videos, userAgent, onVideoPress, testID }: Props) {
-  const { width } = useWindowDimensions();
-  const { columns, cardWidth, imageHeight } = cardLayout(width);
-  const cardBox = useMemo(() => ({ width: cardWidth }), [cardWidth]);
+  const { columns, cardWidth, imageHeight, renderCard } = useWindowVideoCards(
+    userAgent,
+    onVideoPress,
+  );
   // A page is where the first shown card stands: with several cards side by side, the last
   // page is the one that shows the last card at the right edge.
   const pages = Math.max(1, videos.length - columns + 1);
@@ -36,20 +30,6 @@ function CarouselComponent({ videos, userAgent, onVideoPress, testID }: Props) {
   const page = Math.min(scrolledPage, pages - 1);
   const list = useRef<FlatList<CollectionVideo>>(null);
   const withArrows = useMousePointer();
-
-  const renderItem = useCallback<ListRenderItem<CollectionVideo>>(
-    ({ item }) => (
-      <View style={cardBox}>
-        <VideoCard
-          {...videoCardFields(item)}
-          userAgent={userAgent}
-          imageHeight={imageHeight}
-          onPress={onVideoPress}
-        />
-      </View>
-    ),
-    [cardBox, imageHeight, userAgent, onVideoPress],
-  );
 
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: cardWidth, offset: cardWidth * index, index }),
@@ -79,7 +59,7 @@ function CarouselComponent({ videos, userAgent, onVideoPress, testID }: Props) {
         decelerationRate={columns > 1 ? 'fast' : undefined}
         data={videos}
         keyExtractor={keyOf}
-        renderItem={renderItem}
+        renderItem={renderCard}
         getItemLayout={getItemLayout}
         onScroll={trackPage}
         scrollEventThrottle={16}
