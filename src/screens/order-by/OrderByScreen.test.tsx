@@ -1,27 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
 
 import type { CollectionModalScreenProps } from '../../app/navigationTypes';
-import type { HeaderBarProps } from '../../components/HeaderBar';
 import { Constants } from '../../theme/Constants';
 
 import { OrderByScreen } from './OrderByScreen';
 
-jest.mock('../../components/HeaderBar', () => ({ HeaderBar: mockHeaderBar }));
-
-function mockHeaderBar({ text, showBack, onGoBackPress, headerRight }: HeaderBarProps) {
-  return (
-    <View>
-      {showBack && (
-        <Pressable onPress={onGoBackPress}>
-          <Text>header back</Text>
-        </Pressable>
-      )}
-      <Text>{text}</Text>
-      {headerRight}
-    </View>
-  );
-}
+jest.mock('../../components/HeaderBar', () => require('../../../test/fakes/FakeHeaderBar'));
 
 type Props = CollectionModalScreenProps<'OrderBy'>;
 

@@ -11,14 +11,13 @@ import type {
   CollectionModalParamList,
   CollectionModalScreenProps,
 } from '../../app/navigationTypes';
-import type { HeaderBarProps } from '../../components/HeaderBar';
 import { createAppStore } from '../../store/createAppStore';
 
 import { SearchFiltersScreen } from './SearchFiltersScreen';
 
 jest.mock('../../api/getSearchFilters');
 jest.mock('../../store/usePlayerActions', () => ({ usePlayerActions: () => mockSenders }));
-jest.mock('../../components/HeaderBar', () => ({ HeaderBar: mockHeaderBar }));
+jest.mock('../../components/HeaderBar', () => require('../../../test/fakes/FakeHeaderBar'));
 
 // Every call that leaves the screen, in the order made.
 const mockLog: string[] = [];
@@ -26,20 +25,6 @@ const mockSenders = {
   onHidePlayerWhenPopup: (hide: boolean) => mockLog.push(`hidePlayer ${hide}`),
   onClosePlayer: (...args: unknown[]) => mockLog.push(`closePlayer ${args.length}`),
 };
-
-function mockHeaderBar({ text, showBack, onGoBackPress, headerRight }: HeaderBarProps) {
-  return (
-    <View>
-      {showBack && (
-        <Pressable onPress={onGoBackPress}>
-          <Text>header back</Text>
-        </Pressable>
-      )}
-      <Text>{text}</Text>
-      {headerRight}
-    </View>
-  );
-}
 
 const filter = (Seq: number, FilterCategory: string, FilterName?: string, DefaultState?: string) =>
   ({ Seq, FilterCategory, FilterName, DefaultState, FilterId: Seq * 100 }) as SearchFilter;

@@ -18,27 +18,7 @@ jest.mock('../../storage/storage', () => ({
   saveToStorage: jest.fn(),
 }));
 // The header's own behaviour is tested with it; here it only has to show its inputs.
-jest.mock('../../components/HeaderBar', () => {
-  const { createElement } = require('react');
-  const { Pressable, Text, View } = require('react-native');
-  return {
-    HeaderBar: (props: {
-      showBack?: boolean;
-      text?: string;
-      headerRight?: unknown;
-      onGoBackPress?: () => void;
-    }) =>
-      createElement(
-        View,
-        null,
-        props.showBack
-          ? createElement(Pressable, { testID: 'header-back', onPress: props.onGoBackPress })
-          : null,
-        createElement(Text, { testID: 'header-title' }, props.text),
-        props.headerRight,
-      ),
-  };
-});
+jest.mock('../../components/HeaderBar', () => require('../../../test/fakes/FakeHeaderBar'));
 
 const getSearchOptionsMock = jest.mocked(getSearchOptions);
 const loadMock = jest.mocked(loadFromStorage);
