@@ -3,19 +3,17 @@ import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
 import type { AxeResults, Result } from 'axe-core';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPage, screenshot } from './support/browser';
 import { webUrl } from './support/env';
+import { shown } from './support/locators';
 import { signInThroughForm, signInThroughStore } from './support/signIn';
 
 // Read once; evaluated in the page, which a content policy on the page does not stop.
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 const BLOCKING: readonly string[] = ['serious', 'critical'];
-
-// Screens lower in a stack and the other tabs stay in the page, hidden.
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 
 async function signedIn(page: Page): Promise<void> {
   await signInThroughStore(page);

@@ -7,14 +7,13 @@ import { launchBrowser, openPage, screenshot } from './support/browser';
 import { apiUrl, webUrl } from './support/env';
 import { loadedPictures } from './support/pictures';
 import { clearRequestLog, requestLog } from './support/requestLog';
-import { DEMO_MEMBER, passwordHash, signInThroughForm } from './support/signIn';
+import { basicAuthorization, DEMO_MEMBER, signInThroughForm } from './support/signIn';
+import { until } from './support/until';
 
 type Collection = { CollectionCode: string; CollectionName: string };
 type Technique = { ID: number | string; TechniqueName: string };
 
-const authorization = `Basic ${Buffer.from(
-  `${DEMO_MEMBER.username}:${passwordHash(DEMO_MEMBER.password).toUpperCase()}`,
-).toString('base64')}`;
+const authorization = basicAuthorization(DEMO_MEMBER.username, DEMO_MEMBER.password);
 
 async function askService<T>(path: string): Promise<T> {
   const response = await fetch(`${apiUrl}${path}`, { headers: { authorization } });
@@ -26,14 +25,6 @@ async function detailsSkips(collectionCode: string): Promise<string[]> {
     .filter((entry) => entry.method === 'GET' && entry.path === '/collectiondetails')
     .filter((entry) => entry.query.collectionCode?.[0] === collectionCode)
     .map((entry) => entry.query.skip?.[0] ?? '0');
-}
-
-async function until(check: () => Promise<boolean>, what: string, ms = 10_000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 // The element of a carousel that scrolls sideways.

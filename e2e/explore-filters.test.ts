@@ -6,18 +6,21 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, screenshot } from './support/browser';
 import { apiUrl, webUrl } from './support/env';
 import { addFault, clearFaults } from './support/faults';
-import { credentialDigest, type LoggedRequest } from './support/requestLog';
+import { firstHomeCard } from './support/locators';
+import {
+  clearRequestLog,
+  credentialDigest,
+  requestLog,
+  type LoggedRequest,
+} from './support/requestLog';
 import { basicAuthorization, DEMO_MEMBER, signInThroughForm } from './support/signIn';
 
 type DetailsAnswer = { items: { VideoId: number | string }[]; count: number };
 
-async function clearRequests(): Promise<void> {
-  await fetch(`${apiUrl}/__demo/requests`, { method: 'DELETE' });
-}
-
 async function detailsRequests(): Promise<LoggedRequest[]> {
-  const entries = (await (await fetch(`${apiUrl}/__demo/requests`)).json()) as LoggedRequest[];
-  return entries.filter((entry) => entry.method === 'GET' && entry.path === '/collectiondetails');
+  return (await requestLog()).filter(
+    (entry) => entry.method === 'GET' && entry.path === '/collectiondetails',
+  );
 }
 
 /** Waits for the first-page request (no `skip`, or 0) after the last clear; fails after 10 s. */
@@ -116,7 +119,7 @@ describe('Explore menu, filters and sort order', () => {
     await page.getByText('Seminars & Events', { exact: true }).waitFor();
     await screenshot(page, 'explore-menu');
 
-    await clearRequests();
+    await clearRequestLog();
     await page.getByText('Intermediate Guard', { exact: true }).click();
     await page.getByText('Filter applied', { exact: true }).waitFor();
     const request = await nextFirstPageRequest();
@@ -167,7 +170,7 @@ describe('Explore menu, filters and sort order', () => {
     ]);
     await screenshot(page, 'search-filters');
 
-    await clearRequests();
+    await clearRequestLog();
     await page.getByText('Apply', { exact: true }).click();
     await page.getByText('Filter applied', { exact: true }).waitFor();
     const filtered = await nextFirstPageRequest();
@@ -176,7 +179,7 @@ describe('Explore menu, filters and sort order', () => {
     await page.getByText('Sort', { exact: true }).click();
     await page.getByText('Sort By', { exact: true }).waitFor();
     await screenshot(page, 'order-by');
-    await clearRequests();
+    await clearRequestLog();
     await page.getByText('Title', { exact: true }).click();
     const sorted = await nextFirstPageRequest();
     assert.deepEqual(filterOf(sorted), {
@@ -194,7 +197,7 @@ describe('Explore menu, filters and sort order', () => {
     await page.getByText('Filter applied', { exact: true }).click();
     await page.getByText('Clear All', { exact: true }).click();
     assert.deepEqual(await stripNames(page), []);
-    await clearRequests();
+    await clearRequestLog();
     await page.getByText('Apply', { exact: true }).click();
     await page.getByText('Filter', { exact: true }).waitFor();
     const cleared = await nextFirstPageRequest();
@@ -206,11 +209,7 @@ describe('Explore menu, filters and sort order', () => {
   test('a docked video: hidden while the filters are open, back on their back control, closed by Apply; the sort chooser leaves it be', async () => {
     const { context, page, pageErrors } = await openPage(browser, webUrl);
     await signInThroughForm(page);
-    await page
-      .getByTestId('carousel-FEATURED')
-      .getByTestId(/^video-card-/)
-      .first()
-      .click();
+    await firstHomeCard(page).click();
     await page.getByTestId('full-player').waitFor();
     await page.getByTestId('player-minimise').click();
     await waitForDockedHeight(page, 80);

@@ -8,6 +8,7 @@ import type { FaultRule } from '../demo-service/src/faults';
 import { launchBrowser, openPage } from './support/browser';
 import { webUrl } from './support/env';
 import { addFault, clearFaults } from './support/faults';
+import { firstHomeCard, shown, textOnScreen } from './support/locators';
 import { DEMO_MEMBER, signInThroughStore } from './support/signIn';
 
 // The app's own limit is 20 s; the pages of this file give up after this much, so that a slow
@@ -24,8 +25,6 @@ const FAULTS: { name: string; rule: Omit<FaultRule, 'path'> }[] = [
   { name: 'a refused connection', rule: { kind: 'refused' } },
 ];
 
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-const text = (page: Page, words: string) => shown(page.getByText(words, { exact: true }));
 const pressRetry = (page: Page) => shown(page.getByRole('button', { name: 'Retry' })).click();
 
 async function signedIn(page: Page): Promise<void> {
@@ -37,7 +36,7 @@ async function signedIn(page: Page): Promise<void> {
 async function atExploreMenu(page: Page): Promise<void> {
   await signedIn(page);
   await page.getByTestId('tab-explore').click();
-  await text(page, 'Intermediate Guard').waitFor();
+  await textOnScreen(page, 'Intermediate Guard').waitFor();
 }
 
 async function atSignInForm(page: Page): Promise<void> {
@@ -46,12 +45,6 @@ async function atSignInForm(page: Page): Promise<void> {
   await page.getByTestId('username-field').fill(DEMO_MEMBER.username);
   await page.getByTestId('password-field').fill(DEMO_MEMBER.password);
 }
-
-const firstHomeCard = (page: Page) =>
-  page
-    .getByTestId('carousel-FEATURED')
-    .getByTestId(/^video-card-/)
-    .first();
 
 type Endpoint = {
   path: string;
@@ -121,20 +114,20 @@ const ENDPOINTS: Endpoint[] = [
     call: (page) => page.getByTestId('tab-explore').click(),
     notice: (page) => shown(page.getByText('The menu could not be loaded.', { exact: true })),
     goOn: pressRetry,
-    recovered: (page) => text(page, 'Intermediate Guard'),
+    recovered: (page) => textOnScreen(page, 'Intermediate Guard'),
   },
   {
     path: '/searchfilters',
     reach: atExploreMenu,
-    call: (page) => text(page, 'Intermediate Guard').click(),
+    call: (page) => textOnScreen(page, 'Intermediate Guard').click(),
     notice: (page) => page.getByTestId('explore-filters-failure'),
     goOn: pressRetry,
-    recovered: (page) => text(page, 'Filter applied'),
+    recovered: (page) => textOnScreen(page, 'Filter applied'),
   },
   {
     path: '/searchOptions',
     reach: atExploreMenu,
-    call: (page) => text(page, 'Browse Techniques').click(),
+    call: (page) => textOnScreen(page, 'Browse Techniques').click(),
     notice: (page) => shown(page.getByTestId('tree-load-failure')),
     goOn: pressRetry,
     recovered: (page) => shown(page.getByTestId(/^tree-row-/)),
@@ -143,9 +136,9 @@ const ENDPOINTS: Endpoint[] = [
     path: '/usersaccount',
     reach: signedIn,
     call: (page) => page.getByTestId('tab-account').click(),
-    notice: (page) => text(page, 'The account menu could not be loaded.'),
+    notice: (page) => textOnScreen(page, 'The account menu could not be loaded.'),
     goOn: pressRetry,
-    recovered: (page) => text(page, 'My Profile'),
+    recovered: (page) => textOnScreen(page, 'My Profile'),
   },
 ];
 

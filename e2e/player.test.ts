@@ -6,7 +6,9 @@ import type { Browser, Page } from 'playwright-core';
 import { specialVideoIds } from '../demo-service/src/specialVideos';
 
 import { launchBrowser, openPage, screenshot } from './support/browser';
-import { apiUrl, webUrl } from './support/env';
+import { webUrl } from './support/env';
+import { addFault, clearFaults } from './support/faults';
+import { firstHomeCard } from './support/locators';
 import { clearRequestLog, requestLog } from './support/requestLog';
 import { signInThroughForm } from './support/signIn';
 
@@ -88,24 +90,6 @@ async function drag(page: Page, testId: string, dy: number): Promise<void> {
   await page.mouse.up();
 }
 
-async function clearFaults(): Promise<void> {
-  await fetch(`${apiUrl}/__demo/faults`, { method: 'DELETE' });
-}
-
-async function addFault(rule: object): Promise<void> {
-  await fetch(`${apiUrl}/__demo/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
-}
-
-const firstCard = (page: Page) =>
-  page
-    .getByTestId('carousel-FEATURED')
-    .getByTestId(/^video-card-/)
-    .first();
-
 const heading = (page: Page, title: string) =>
   page.getByTestId('player-details').getByRole('heading', { name: title, exact: true });
 
@@ -120,7 +104,7 @@ describe('the video player', () => {
     const { context, page, pageErrors } = await openPage(browser, webUrl);
     await signInThroughForm(page);
     await addFault({ path: '/searchvideo', kind: 'latency', ms: 800, times: 1 });
-    await firstCard(page).click();
+    await firstHomeCard(page).click();
     await page.getByTestId('player-loading').waitFor();
     await page.getByTestId('full-player').waitFor();
     await playingPast(page, 0.5);
@@ -189,7 +173,7 @@ describe('the video player', () => {
   test('double-tap forward, Next and Previous, a related video, then a technique', async () => {
     const { context, page, pageErrors } = await openPage(browser, webUrl);
     await signInThroughForm(page);
-    await firstCard(page).click();
+    await firstHomeCard(page).click();
     await page.getByTestId('full-player').waitFor();
     await playingPast(page, 0.5);
     const opened = await player(page);
@@ -264,7 +248,7 @@ describe('the video player', () => {
     const { context, page, pageErrors } = await openPage(browser, webUrl);
     await signInThroughForm(page);
     await addFault({ path: '/searchvideo', kind: 'http500', times: 1 });
-    await firstCard(page).click();
+    await firstHomeCard(page).click();
     const notice = page.getByTestId('player-load-error');
     await notice.waitFor();
     const box = await notice.boundingBox();
@@ -273,7 +257,7 @@ describe('the video player', () => {
     await screenshot(page, 'player-load-error');
     await page.getByLabel('Close the message').click();
     await notice.waitFor({ state: 'detached' });
-    await firstCard(page).click();
+    await firstHomeCard(page).click();
     await page.getByTestId('full-player').waitFor();
     assert.deepEqual(pageErrors, []);
     await context.close();
@@ -307,7 +291,7 @@ describe('the video player', () => {
       const { context, page, pageErrors } = await openPage(browser, webUrl);
       await signInThroughForm(page);
       await clearRequestLog();
-      await firstCard(page).click();
+      await firstHomeCard(page).click();
       await page.getByTestId('full-player').waitFor();
       await until(
         () => videoSource(page),
@@ -339,7 +323,7 @@ describe('the video player', () => {
       const { context, page } = await openPage(browser, webUrl);
       await signInThroughForm(page);
       await clearRequestLog();
-      await firstCard(page).click();
+      await firstHomeCard(page).click();
       const errorPage = page.getByTestId('error-page');
       await errorPage.getByText(/Got error: .*\/videos\//s).waitFor();
       const media = (await requestLog()).filter((entry) => entry.origin === 'media');
@@ -357,7 +341,7 @@ describe('the video player', () => {
   test('from the end, a double tap back shows the pause control and the moving time again', async () => {
     const { context, page, pageErrors } = await openPage(browser, webUrl);
     await signInThroughForm(page);
-    await firstCard(page).click();
+    await firstHomeCard(page).click();
     await page.getByTestId('full-player').waitFor();
     await playingPast(page, 0.3);
     await page.evaluate(() => {
@@ -388,7 +372,7 @@ describe('the video player', () => {
   test('a lesson left in its last seconds opens from the start, its card still showing it watched', async () => {
     const { context, page, pageErrors } = await openPage(browser, webUrl);
     await signInThroughForm(page);
-    await firstCard(page).click();
+    await firstHomeCard(page).click();
     await page.getByTestId('full-player').waitFor();
     await playingPast(page, 0.3);
     const { videoId } = await player(page);
@@ -412,7 +396,7 @@ describe('the video player', () => {
     );
     assert.ok(watched > 0.9, `the card shows ${Math.round(watched * 100)} % watched`);
 
-    await firstCard(page).click();
+    await firstHomeCard(page).click();
     await page.getByTestId('full-player').waitFor();
     await playingPast(page, 0.3);
     assert.ok((await videoTime(page)) < duration - 2, 'playback starts over');
@@ -424,7 +408,7 @@ describe('the video player', () => {
   test('after a reload the card shows the position and the player seeks to it', async () => {
     const { context, page, pageErrors } = await openPage(browser, webUrl);
     await signInThroughForm(page, { keepMeSignedIn: true });
-    const card = firstCard(page);
+    const card = firstHomeCard(page);
     await card.click();
     await page.getByTestId('full-player').waitFor();
     await playingPast(page, 3);
@@ -441,7 +425,7 @@ describe('the video player', () => {
     const width = await progress.evaluate((bar) => bar.getBoundingClientRect().width);
     assert.ok(width > 0, 'the card shows how far the video was watched');
 
-    await firstCard(page).click();
+    await firstHomeCard(page).click();
     await page.getByTestId('full-player').waitFor();
     await until(
       () => videoTime(page),

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, screenshot } from './support/browser';
 import { webUrl } from './support/env';
+import { firstHomeCard } from './support/locators';
 import { signInThroughStore } from './support/signIn';
 
 // An iPhone 15-sized page whose browser reports the screen's safe-area insets: the status bar
@@ -59,11 +60,7 @@ describe('safe-area insets on a phone browser', () => {
     }
     assert.ok((await box(page, 'header-logo')).y >= INSETS.top, 'the header clears the cut-out');
 
-    await page
-      .getByTestId('carousel-FEATURED')
-      .getByTestId(/^video-card-/)
-      .first()
-      .click();
+    await firstHomeCard(page).click();
     await page.getByTestId('full-player').waitFor();
     assert.ok((await box(page, 'player-minimise')).y >= INSETS.top, 'the minimise arrow clears it');
     await page.getByTestId('player-minimise').click();

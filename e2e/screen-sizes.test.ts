@@ -8,7 +8,9 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openPage } from './support/browser';
 import { webUrl } from './support/env';
+import { shown, textOnScreen } from './support/locators';
 import { signInThroughForm, signInThroughStore } from './support/signIn';
+import { until } from './support/until';
 
 type Size = { name: string; width: number; height: number };
 type Box = { x: number; y: number; width: number; height: number };
@@ -29,10 +31,6 @@ async function picture(page: Page, size: Size, name: string): Promise<void> {
   await page.screenshot({ path: join(PICTURES, `${size.name}-${name}.png`) });
 }
 
-// Screens lower in a stack and the other tabs stay in the page, hidden.
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-const textOnScreen = (page: Page, text: string) => shown(page.getByText(text, { exact: true }));
-
 async function boxOf(locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();
   assert.ok(box, 'the element is laid out');
@@ -40,14 +38,6 @@ async function boxOf(locator: Locator): Promise<Box> {
 }
 
 const bottomOf = (box: Box) => box.y + box.height;
-
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 // What a click at the middle of an element would reach: the element itself, or what covers it.
 const reachable = (locator: Locator) =>

@@ -6,8 +6,9 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPage, screenshot } from './support/browser';
 import { webUrl } from './support/env';
 import { addFault, clearFaults } from './support/faults';
+import { shown, textOnScreen } from './support/locators';
 import { clearRequestLog, requestLog } from './support/requestLog';
-import * as signIn from './support/signIn';
+import { signInThroughForm } from './support/signIn';
 
 // The demo technique tree: Guard (1) › Closed Guard (11) › Scissor Sweep (101) … Kimura (105).
 const GUARD = 1;
@@ -16,19 +17,10 @@ const SCISSOR_SWEEP = 101;
 const ARMBAR = 103;
 const TRIANGLE = 104;
 
-// The sign-in form is the way a member comes in; the store shortcut serves until it exists.
-async function signInDemoMember(page: Page): Promise<void> {
-  const { signInThroughForm } = signIn as {
-    signInThroughForm?: (page: Page, options: { keepMeSignedIn: boolean }) => Promise<void>;
-  };
-  // Not kept signed in, so that a reload shows the form again.
-  await (signInThroughForm ?? signIn.signInThroughStore)(page, { keepMeSignedIn: false });
-}
+// Not kept signed in, so that a reload shows the form again.
+const signInDemoMember = (page: Page) => signInThroughForm(page, { keepMeSignedIn: false });
 
-// Screens lower in a stack and the other tabs stay in the page, hidden.
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 const row = (page: Page, key: number | string) => shown(page.getByTestId(`tree-row-${key}`));
-const textOnScreen = (page: Page, text: string) => shown(page.getByText(text, { exact: true }));
 const back = (page: Page) => shown(page.getByTestId('header-back')).click();
 // Pressable takes a press held for half a second as a long press.
 const longPress = (locator: Locator) => locator.click({ delay: 800 });

@@ -9,14 +9,7 @@ import { addFault, clearFaults } from './support/faults';
 import { loadedPictures } from './support/pictures';
 import { clearRequestLog, requestLog } from './support/requestLog';
 import { signInThroughForm } from './support/signIn';
-
-async function until(check: () => Promise<boolean>, what: string, ms = 10_000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+import { until } from './support/until';
 
 const pictureRequests = async () =>
   (await requestLog()).filter(

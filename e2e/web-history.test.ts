@@ -1,17 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { unknownVideoId } from '../demo-service/src/specialVideos';
 
 import { launchBrowser, openPage, screenshot } from './support/browser';
 import { webUrl } from './support/env';
+import { shown } from './support/locators';
 import { clearRequestLog, requestLog } from './support/requestLog';
 import { signInThroughForm } from './support/signIn';
 
-// Screens lower in a stack and the other tabs stay in the page, hidden.
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 const address = (page: Page) => {
   const url = new URL(page.url());
   return url.pathname + url.search;
