@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { getUsersAccount } from '../../api/getUsersAccount';
 import type { UserAccount } from '../../api/types';
 import type { TabStackParamList } from '../../app/navigationTypes';
 import { LoadFailureNotice } from '../../components/LoadFailureNotice';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { MenuEntryList } from '../../components/MenuEntryList';
 import { useServiceLoad } from '../../components/useServiceLoad';
 import { useAppDispatch } from '../../store/hooks';
@@ -56,12 +57,7 @@ export function AccountScreen(_props: Props) {
   if (menu.status !== 'ready' || !menu.data?.length) {
     return (
       <ScrollView style={styles.page}>
-        <ActivityIndicator
-          style={styles.busy}
-          color={Constants.WHITE}
-          accessibilityLabel="Loading"
-          testID="account-busy"
-        />
+        <LoadingIndicator style={styles.busy} testID="account-busy" />
       </ScrollView>
     );
   }

@@ -17,6 +17,7 @@ import type { CollectionVideo, VideoId } from '../../api/types';
 import type { CollectionModalScreenProps, StackName } from '../../app/navigationTypes';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadFailureNotice } from '../../components/LoadFailureNotice';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { useCollapsingHeader } from '../../components/useCollapsingHeader';
 import { useLatest } from '../../components/useLatest';
 import { useTechniqueChange } from '../../components/useTechniqueChange';
@@ -154,11 +155,7 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
   if (state.loadingPage !== null && isEmpty && !state.refreshing) {
     return (
       <View style={GlobalStyles.container}>
-        <ActivityIndicator
-          style={GlobalStyles.progressBar}
-          color={Constants.WHITE}
-          accessibilityLabel="Loading"
-        />
+        <LoadingIndicator style={GlobalStyles.progressBar} />
       </View>
     );
   }

@@ -1,19 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Animated, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Collection, CollectionVideo } from '../../api/types';
 import type { TabStackParamList } from '../../app/navigationTypes';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadFailureNotice } from '../../components/LoadFailureNotice';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { useCollapsingHeader } from '../../components/useCollapsingHeader';
 import { useLatest } from '../../components/useLatest';
 import { useServiceLoad } from '../../components/useServiceLoad';
@@ -132,11 +126,7 @@ export function CollectionsHome() {
             />
           </View>
         ) : (
-          <ActivityIndicator
-            style={GlobalStyles.progressBar}
-            color={Constants.WHITE}
-            accessibilityLabel="Loading"
-          />
+          <LoadingIndicator style={GlobalStyles.progressBar} />
         )}
       </View>
     );

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getSearchFilters } from '../../api/getSearchFilters';
 import { getSearchMenu } from '../../api/getSearchMenu';
 import type { SearchFilter, SearchMenuEntry } from '../../api/types';
 import type { TabStackParamList } from '../../app/navigationTypes';
 import { LoadFailureNotice } from '../../components/LoadFailureNotice';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { MenuEntryList } from '../../components/MenuEntryList';
 import { useServiceLoad } from '../../components/useServiceLoad';
 import { externalBrowser } from '../../platform/externalBrowser';
@@ -48,11 +49,7 @@ export function ExploreMenu() {
   if (!menu.data) {
     return (
       <View style={styles.page}>
-        <ActivityIndicator
-          style={styles.busy}
-          color={Constants.WHITE}
-          accessibilityLabel="Loading"
-        />
+        <LoadingIndicator style={styles.busy} />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getSearchFilters } from '../../api/getSearchFilters';
 import type { SearchFilter } from '../../api/types';
@@ -7,6 +7,7 @@ import type { CollectionModalScreenProps } from '../../app/navigationTypes';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Icon } from '../../components/Icon';
 import { LoadFailureNotice } from '../../components/LoadFailureNotice';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { useServiceLoad } from '../../components/useServiceLoad';
 import { usePlayerActions } from '../../store/usePlayerActions';
 import { useSession } from '../../store/useSession';
@@ -149,11 +150,7 @@ export function SearchFiltersScreen({ navigation, route }: Props) {
   if (!loaded) {
     return (
       <View style={styles.page} testID="search-filters">
-        <ActivityIndicator
-          style={styles.busy}
-          color={Constants.WHITE}
-          accessibilityLabel="Loading"
-        />
+        <LoadingIndicator style={styles.busy} />
       </View>
     );
   }

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, FlatList, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import { LoadFailureNotice } from '../../components/LoadFailureNotice';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { useServiceLoad } from '../../components/useServiceLoad';
-import { Constants } from '../../theme/Constants';
 
 import { pressLoadsChildren, settlePress, type PressKind } from './pressRules';
 import { clearAllMarks } from './selectionSweeps';
@@ -208,12 +208,7 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
   if (!shownLevel) {
     return (
       <View style={styles.busy}>
-        <ActivityIndicator
-          testID="tree-loading"
-          size="large"
-          color={Constants.WHITE}
-          accessibilityLabel="Loading"
-        />
+        <LoadingIndicator testID="tree-loading" size="large" />
       </View>
     );
   }
