@@ -5,14 +5,14 @@ export type QueryValue = string | number;
 export type QueryParams = (readonly [name: string, value: QueryValue])[];
 
 /** Only RFC 3986 unreserved characters stay as they are; encodeURIComponent keeps !'()* too. */
-export const encodeQueryValue = (value: string): string =>
+const encodeQueryValue = (value: string): string =>
   encodeURIComponent(wellFormed(value)).replace(
     /[!'()*]/g,
     (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
   );
 
 /** The shortest decimal text that reads back as the same number (12, 93.0416). */
-export function queryNumber(value: number): string {
+function queryNumber(value: number): string {
   if (!Number.isFinite(value)) throw new RangeError(`${value} is not a number the service reads`);
   return String(value);
 }

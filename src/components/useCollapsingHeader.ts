@@ -2,10 +2,10 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 /** Below this offset the list's own movement (pull-to-refresh, overscroll) leaves the header be. */
-export const BOUNCE_THRESHOLD = 50;
+const BOUNCE_THRESHOLD = 50;
 
 /** The clamped accumulator: how far the header is pushed up after the scroll value moved by d. */
-export function nextHeaderShift(shift: number, d: number, collapseDistance: number): number {
+function nextHeaderShift(shift: number, d: number, collapseDistance: number): number {
   return Math.min(collapseDistance, Math.max(0, shift + d));
 }
 

@@ -29,7 +29,7 @@ function openDatabase(): Promise<IDBDatabase> {
  * `earlier` is read from there until the first write here, which removes it; where IndexedDB
  * cannot be opened at all, `earlier` is the store.
  */
-export function createIndexedDbTextStore(earlier: Storage): TextStore {
+function createIndexedDbTextStore(earlier: Storage): TextStore {
   let database: Promise<IDBDatabase | null> | undefined;
   const open = () => (database ??= openDatabase().catch(() => null));
   const movedOver = new Set<string>();

@@ -2,7 +2,7 @@ import { Orientation } from 'expo-screen-orientation';
 
 import type { OrientationText } from './orientationTypes';
 
-export const ORIENTATION_TEXTS: Record<Orientation, OrientationText> = {
+const ORIENTATION_TEXTS: Record<Orientation, OrientationText> = {
   [Orientation.UNKNOWN]: 'UNKNOWN',
   [Orientation.PORTRAIT_UP]: 'PORTRAIT',
   [Orientation.PORTRAIT_DOWN]: 'PORTRAIT-UPSIDEDOWN',

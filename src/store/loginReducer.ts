@@ -6,7 +6,7 @@ import {
 } from './actionTypes';
 import type { LoginState, SignInError, SignInSession } from './sessionTypes';
 
-export const initialLoginState: LoginState = {};
+const initialLoginState: LoginState = {};
 
 export function loginReducer(
   state: LoginState = initialLoginState,

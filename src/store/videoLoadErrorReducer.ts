@@ -2,7 +2,7 @@
  * The notice that the video last asked for could not be opened. It lives apart from the player
  * state, whose action types are fixed: showing or taking down the notice changes no view flag.
  */
-export const SHOW_VIDEO_LOAD_ERROR = 'SHOW_VIDEO_LOAD_ERROR';
+const SHOW_VIDEO_LOAD_ERROR = 'SHOW_VIDEO_LOAD_ERROR';
 export const CLEAR_VIDEO_LOAD_ERROR = 'CLEAR_VIDEO_LOAD_ERROR';
 
 export type VideoLoadErrorState = { message: string | null };
@@ -10,7 +10,7 @@ export type VideoLoadErrorState = { message: string | null };
 export type VideoLoadErrorAction =
   { type: typeof SHOW_VIDEO_LOAD_ERROR; payload: string } | { type: typeof CLEAR_VIDEO_LOAD_ERROR };
 
-export const initialVideoLoadErrorState: VideoLoadErrorState = { message: null };
+const initialVideoLoadErrorState: VideoLoadErrorState = { message: null };
 
 export const showVideoLoadError = (message: string): VideoLoadErrorAction => ({
   type: SHOW_VIDEO_LOAD_ERROR,

@@ -1,7 +1,7 @@
 import type { VideoPosition, VideoStats } from './playerTypes';
 
 /** How far a saved position may move on before the device's copy of it is written again. */
-export const WRITE_AFTER_SECONDS = 0.5;
+const WRITE_AFTER_SECONDS = 0.5;
 
 /**
  * When the positions in the store go to the device. Every write replaces the whole record, and a

@@ -25,7 +25,7 @@ const asRecord = (payload: unknown): Partial<VideoState> =>
     : {};
 
 /** The map that "SAVE_VIDEO_STATS" leaves: the old positions with the payload's entries over them. */
-export const mergeVideoStats = (current: VideoStats | undefined, update: unknown): VideoStats => ({
+const mergeVideoStats = (current: VideoStats | undefined, update: unknown): VideoStats => ({
   ...(current ?? {}),
   ...(asRecord(update) as VideoStats),
 });

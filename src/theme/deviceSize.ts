@@ -2,11 +2,11 @@ import { Dimensions, Platform } from 'react-native';
 
 type WindowSize = { width: number; height: number };
 
-export function isIPhoneXSize({ width, height }: WindowSize): boolean {
+function isIPhoneXSize({ width, height }: WindowSize): boolean {
   return width === 812 || height === 812;
 }
 
-export function isIPhoneXrSize({ width, height }: WindowSize): boolean {
+function isIPhoneXrSize({ width, height }: WindowSize): boolean {
   return width === 896 || height === 896;
 }
 

@@ -14,7 +14,7 @@ import {
 // The fields of a `/searchOptions` entry depend on the collection code asked for; each entry
 // needs its key, the rest may be missing.
 
-export const techniqueOption = type({
+const techniqueOption = type({
   ID: key,
   TechniqueName: optionalCaption,
   TechniqueCount: optionalCount,

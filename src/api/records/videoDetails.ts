@@ -14,7 +14,7 @@ import {
 } from '../fields';
 
 /** One entry of a video's related list; one without an id cannot be opened and is dropped. */
-export const relatedVideo = type({
+const relatedVideo = type({
   VideoId: key,
   ThumbUrl: optionalText,
   Title: optionalCaption,
@@ -22,7 +22,7 @@ export const relatedVideo = type({
 });
 
 /** One technique shown in a video; one without a name is dropped. */
-export const videoTag = type({ TagName: nonempty(caption), TagCount: optionalCount });
+const videoTag = type({ TagName: nonempty(caption), TagCount: optionalCount });
 
 /** The `/searchvideo` answer: one object. */
 export const videoDetails = type({

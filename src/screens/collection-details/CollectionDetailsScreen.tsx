@@ -36,8 +36,8 @@ import { initialQuery, type CollectionQuery } from './collectionQuery';
 import { FilterBar } from './FilterBar';
 import { useCollectionPages } from './useCollectionPages';
 
-export const RESEARCH_COLLECTION_CODE = 'MyResearchSuggestions';
-export const RESEARCH_TITLE = 'My Research Suggestions';
+const RESEARCH_COLLECTION_CODE = 'MyResearchSuggestions';
+const RESEARCH_TITLE = 'My Research Suggestions';
 
 const HEADER_COLLAPSE = safeTopPadding + 70;
 const LIST_TOP = safeTopPadding + 70;

@@ -11,9 +11,9 @@ import { readCollectionPage } from './collectionPage';
 import { applyToQuery, type CollectionQuery } from './collectionQuery';
 
 /** Closeness to the end of the list that asks for the next page. */
-export const NEXT_PAGE_DISTANCE = 50;
+const NEXT_PAGE_DISTANCE = 50;
 /** How long after an answer is shown scrolling may ask for another page. */
-export const PAGING_GUARD_MS = 500;
+const PAGING_GUARD_MS = 500;
 
 /** The videos listed so far for one query. */
 export type CollectionPages = {
