@@ -18,6 +18,7 @@ import type { CollectionModalScreenProps, StackName } from '../../app/navigation
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadFailureNotice } from '../../components/LoadFailureNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { StatusStrip } from '../../components/StatusStrip';
 import { useCollapsingHeader } from '../../components/useCollapsingHeader';
 import { useLatest } from '../../components/useLatest';
 import { useTechniqueChange } from '../../components/useTechniqueChange';
@@ -234,7 +235,7 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
           onSortPress={openOrderBy}
         />
       </Animated.View>
-      <View style={styles.statusStrip} />
+      <StatusStrip floating />
     </View>
   );
 }
@@ -267,14 +268,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     paddingTop: safeTopPadding,
-    backgroundColor: Constants.BLACK,
-  },
-  statusStrip: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: safeTopPadding,
     backgroundColor: Constants.BLACK,
   },
 });

@@ -8,6 +8,7 @@ import type { TabStackParamList } from '../../app/navigationTypes';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadFailureNotice } from '../../components/LoadFailureNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { StatusStrip } from '../../components/StatusStrip';
 import { useCollapsingHeader } from '../../components/useCollapsingHeader';
 import { useLatest } from '../../components/useLatest';
 import { useServiceLoad } from '../../components/useServiceLoad';
@@ -172,7 +173,7 @@ export function CollectionsHome() {
           headerRight={<WebRefreshButton refreshing={refreshing} onRefresh={refresh} />}
         />
       </Animated.View>
-      <View style={styles.statusStrip} />
+      <StatusStrip floating />
     </View>
   );
 }
@@ -192,14 +193,6 @@ const styles = StyleSheet.create({
     right: 0,
     paddingTop: safeTopPadding + 10,
     paddingBottom: 10,
-    backgroundColor: Constants.BLACK,
-  },
-  statusStrip: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: safeTopPadding,
     backgroundColor: Constants.BLACK,
   },
 });

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CollectionModalScreenProps } from '../../app/navigationTypes';
 import { HeaderBar } from '../../components/HeaderBar';
+import { StatusStrip } from '../../components/StatusStrip';
 import { Constants } from '../../theme/Constants';
-import { safeTopPadding } from '../../theme/safeTopPadding';
 import { CheckableRow } from '../search-filters/CheckableRow';
 
 import { SORT_ORDERS } from './sortOrders';
@@ -26,7 +26,7 @@ export function OrderByScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="order-by">
-      <View style={styles.statusStrip} />
+      <StatusStrip />
       <HeaderBar showBack text="Sort By" onGoBackPress={() => navigation.goBack()} />
       <ScrollView style={styles.list}>
         {SORT_ORDERS.map((option) => (
@@ -44,6 +44,5 @@ export function OrderByScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.BLACK },
-  statusStrip: { height: safeTopPadding, backgroundColor: Constants.BLACK },
   list: { flex: 1 },
 });

@@ -8,11 +8,11 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { Icon } from '../../components/Icon';
 import { LoadFailureNotice } from '../../components/LoadFailureNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { StatusStrip } from '../../components/StatusStrip';
 import { useServiceLoad } from '../../components/useServiceLoad';
 import { usePlayerActions } from '../../store/usePlayerActions';
 import { useSession } from '../../store/useSession';
 import { Constants } from '../../theme/Constants';
-import { safeTopPadding } from '../../theme/safeTopPadding';
 
 import { Accordion } from './Accordion';
 import {
@@ -140,7 +140,7 @@ export function SearchFiltersScreen({ navigation, route }: Props) {
   if (filters.status === 'failed') {
     return (
       <View style={styles.page} testID="search-filters">
-        <View style={styles.statusStrip} />
+        <StatusStrip />
         <HeaderBar showBack text="Filters" onGoBackPress={onGoBackPress} />
         <LoadFailureNotice message="The filters could not be loaded." onRetry={retry} />
       </View>
@@ -157,7 +157,7 @@ export function SearchFiltersScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="search-filters">
-      <View style={styles.statusStrip} />
+      <StatusStrip />
       <HeaderBar
         showBack
         text="Filters"
@@ -190,7 +190,6 @@ export function SearchFiltersScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.BLACK },
   busy: { marginTop: 50 },
-  statusStrip: { height: safeTopPadding, backgroundColor: Constants.BLACK },
   clearAll: { color: Constants.WHITE, fontSize: 15, paddingRight: 12 },
   sections: { flex: 1 },
   sectionHeader: {

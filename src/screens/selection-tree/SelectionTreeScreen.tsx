@@ -4,12 +4,12 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import type { CollectionDetailsParams } from '../../app/navigationTypes';
 import { countedName } from '../../components/countedName';
 import { HeaderBar } from '../../components/HeaderBar';
+import { StatusStrip } from '../../components/StatusStrip';
 import { TREE_STORAGE_KEY, type TreeRecord } from '../../storage/keys';
 import { loadFromStorage, saveToStorage } from '../../storage/storage';
 import { useAppStore } from '../../store/hooks';
 import { selectSession } from '../../store/loginReducer';
 import { Constants } from '../../theme/Constants';
-import { safeTopPadding } from '../../theme/safeTopPadding';
 
 import { opensResultsAtOnce, recordNode } from './recordNode';
 import { buildSearchParams } from './searchParams';
@@ -210,7 +210,7 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
   const { currentOpenNode, multiSelect, isSelectedParentNodes } = state;
   return (
     <View style={styles.screen}>
-      <View style={styles.topStrip} />
+      <StatusStrip />
       <HeaderBar
         showBack
         text={currentOpenNode ? textOf(currentOpenNode) : title}
@@ -264,7 +264,6 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Constants.BLACK },
-  topStrip: { height: safeTopPadding, backgroundColor: Constants.BLACK },
   clearAll: { color: Constants.WHITE, fontSize: 15, paddingRight: 10 },
   label: { flexDirection: 'row', alignItems: 'center' },
   text: { color: Constants.WHITE, fontSize: 16, flexShrink: 1 },
