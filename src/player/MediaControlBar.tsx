@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, type IconName } from '../components/Icon';
 import { Constants } from '../theme/Constants';
 
+import { BarButton } from './BarButton';
 import { formatMediaTime } from './mediaTime';
+import { formatPlaybackSpeed, type PlaybackSpeed } from './playbackSpeeds';
 import { PLAYER_STATES, type PlayerStateValue } from './playerStates';
 import { Scrubber } from './Scrubber';
+import { SpeedMenu } from './SpeedMenu';
 
 export type MediaControlBarProps = {
   duration: number;
@@ -20,26 +22,19 @@ export type MediaControlBarProps = {
   onReplay: () => void;
   onSeek: (seconds: number) => void;
   onFullScreen: () => void;
+  speed: PlaybackSpeed;
+  onChooseSpeed: (speed: PlaybackSpeed) => void;
 };
 
-function BarButton(props: { icon: IconName; label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      testID={props.testID}
-    >
-      <Icon name={props.icon} size={24} color={Constants.WHITE} />
-    </Pressable>
-  );
-}
+/** The panel open above the bar, if any. */
+type OpenPanel = 'none' | 'speed';
 
 /** Our controls over the video: play, pause or replay, the seek bar with times, full screen. */
 export function MediaControlBar(props: MediaControlBarProps) {
   const { duration, progress, playerState, isLoading, isFullScreen } = props;
   const [dragging, setDragging] = useState<number | null>(null);
+  const [panel, setPanel] = useState<OpenPanel>('none');
+  const toggle = (shown: OpenPanel) => setPanel((open) => (open === shown ? 'none' : shown));
   const ended = playerState === PLAYER_STATES.ENDED;
   const playing = playerState === PLAYER_STATES.PLAYING;
 
@@ -49,6 +44,15 @@ export function MediaControlBar(props: MediaControlBarProps) {
         <View style={styles.busy} pointerEvents="none">
           <ActivityIndicator size="large" color={Constants.WHITE} accessibilityLabel="Loading" />
         </View>
+      ) : null}
+      {panel === 'speed' ? (
+        <SpeedMenu
+          speed={props.speed}
+          onChoose={(speed) => {
+            setPanel('none');
+            props.onChooseSpeed(speed);
+          }}
+        />
       ) : null}
       <View style={styles.bar}>
         {ended ? (
@@ -79,6 +83,13 @@ export function MediaControlBar(props: MediaControlBarProps) {
           {formatMediaTime(duration)}
         </Text>
         <BarButton
+          // The name holds the speed it shows, as a spoken name must hold the words on screen.
+          label={`Playback speed ${formatPlaybackSpeed(props.speed)}`}
+          text={formatPlaybackSpeed(props.speed)}
+          onPress={() => toggle('speed')}
+          testID="player-speed"
+        />
+        <BarButton
           icon={isFullScreen ? 'contract' : 'expand'}
           label={isFullScreen ? 'Leave full screen' : 'Full screen'}
           onPress={props.onFullScreen}
@@ -99,8 +110,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
   time: {
     color: Constants.WHITE,
     fontSize: 12,

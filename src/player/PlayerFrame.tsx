@@ -95,6 +95,7 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
               headers={headers}
               muted={Boolean(player.muted)}
               paused={state.paused}
+              playbackRate={state.speed.rate}
               style={videoStyle}
               {...surfaceEvents}
             />
@@ -113,6 +114,8 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
               onReplay={controls.replay}
               onSeek={controls.seek}
               onFullScreen={controls.toggleFullScreen}
+              speed={state.speed.rate}
+              onChooseSpeed={controls.chooseSpeed}
             />
           ) : null}
         </View>

@@ -30,6 +30,7 @@ import { getVideoDetails } from '../api/getVideoDetails';
 import { updateTimeLine } from '../api/updateTimeLine';
 import { useTechniqueChange } from '../components/useTechniqueChange';
 import { statusBar } from '../platform/statusBar';
+import { SPEED_STORAGE_KEY } from '../storage/keys';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import type { VideoState } from '../store/playerTypes';
 import { showVideoLoadError } from '../store/videoLoadErrorReducer';
@@ -663,5 +664,86 @@ describe('the positions on the device', () => {
     hidePage();
     expect(writtenTime()).toBe(10.75);
     expect(keyValueStore.writes).toHaveLength(4);
+  });
+});
+
+describe('playback speed', () => {
+  beforeEach(() => keyValueStore.reset());
+
+  const chooseSpeed = async (label: string) => {
+    await fireEvent.press(screen.getByLabelText(/^Playback speed/));
+    await fireEvent.press(screen.getByRole('radio', { name: label }));
+  };
+
+  test('the chosen speed plays the next videos and comes back after a restart', async () => {
+    const { store, view } = await renderOverlay(VIDEO);
+    expect(currentSurface().props().playbackRate).toBe(1);
+    await chooseSpeed('0.5×');
+    expect(currentSurface().props().playbackRate).toBe(0.5);
+    expect(screen.queryByTestId('player-speed-menu')).toBeNull();
+    await send(store, {
+      type: 'SHOW_FULL_PLAYER',
+      payload: { videoId: 8, url: 'https://media.test/8.mp4' },
+    });
+    expect(currentSurface().props().playbackRate).toBe(0.5);
+    await view.unmount();
+
+    await renderOverlay(VIDEO);
+    await act(async () => {});
+    expect(currentSurface().props().playbackRate).toBe(0.5);
+    expect(screen.getByLabelText('Playback speed 0.5×')).toHaveTextContent('0.5×');
+    expect(JSON.parse(keyValueStore.texts.get(SPEED_STORAGE_KEY) ?? '')).toEqual({
+      playbackRate: 0.5,
+    });
+  });
+
+  test.each([
+    { name: 'a speed not offered', text: '{"playbackRate":3}' },
+    { name: 'a damaged record', text: '{"playback' },
+    { name: 'a record of another shape', text: '[0.5]' },
+  ])('$name stored on the device plays at the normal speed', async ({ text }) => {
+    keyValueStore.texts.set(SPEED_STORAGE_KEY, text);
+    await renderOverlay(VIDEO);
+    await act(async () => {});
+    expect(currentSurface().props().playbackRate).toBe(1);
+  });
+
+  test('a speed picked before the stored one is read wins over it', async () => {
+    keyValueStore.texts.set(SPEED_STORAGE_KEY, '{"playbackRate":2}');
+    let resolveRead: () => void = () => undefined;
+    const read = new Promise<void>((resolve) => {
+      resolveRead = resolve;
+    });
+    const getItem = keyValueStore.getItem.bind(keyValueStore);
+    jest.spyOn(keyValueStore, 'getItem').mockImplementation(async (key) => {
+      await read;
+      return getItem(key);
+    });
+    await renderOverlay(VIDEO);
+    await chooseSpeed('1.5×');
+    await act(async () => resolveRead());
+    expect(currentSurface().props().playbackRate).toBe(1.5);
+  });
+
+  test.each([
+    { name: 'at 2×', label: '2×' },
+    { name: 'at 0.5×', label: '0.5×' },
+  ])('$name positions are saved and reported in media time', async ({ label }) => {
+    const { store } = await renderOverlay({ ...VIDEO, timeout: 60_000 });
+    await chooseSpeed(label);
+    const surface = currentSurface();
+    await emit(() => surface.emitLoad(120));
+    await emit(() => surface.emitSeekDone());
+    await emit(() => surface.emitProgress(40, 120));
+    expect(position(store)).toEqual({ currentTime: 40, seekableDuration: 120 });
+    await fireEvent.press(screen.getByLabelText('Pause'));
+    expect(updateTimeLineMock).toHaveBeenLastCalledWith(
+      expect.objectContaining({ currentTime: 40, totalTime: 120 }),
+    );
+    await fireEvent.press(screen.getByLabelText('Play'));
+    await act(async () => {
+      pressKey('ArrowLeft');
+    });
+    expect(surface.seeks).toEqual([30]);
   });
 });

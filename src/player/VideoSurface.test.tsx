@@ -17,6 +17,7 @@ const events = (): Omit<VideoSurfaceProps, 'uri' | 'headers' | 'muted' | 'paused
   onError: jest.fn(),
   onDetach: jest.fn(),
   onFullscreenExit: jest.fn(),
+  playbackRate: 1,
 });
 
 beforeEach(() => {
@@ -67,4 +68,23 @@ test("the view's own full-screen player is asked for and left, and its exit repo
 
   screen.getByTestId('expo-video-view').props.onFullscreenExit();
   expect(props.onFullscreenExit).toHaveBeenCalledTimes(1);
+});
+
+test('the player plays at the given speed from its creation, and follows a change', async () => {
+  const props = { ...events(), playbackRate: 2 };
+  const view = await render(
+    <VideoSurface uri="https://media.test/7.mp4" headers={{}} muted={false} paused {...props} />,
+  );
+  expect(createdPlayers[0]?.playbackRate).toBe(2);
+  await view.rerender(
+    <VideoSurface
+      uri="https://media.test/7.mp4"
+      headers={{}}
+      muted={false}
+      paused
+      {...props}
+      playbackRate={0.5}
+    />,
+  );
+  expect(createdPlayers[0]?.playbackRate).toBe(0.5);
 });

@@ -24,7 +24,7 @@ const PROGRESS_INTERVAL_SECONDS = 0.25;
  * the app is inactive.
  */
 export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(function VideoSurface(
-  { uri, headers, muted, paused, style, onDetach, onFullscreenExit, ...events },
+  { uri, headers, muted, paused, playbackRate, style, onDetach, onFullscreenExit, ...events },
   ref,
 ) {
   const source = useMemo(
@@ -35,6 +35,7 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
     created.loop = false;
     created.staysActiveInBackground = true;
     created.muted = muted;
+    created.playbackRate = playbackRate;
   });
   const viewRef = useRef<VideoViewHandle>(null);
   const handlers = useRef(events);
@@ -63,6 +64,10 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
   useEffect(() => {
     player.muted = muted;
   }, [player, muted]);
+
+  useEffect(() => {
+    player.playbackRate = playbackRate;
+  }, [player, playbackRate]);
 
   useEffect(() => {
     if (paused) player.pause();

@@ -1,5 +1,6 @@
 import type { VideoPosition, VideoSummary } from '../store/playerTypes';
 
+import type { PlaybackSpeed } from './playbackSpeeds';
 import type { TimeLineReport } from './progressReport';
 import type { SkipSide } from './skipTargets';
 
@@ -23,5 +24,6 @@ export type OverlayEffect =
   | { kind: 'dock' }
   | { kind: 'expand' }
   | { kind: 'closePlayer' }
+  | { kind: 'saveSpeed'; speed: PlaybackSpeed }
   /** On the next display frame, opens the entry in place of the current video. */
   | { kind: 'openVideo'; entry: VideoSummary };

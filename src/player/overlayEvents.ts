@@ -3,6 +3,7 @@ import type { OrientationText } from '../platform/orientationTypes';
 import type { VideoSummary } from '../store/playerTypes';
 
 import type { PlaybackError } from './playbackError';
+import type { PlaybackSpeed } from './playbackSpeeds';
 import type { PlayerStateValue } from './playerStates';
 import type { SkipSide } from './skipTargets';
 import type { StoredPosition } from './storedPosition';
@@ -46,6 +47,8 @@ export type OverlayEvent =
   | { type: 'expandPressed'; docked: boolean }
   | { type: 'dockedClosePressed'; stored: StoredPosition }
   | { type: 'videoPicked'; entry: VideoSummary; stored: StoredPosition }
+  | { type: 'speedChosen'; speed: PlaybackSpeed }
+  | { type: 'speedStepped'; step: -1 | 1 }
   // The device
   | { type: 'orientationChanged'; text: OrientationText; hasView: boolean }
   | { type: 'appStateChanged'; next: string; playerShown: boolean; stored: StoredPosition }
@@ -53,5 +56,7 @@ export type OverlayEvent =
   /** The browser's Back or Forward moved to another screen. */
   | { type: 'pageHistoryMoved'; fullShown: boolean }
   | { type: 'pageFullScreenLeft' }
+  /** The speed record of the device has been read; none when there is none that reads. */
+  | { type: 'speedRecordRead'; speed: PlaybackSpeed | undefined }
   // The effects hook, once it has taken the oldest `count` effects to perform
   | { type: 'effectsTaken'; count: number };

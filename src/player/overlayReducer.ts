@@ -4,6 +4,7 @@ import { isLandscapeOrientation } from './orientationRule';
 import type { OverlayEffect } from './overlayEffects';
 import type { OverlayEvent } from './overlayEvents';
 import type { OverlayState } from './overlayState';
+import { nextPlaybackSpeed, type PlaybackSpeed } from './playbackSpeeds';
 import { PLAYER_STATES, type PlayerStateValue } from './playerStates';
 import { nextReport } from './progressReport';
 import { resumeTime } from './resumePosition';
@@ -196,6 +197,15 @@ function skip(
   return decided({ ...skipped, fading: true }, seek(target), { kind: 'fade', side });
 }
 
+const chooseSpeed = (state: OverlayState, speed: PlaybackSpeed): Decision =>
+  decided({ ...state, speed: { rate: speed, chosen: true } }, { kind: 'saveSpeed', speed });
+
+function readSpeedRecord(state: OverlayState, stored: PlaybackSpeed | undefined): Decision {
+  // A speed picked before the record arrived is newer than the record.
+  if (state.speed.chosen || stored === undefined) return decided(state);
+  return decided({ ...state, speed: { rate: stored, chosen: false } });
+}
+
 function turnDevice(
   state: OverlayState,
   { text, hasView }: Extract<OverlayEvent, { type: 'orientationChanged' }>,
@@ -313,6 +323,10 @@ function decide(state: OverlayState, event: Exclude<OverlayEvent, { type: 'effec
         kind: 'openVideo',
         entry: event.entry,
       });
+    case 'speedChosen':
+      return chooseSpeed(state, event.speed);
+    case 'speedStepped':
+      return chooseSpeed(state, nextPlaybackSpeed(state.speed.rate, event.step));
 
     case 'orientationChanged':
       return turnDevice(state, event);
@@ -323,6 +337,8 @@ function decide(state: OverlayState, event: Exclude<OverlayEvent, { type: 'effec
     // The screen the member went back or forward to shows under the docked bar, as after a tab.
     case 'pageHistoryMoved':
       return event.fullShown ? decided(state, { kind: 'dock' }) : decided(state);
+    case 'speedRecordRead':
+      return readSpeedRecord(state, event.speed);
   }
 }
 

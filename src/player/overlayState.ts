@@ -1,6 +1,7 @@
 import type { VideoId } from '../api/types';
 
 import type { PlaybackError } from './playbackError';
+import { NORMAL_SPEED, type PlaybackSpeed } from './playbackSpeeds';
 import { PLAYER_STATES, type PlayerStateValue } from './playerStates';
 import type { TimeLineReport } from './progressReport';
 
@@ -41,6 +42,11 @@ export type OverlayState = {
   /** A rewind or forward mark is fading: a double tap meanwhile seeks without a fade. */
   fading: boolean;
   fullScreenKind: FullScreenKind;
+  /**
+   * The speed of every video. Until the member picks one, the speed stored on the device may
+   * still arrive and take its place.
+   */
+  speed: { rate: PlaybackSpeed; chosen: boolean };
 };
 
 export const initialOverlayState = ({
@@ -68,4 +74,5 @@ export const initialOverlayState = ({
   stallWatch: null,
   fading: false,
   fullScreenKind,
+  speed: { rate: NORMAL_SPEED, chosen: false },
 });

@@ -13,6 +13,10 @@ export function shortcutEvent(key: string, stored: StoredPosition): OverlayEvent
     case 'f':
     case 'F':
       return { type: 'fullScreenPressed' };
+    case '<':
+      return { type: 'speedStepped', step: -1 };
+    case '>':
+      return { type: 'speedStepped', step: 1 };
     default:
       return undefined;
   }

@@ -17,6 +17,8 @@ import { orientation } from '../platform/orientation';
 import { pageHide } from '../platform/pageHide';
 import { pageHistory } from '../platform/pageHistory';
 import { statusBar } from '../platform/statusBar';
+import { SPEED_STORAGE_KEY } from '../storage/keys';
+import { loadFromStorage, saveToStorage } from '../storage/storage';
 import { useAppStore } from '../store/hooks';
 import { usePlayerActions } from '../store/usePlayerActions';
 
@@ -116,6 +118,9 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
         case 'closePlayer':
           senders.onClosePlayer();
           return;
+        case 'saveSpeed':
+          saveToStorage({ playbackRate: effect.speed }, SPEED_STORAGE_KEY);
+          return;
         case 'openVideo':
           requestAnimationFrame(() => {
             const { loginReducer, videoReducer } = store.getState();
@@ -162,6 +167,15 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
       return true;
     };
 
+    let removed = false;
+    // An unreadable record leaves the normal speed.
+    loadFromStorage(SPEED_STORAGE_KEY).then(
+      (record) => {
+        if (!removed) dispatch({ type: 'speedRecordRead', speed: record?.playbackRate });
+      },
+      () => undefined,
+    );
+
     orientation.unlockAllOrientations();
     const unsubscribers = [
       orientation.subscribe((text) =>
@@ -190,6 +204,7 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
       pageHide.subscribe(() => senders.persistVideoStats()),
     ];
     return () => {
+      removed = true;
       unsubscribers.forEach((unsubscribe) => unsubscribe());
       stallTimer.cancel();
       marks.stop();

@@ -9,6 +9,7 @@ import { usePlayerActions } from '../store/usePlayerActions';
 import { hasBackupStream } from './backupStream';
 import { initialOverlayMachine, overlayReducer } from './overlayReducer';
 import { initialOverlayState } from './overlayState';
+import type { PlaybackSpeed } from './playbackSpeeds';
 import type { PlayerStateValue } from './playerStates';
 import type { SkipSide } from './skipTargets';
 import { currentStoredPosition } from './storedPosition';
@@ -74,6 +75,7 @@ export function usePlayerOverlay() {
       toggleFullScreen: () => dispatch({ type: 'fullScreenPressed' }),
       /** A double tap of a skip zone: 10 s from the stored position, with the zone's mark. */
       skip: (side: SkipSide) => dispatch({ type: 'skipRequested', side, stored: stored() }),
+      chooseSpeed: (speed: PlaybackSpeed) => dispatch({ type: 'speedChosen', speed }),
     };
 
     const actions = {

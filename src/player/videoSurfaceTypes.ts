@@ -17,6 +17,8 @@ export type VideoSurfaceProps = VideoEventHandlers & {
   headers: Record<string, string>;
   muted: boolean;
   paused: boolean;
+  /** The speed of playback; positions stay in media time whatever it is. */
+  playbackRate: number;
   style?: StyleProp<ViewStyle>;
   /** Called when the view goes away, with whatever load it was doing. */
   onDetach(): void;

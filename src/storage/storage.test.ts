@@ -1,7 +1,13 @@
 import { keyValueStore } from '../../test/fakes/fakeKeyValueStore';
 import { protectedStore } from '../../test/fakes/fakeProtectedStore';
 
-import { TREE_STORAGE_KEY, USER_STORAGE_KEY, VIDEO_STORAGE_KEY, type VideoRecord } from './keys';
+import {
+  SPEED_STORAGE_KEY,
+  TREE_STORAGE_KEY,
+  USER_STORAGE_KEY,
+  VIDEO_STORAGE_KEY,
+  type VideoRecord,
+} from './keys';
 import { loadFromStorage, saveToStorage } from './storage';
 
 const WRITE_MS = 20;
@@ -156,6 +162,18 @@ describe('loadFromStorage', () => {
       key: TREE_STORAGE_KEY,
       text: '{"treeMode":"true","multiSelect":true}',
       record: { treeMode: false, multiSelect: true },
+    },
+    {
+      name: 'a speed record holds an offered speed',
+      key: SPEED_STORAGE_KEY,
+      text: '{"playbackRate":1.25}',
+      record: { playbackRate: 1.25 },
+    },
+    {
+      name: 'a speed record with a speed not offered is no record',
+      key: SPEED_STORAGE_KEY,
+      text: '{"playbackRate":3}',
+      record: undefined,
     },
     { name: 'a list is no record', key: TREE_STORAGE_KEY, text: '[true,true]', record: undefined },
     { name: 'null is no record', key: USER_STORAGE_KEY, text: 'null', record: undefined },

@@ -1,9 +1,11 @@
 import { boolean, coerce, define, string, type, unknown, validate, type Struct } from 'superstruct';
 
 import { anyRecord, lenient } from '../api/fields';
+import { readPlaybackSpeed, type PlaybackSpeed } from '../player/playbackSpeeds';
 import type { VideoPosition, VideoStats } from '../store/playerTypes';
 
 import {
+  SPEED_STORAGE_KEY,
   TREE_STORAGE_KEY,
   USER_STORAGE_KEY,
   VIDEO_STORAGE_KEY,
@@ -43,6 +45,12 @@ const textOrEmpty = coerce(string(), unknown(), (value) =>
 );
 const onlyTrue = coerce(boolean(), unknown(), (value) => value === true);
 
+// A speed the player no longer offers reads as no record: the normal speed.
+const offeredSpeed = define<PlaybackSpeed>(
+  'offered playback speed',
+  (value) => readPlaybackSpeed(value) !== undefined,
+);
+
 const reader =
   <T, S>(struct: Struct<T, S>) =>
   (parsed: unknown): T | undefined =>
@@ -54,6 +62,7 @@ const readers: { [K in StorageKey]: (parsed: unknown) => RecordOf<K> | undefined
     type({ username: textOrEmpty, password: textOrEmpty, keepMeLogedIn: onlyTrue }),
   ),
   [TREE_STORAGE_KEY]: reader(type({ treeMode: onlyTrue, multiSelect: onlyTrue })),
+  [SPEED_STORAGE_KEY]: reader(type({ playbackRate: offeredSpeed })),
 };
 
 /** The parsed text under `key` read as that key's record; absent when it is not an object. */

@@ -11,6 +11,7 @@ export class FakePlayer {
   audioMixingMode = 'auto';
   timeUpdateEventInterval = 0;
   currentTime = 0;
+  playbackRate = 1;
   playing = false;
   duration = 0;
   status = 'idle';

@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPage } from './support/browser';
+import { webUrl } from './support/env';
+import { signInThroughForm } from './support/signIn';
+
+const video = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.querySelector('video');
+    return element
+      ? { rate: element.playbackRate, time: element.currentTime, paused: element.paused }
+      : undefined;
+  });
+
+async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string) {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() > deadline)
+      throw new Error(`timed out waiting for ${what} (last: ${JSON.stringify(value)})`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function openFirstVideo(page: Page): Promise<void> {
+  await page
+    .getByTestId('carousel-FEATURED')
+    .getByTestId(/^video-card-/)
+    .first()
+    .click();
+  await page.getByTestId('full-player').waitFor();
+  await until(
+    () => video(page),
+    (state) => (state?.time ?? 0) > 0.3,
+    'playback',
+  );
+}
+
+describe('the training tools of the player', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+
+  test('the video plays at the chosen speed, also after a reload', async () => {
+    const { context, page, pageErrors } = await openPage(browser, webUrl);
+    await signInThroughForm(page, { keepMeSignedIn: true });
+    await openFirstVideo(page);
+    assert.equal((await video(page))?.rate, 1);
+    await page.getByRole('button', { name: 'Playback speed' }).click();
+    await page.getByRole('radio', { name: '2×' }).click();
+    await until(
+      () => video(page),
+      (state) => state?.rate === 2,
+      'the 2× speed',
+    );
+    await page.keyboard.press('<');
+    await until(
+      () => video(page),
+      (state) => state?.rate === 1.5,
+      'one speed slower by key',
+    );
+
+    await page.reload();
+    await page.getByTestId('tab-collections').waitFor();
+    await openFirstVideo(page);
+    assert.equal((await video(page))?.rate, 1.5);
+    await assertText(page, 'player-speed', '1.5×');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
+
+async function assertText(page: Page, testId: string, text: string): Promise<void> {
+  assert.equal((await page.getByTestId(testId).textContent())?.trim(), text);
+}
