@@ -74,7 +74,43 @@ describe('the training tools of the player', () => {
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
+
+  test('while paused, frames step forward and back by button and by key', async () => {
+    const { context, page, pageErrors } = await openPage(browser, webUrl);
+    await signInThroughForm(page);
+    await openFirstVideo(page);
+    await page.getByRole('button', { name: 'Pause' }).click();
+    const paused = await until(
+      () => video(page),
+      (state) => state?.paused === true,
+      'the pause',
+    );
+    await useTool(page, 'Next frame');
+    const stepped = await until(
+      () => video(page),
+      (state) => (state?.time ?? 0) > paused!.time,
+      'a step forward',
+    );
+    assert.ok(stepped!.time - paused!.time < 0.07, 'one frame, not more');
+    await page.keyboard.press(',');
+    await page.keyboard.press(',');
+    await until(
+      () => video(page),
+      (state) => (state?.time ?? 0) < stepped!.time,
+      'two steps back',
+    );
+    assert.equal((await video(page))?.paused, true);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
 });
+
+/** Presses a training tool, opening "More" first where the bar has no room for it. */
+async function useTool(page: Page, name: string): Promise<void> {
+  const tool = page.getByRole('button', { name, exact: true });
+  if (!(await tool.isVisible())) await page.getByRole('button', { name: 'More' }).click();
+  await tool.click();
+}
 
 async function assertText(page: Page, testId: string, text: string): Promise<void> {
   assert.equal((await page.getByTestId(testId).textContent())?.trim(), text);

@@ -12,17 +12,20 @@ type Props = {
   text?: string;
   disabled?: boolean;
   /** For an on/off control: drawn and announced as a switch. */
-  on?: boolean;
+  on?: boolean | undefined;
+  /** For a control that opens a panel: whether it is open. */
+  expanded?: boolean;
 };
 
 /** A 44-square control of the media control bar. */
-export function BarButton({ label, onPress, testID, icon, text, disabled = false, on }: Props) {
+export function BarButton(props: Props) {
+  const { label, onPress, testID, icon, text, disabled = false, on, expanded } = props;
   const isSwitch = on !== undefined;
   return (
     <Pressable
       accessibilityRole={isSwitch ? 'switch' : 'button'}
       accessibilityLabel={label}
-      accessibilityState={isSwitch ? { disabled, checked: on } : { disabled }}
+      accessibilityState={isSwitch ? { disabled, checked: on } : { disabled, expanded }}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

@@ -5,8 +5,11 @@ import { Constants } from '../theme/Constants';
 
 import { BarButton } from './BarButton';
 import { formatMediaTime } from './mediaTime';
+import { MoreToolsPanel } from './MoreToolsPanel';
+import type { ToolPanel } from './overlayState';
 import { formatPlaybackSpeed, type PlaybackSpeed } from './playbackSpeeds';
 import { PLAYER_STATES, type PlayerStateValue } from './playerStates';
+import type { PlayerTool } from './playerTools';
 import { Scrubber } from './Scrubber';
 import { SpeedMenu } from './SpeedMenu';
 
@@ -24,17 +27,20 @@ export type MediaControlBarProps = {
   onFullScreen: () => void;
   speed: PlaybackSpeed;
   onChooseSpeed: (speed: PlaybackSpeed) => void;
+  tools: readonly PlayerTool[];
+  /** The tools stand in the bar; otherwise they are behind "More". */
+  toolsInline: boolean;
+  panel: ToolPanel;
+  onTogglePanel: (panel: 'speed' | 'more') => void;
 };
 
-/** The panel open above the bar, if any. */
-type OpenPanel = 'none' | 'speed';
-
-/** Our controls over the video: play, pause or replay, the seek bar with times, full screen. */
+/**
+ * Our controls over the video: play, pause or replay, the seek bar with times, the speed, the
+ * training tools (or "More"), full screen.
+ */
 export function MediaControlBar(props: MediaControlBarProps) {
-  const { duration, progress, playerState, isLoading, isFullScreen } = props;
+  const { duration, progress, playerState, isLoading, isFullScreen, tools, panel } = props;
   const [dragging, setDragging] = useState<number | null>(null);
-  const [panel, setPanel] = useState<OpenPanel>('none');
-  const toggle = (shown: OpenPanel) => setPanel((open) => (open === shown ? 'none' : shown));
   const ended = playerState === PLAYER_STATES.ENDED;
   const playing = playerState === PLAYER_STATES.PLAYING;
 
@@ -45,14 +51,10 @@ export function MediaControlBar(props: MediaControlBarProps) {
           <ActivityIndicator size="large" color={Constants.WHITE} accessibilityLabel="Loading" />
         </View>
       ) : null}
-      {panel === 'speed' ? (
-        <SpeedMenu
-          speed={props.speed}
-          onChoose={(speed) => {
-            setPanel('none');
-            props.onChooseSpeed(speed);
-          }}
-        />
+      {panel === 'speed' ? <SpeedMenu speed={props.speed} onChoose={props.onChooseSpeed} /> : null}
+      {/* Outside full screen the frame draws the panel under the video, clear of the picture. */}
+      {panel === 'more' && isFullScreen && !props.toolsInline ? (
+        <MoreToolsPanel tools={tools} />
       ) : null}
       <View style={styles.bar}>
         {ended ? (
@@ -86,9 +88,31 @@ export function MediaControlBar(props: MediaControlBarProps) {
           // The name holds the speed it shows, as a spoken name must hold the words on screen.
           label={`Playback speed ${formatPlaybackSpeed(props.speed)}`}
           text={formatPlaybackSpeed(props.speed)}
-          onPress={() => toggle('speed')}
+          expanded={panel === 'speed'}
+          onPress={() => props.onTogglePanel('speed')}
           testID="player-speed"
         />
+        {props.toolsInline ? (
+          tools.map((tool) => (
+            <BarButton
+              key={tool.id}
+              label={tool.label}
+              icon={tool.icon}
+              onPress={tool.onPress}
+              disabled={tool.disabled}
+              on={tool.on}
+              testID={`player-tool-${tool.id}`}
+            />
+          ))
+        ) : (
+          <BarButton
+            icon="ellipsis-horizontal"
+            label="More"
+            onPress={() => props.onTogglePanel('more')}
+            expanded={panel === 'more'}
+            testID="player-more"
+          />
+        )}
         <BarButton
           icon={isFullScreen ? 'contract' : 'expand'}
           label={isFullScreen ? 'Leave full screen' : 'Full screen'}

@@ -16,6 +16,7 @@ import { dockedProgressPercent } from './dockedProgress';
 import { DockedProgressLine } from './DockedProgressLine';
 import { FullPlayerHeader } from './FullPlayerHeader';
 import { MediaControlBar } from './MediaControlBar';
+import { MoreToolsPanel } from './MoreToolsPanel';
 import {
   DOCKED_BAR_HEIGHT,
   DOCKED_VIDEO_MAX_WIDTH,
@@ -25,10 +26,12 @@ import {
   VIDEO_ASPECT_RATIO,
   videoTopMargin,
 } from './playerLayout';
+import { barWidthForTools } from './playerTools';
 import { SkipZone } from './SkipZone';
 import { storedPosition } from './storedPosition';
 import { SwipeArea } from './SwipeArea';
 import type { PlayerOverlayController } from './usePlayerOverlay';
+import { usePlayerTools } from './usePlayerTools';
 import { VideoSurface } from './VideoSurface';
 import type { VideoSurfaceHandle } from './videoSurfaceTypes';
 
@@ -54,6 +57,9 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
   const { bottom: bottomInset } = useSafeAreaInsets();
   const stored = storedPosition(player.videoStats, player.videoId);
   const source = state.useBackupVideo ? player.backupUrl : player.url;
+  const tools = usePlayerTools(state, controls);
+  // The bar spans the window in the full player.
+  const toolsInline = window.width >= barWidthForTools(tools.length);
 
   const videoStyle = hidden
     ? styles.hiddenVideo
@@ -116,6 +122,10 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
               onFullScreen={controls.toggleFullScreen}
               speed={state.speed.rate}
               onChooseSpeed={controls.chooseSpeed}
+              tools={tools}
+              toolsInline={toolsInline}
+              panel={state.panel}
+              onTogglePanel={controls.togglePanel}
             />
           ) : null}
         </View>
@@ -146,6 +156,9 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
           />
         )}
       </SwipeArea>
+      {full && !state.isFullScreen && !toolsInline && state.panel === 'more' ? (
+        <MoreToolsPanel tools={tools} />
+      ) : null}
       {full && !state.isFullScreen ? (
         <DetailsSection
           video={details}

@@ -747,3 +747,35 @@ describe('playback speed', () => {
     expect(surface.seeks).toEqual([30]);
   });
 });
+
+/** Presses a training tool, through "More" where the bar has no room for it. */
+const pressTool = async (label: string) => {
+  if (!screen.queryByLabelText(label)) await fireEvent.press(screen.getByLabelText('More'));
+  await fireEvent.press(screen.getByLabelText(label));
+};
+
+describe('frame steps', () => {
+  test('work only while paused, by button and by key, at the frame rate the stream tells', async () => {
+    await renderOverlay({ ...VIDEO, timeout: 60_000 });
+    const surface = currentSurface();
+    await emit(() => surface.emitLoad(120));
+    await emit(() => surface.emitProgress(40, 120));
+    await pressTool('Next frame');
+    await act(async () => {
+      pressKey('.');
+    });
+    expect(surface.seeks).toEqual([]);
+
+    await fireEvent.press(screen.getByLabelText('Pause'));
+    await pressTool('Next frame');
+    expect(surface.seeks).toEqual([40.05]);
+    surface.frameRate = 25;
+    await act(async () => {
+      pressKey(',');
+    });
+    expect(surface.seeks[1]).toBeCloseTo(40.02);
+    await fireEvent.press(screen.getByLabelText('Play'));
+    await pressTool('Previous frame');
+    expect(surface.seeks).toHaveLength(2);
+  });
+});

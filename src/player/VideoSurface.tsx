@@ -82,6 +82,8 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
         player.currentTime = seconds;
         if (!pausedRef.current && !player.playing) viewRef.current?.play();
       },
+      position: () => player.currentTime,
+      frameRate: () => player.videoTrack?.frameRate ?? undefined,
       enterFullscreen() {
         viewRef.current?.enterFullscreen();
       },

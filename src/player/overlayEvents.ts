@@ -2,6 +2,7 @@ import type { VideoId } from '../api/types';
 import type { OrientationText } from '../platform/orientationTypes';
 import type { VideoSummary } from '../store/playerTypes';
 
+import type { ToolPanel } from './overlayState';
 import type { PlaybackError } from './playbackError';
 import type { PlaybackSpeed } from './playbackSpeeds';
 import type { PlayerStateValue } from './playerStates';
@@ -47,8 +48,13 @@ export type OverlayEvent =
   | { type: 'expandPressed'; docked: boolean }
   | { type: 'dockedClosePressed'; stored: StoredPosition }
   | { type: 'videoPicked'; entry: VideoSummary; stored: StoredPosition }
+  /** Opens the panel, or closes it when it is the one open. */
+  | { type: 'panelToggled'; panel: Exclude<ToolPanel, 'none'> }
+  | { type: 'panelClosed' }
   | { type: 'speedChosen'; speed: PlaybackSpeed }
   | { type: 'speedStepped'; step: -1 | 1 }
+  /** One frame forward or back from where the view stands, at the stream's frame rate if known. */
+  | { type: 'frameStepRequested'; step: -1 | 1; from: number; frameRate: number | undefined }
   // The device
   | { type: 'orientationChanged'; text: OrientationText; hasView: boolean }
   | { type: 'appStateChanged'; next: string; playerShown: boolean; stored: StoredPosition }

@@ -1,5 +1,6 @@
 import type { VideoId } from '../api/types';
 
+import { frameStepTarget } from './frameStep';
 import { isLandscapeOrientation } from './orientationRule';
 import type { OverlayEffect } from './overlayEffects';
 import type { OverlayEvent } from './overlayEvents';
@@ -107,6 +108,7 @@ function changeVideo(
     changeVideo: true,
     stallWatch: null,
     fading: false,
+    panel: 'none',
   };
   // Another video opened in the full player is to be watched: it plays from a pause or an end,
   // and its start is measured afresh.
@@ -197,13 +199,32 @@ function skip(
   return decided({ ...skipped, fading: true }, seek(target), { kind: 'fade', side });
 }
 
+// The speed menu has done its work once a speed is picked from it.
 const chooseSpeed = (state: OverlayState, speed: PlaybackSpeed): Decision =>
-  decided({ ...state, speed: { rate: speed, chosen: true } }, { kind: 'saveSpeed', speed });
+  decided(
+    {
+      ...state,
+      speed: { rate: speed, chosen: true },
+      panel: state.panel === 'speed' ? 'none' : state.panel,
+    },
+    { kind: 'saveSpeed', speed },
+  );
 
 function readSpeedRecord(state: OverlayState, stored: PlaybackSpeed | undefined): Decision {
   // A speed picked before the record arrived is newer than the record.
   if (state.speed.chosen || stored === undefined) return decided(state);
   return decided({ ...state, speed: { rate: stored, chosen: false } });
+}
+
+// Frames are stepped only on a still picture: while playing, the next progress would move on.
+const isStill = (state: OverlayState) => state.paused && state.playerState === PLAYER_STATES.PAUSED;
+
+function stepFrame(
+  state: OverlayState,
+  { step, from, frameRate }: Extract<OverlayEvent, { type: 'frameStepRequested' }>,
+): Decision {
+  if (!isStill(state)) return decided(state);
+  return decided(state, seek(frameStepTarget(from, step, frameRate, state.duration)));
 }
 
 function turnDevice(
@@ -323,10 +344,16 @@ function decide(state: OverlayState, event: Exclude<OverlayEvent, { type: 'effec
         kind: 'openVideo',
         entry: event.entry,
       });
+    case 'panelToggled':
+      return decided({ ...state, panel: state.panel === event.panel ? 'none' : event.panel });
+    case 'panelClosed':
+      return decided(state.panel === 'none' ? state : { ...state, panel: 'none' });
     case 'speedChosen':
       return chooseSpeed(state, event.speed);
     case 'speedStepped':
       return chooseSpeed(state, nextPlaybackSpeed(state.speed.rate, event.step));
+    case 'frameStepRequested':
+      return stepFrame(state, event);
 
     case 'orientationChanged':
       return turnDevice(state, event);

@@ -13,6 +13,9 @@ export type RecordedPlaybackError = PlaybackError & { url: string | undefined };
  */
 export type FullScreenKind = 'video-view-player' | 'layout';
 
+/** A panel opened from the control bar or by a key; one at a time. */
+export type ToolPanel = 'none' | 'speed' | 'more' | 'shortcuts';
+
 /** What the overlay keeps for its whole life, across videos and closes. */
 export type OverlayState = {
   error: RecordedPlaybackError | null;
@@ -47,6 +50,7 @@ export type OverlayState = {
    * still arrive and take its place.
    */
   speed: { rate: PlaybackSpeed; chosen: boolean };
+  panel: ToolPanel;
 };
 
 export const initialOverlayState = ({
@@ -75,4 +79,5 @@ export const initialOverlayState = ({
   fading: false,
   fullScreenKind,
   speed: { rate: NORMAL_SPEED, chosen: false },
+  panel: 'none',
 });

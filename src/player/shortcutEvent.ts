@@ -1,23 +1,79 @@
 import type { OverlayEvent } from './overlayEvents';
 import type { StoredPosition } from './storedPosition';
+import type { VideoSurfaceHandle } from './videoSurfaceTypes';
 
-/** What a key does in the full player on the web: space pauses, arrows skip 10 s, f full screen. */
-export function shortcutEvent(key: string, stored: StoredPosition): OverlayEvent | undefined {
-  switch (key) {
-    case ' ':
-      return { type: 'playPauseKeyPressed', stored };
-    case 'ArrowLeft':
-      return { type: 'skipRequested', side: 'rewind', stored };
-    case 'ArrowRight':
-      return { type: 'skipRequested', side: 'forward', stored };
-    case 'f':
-    case 'F':
-      return { type: 'fullScreenPressed' };
-    case '<':
-      return { type: 'speedStepped', step: -1 };
-    case '>':
-      return { type: 'speedStepped', step: 1 };
-    default:
-      return undefined;
-  }
+/** What a key's rule reads at the moment it is pressed. */
+export type ShortcutReadings = { stored: StoredPosition; view: VideoSurfaceHandle };
+
+export type KeyboardShortcut = {
+  /** The DOM `key` texts that work it. */
+  keys: readonly string[];
+  /** How the list of shortcuts names the key. */
+  shown: string;
+  does: string;
+  event(readings: ShortcutReadings): OverlayEvent;
+};
+
+const frameStep = (step: -1 | 1, { view }: ShortcutReadings): OverlayEvent => ({
+  type: 'frameStepRequested',
+  step,
+  from: view.position(),
+  frameRate: view.frameRate(),
+});
+
+/** The keys of the full player on the web, in the order the list of shortcuts shows them. */
+export const KEYBOARD_SHORTCUTS: readonly KeyboardShortcut[] = [
+  {
+    keys: [' '],
+    shown: 'Space',
+    does: 'Play or pause',
+    event: ({ stored }) => ({ type: 'playPauseKeyPressed', stored }),
+  },
+  {
+    keys: ['ArrowLeft'],
+    shown: '←',
+    does: 'Back 10 seconds',
+    event: ({ stored }) => ({ type: 'skipRequested', side: 'rewind', stored }),
+  },
+  {
+    keys: ['ArrowRight'],
+    shown: '→',
+    does: 'Forward 10 seconds',
+    event: ({ stored }) => ({ type: 'skipRequested', side: 'forward', stored }),
+  },
+  {
+    keys: ['f', 'F'],
+    shown: 'F',
+    does: 'Full screen on or off',
+    event: () => ({ type: 'fullScreenPressed' }),
+  },
+  {
+    keys: ['<'],
+    shown: '<',
+    does: 'Slower',
+    event: () => ({ type: 'speedStepped', step: -1 }),
+  },
+  {
+    keys: ['>'],
+    shown: '>',
+    does: 'Faster',
+    event: () => ({ type: 'speedStepped', step: 1 }),
+  },
+  {
+    keys: [','],
+    shown: ',',
+    does: 'Previous frame, while paused',
+    event: (readings) => frameStep(-1, readings),
+  },
+  {
+    keys: ['.'],
+    shown: '.',
+    does: 'Next frame, while paused',
+    event: (readings) => frameStep(1, readings),
+  },
+];
+
+/** What a key does in the full player on the web; nothing for a key without a shortcut. */
+export function shortcutEvent(key: string, readings: ShortcutReadings): OverlayEvent | undefined {
+  return KEYBOARD_SHORTCUTS.find((shortcut) => shortcut.keys.includes(key))?.event(readings);
 }

@@ -160,8 +160,9 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
 
     const onKey = (key: string) => {
       const { showFullPlayer, hidePlayerWhenPopup } = player();
-      if (!showFullPlayer || hidePlayerWhenPopup || !hasView()) return false;
-      const event = shortcutEvent(key, currentStoredPosition(player()));
+      const view = videoView.current;
+      if (!showFullPlayer || hidePlayerWhenPopup || !view) return false;
+      const event = shortcutEvent(key, { stored: currentStoredPosition(player()), view });
       if (!event) return false;
       dispatch(event);
       return true;

@@ -8,7 +8,7 @@ import { usePlayerActions } from '../store/usePlayerActions';
 
 import { hasBackupStream } from './backupStream';
 import { initialOverlayMachine, overlayReducer } from './overlayReducer';
-import { initialOverlayState } from './overlayState';
+import { initialOverlayState, type ToolPanel } from './overlayState';
 import type { PlaybackSpeed } from './playbackSpeeds';
 import type { PlayerStateValue } from './playerStates';
 import type { SkipSide } from './skipTargets';
@@ -76,6 +76,17 @@ export function usePlayerOverlay() {
       /** A double tap of a skip zone: 10 s from the stored position, with the zone's mark. */
       skip: (side: SkipSide) => dispatch({ type: 'skipRequested', side, stored: stored() }),
       chooseSpeed: (speed: PlaybackSpeed) => dispatch({ type: 'speedChosen', speed }),
+      togglePanel: (panel: Exclude<ToolPanel, 'none'>) => dispatch({ type: 'panelToggled', panel }),
+      stepFrame: (step: -1 | 1) => {
+        const view = videoView.current;
+        if (!view) return;
+        dispatch({
+          type: 'frameStepRequested',
+          step,
+          from: view.position(),
+          frameRate: view.frameRate(),
+        });
+      },
     };
 
     const actions = {
@@ -94,7 +105,7 @@ export function usePlayerOverlay() {
     };
 
     return { surfaceEvents, controls, actions };
-  }, [store, senders]);
+  }, [store, senders, videoView]);
 
   // The same record while the drawn state stays the same, so that the frame is not drawn again.
   const overlay = useMemo(() => ({ state, ...handlers, ...marks }), [state, handlers, marks]);

@@ -6,6 +6,10 @@ import type { VideoEventHandlers } from './videoEvents';
 export type VideoSurfaceHandle = {
   /** Seeks to `seconds` and, unless paused, plays on from there (also after the end). */
   seek(seconds: number): void;
+  /** Where playback stands now, in media time. */
+  position(): number;
+  /** Frames per second where the stream tells them. */
+  frameRate(): number | undefined;
   /** Presents the video view's own full-screen player. */
   enterFullscreen(): void;
   exitFullscreen(): void;

@@ -8,6 +8,9 @@ import type { VideoSurfaceHandle, VideoSurfaceProps } from '../../src/player/vid
 export type FakeSurface = {
   props(): VideoSurfaceProps;
   seeks: number[];
+  /** Where the view stands: the last position emitted or sought to. */
+  position: number;
+  frameRate: number | undefined;
   fullscreenRequests: ('enter' | 'exit')[];
   emitLoad(duration: number): void;
   emitProgress(currentTime: number, seekableDuration: number): void;
@@ -32,16 +35,26 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
       surface.current = {
         props: () => latest.current,
         seeks,
+        position: 0,
+        frameRate: undefined,
         fullscreenRequests,
         emitLoad: (duration) => latest.current.onLoad(duration),
-        emitProgress: (time, length) => latest.current.onProgress(time, length),
+        emitProgress: (time, length) => {
+          surface.current!.position = time;
+          latest.current.onProgress(time, length);
+        },
         emitSeekDone: () => latest.current.onSeekDone(),
         emitEnd: () => latest.current.onEnd(),
         emitError: (error) => latest.current.onError(error),
       };
     }
     useImperativeHandle(ref, () => ({
-      seek: (seconds) => surface.current!.seeks.push(seconds),
+      seek: (seconds) => {
+        surface.current!.seeks.push(seconds);
+        surface.current!.position = seconds;
+      },
+      position: () => surface.current!.position,
+      frameRate: () => surface.current!.frameRate,
       enterFullscreen: () => surface.current!.fullscreenRequests.push('enter'),
       exitFullscreen: () => surface.current!.fullscreenRequests.push('exit'),
     }));

@@ -1,0 +1,33 @@
+import { useMemo } from 'react';
+
+import type { OverlayState } from './overlayState';
+import { PLAYER_STATES } from './playerStates';
+import type { PlayerTool } from './playerTools';
+import type { PlayerOverlayController } from './usePlayerOverlay';
+
+/** The training tools of the control bar, in the order they stand. */
+export function usePlayerTools(
+  state: OverlayState,
+  controls: PlayerOverlayController['controls'],
+): readonly PlayerTool[] {
+  const still = state.paused && state.playerState === PLAYER_STATES.PAUSED;
+  return useMemo(
+    () => [
+      {
+        id: 'previous-frame',
+        label: 'Previous frame',
+        icon: 'play-skip-back-outline',
+        onPress: () => controls.stepFrame(-1),
+        disabled: !still,
+      },
+      {
+        id: 'next-frame',
+        label: 'Next frame',
+        icon: 'play-skip-forward-outline',
+        onPress: () => controls.stepFrame(1),
+        disabled: !still,
+      },
+    ],
+    [controls, still],
+  );
+}
