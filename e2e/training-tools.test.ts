@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { launchBrowser, openPage, screenshot } from './support/browser';
 import { webUrl } from './support/env';
 import { signInThroughForm } from './support/signIn';
 
@@ -79,7 +79,7 @@ describe('the training tools of the player', () => {
     const { context, page, pageErrors } = await openPage(browser, webUrl);
     await signInThroughForm(page);
     await openFirstVideo(page);
-    await page.getByRole('button', { name: 'Pause' }).click();
+    await page.getByRole('button', { name: 'Pause', exact: true }).click();
     const paused = await until(
       () => video(page),
       (state) => state?.paused === true,
@@ -103,7 +103,73 @@ describe('the training tools of the player', () => {
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
+
+  test('with a section set, playback returns to its start within 250 ms of its end, three times', async () => {
+    const { context, page, pageErrors } = await openPage(browser, webUrl);
+    await signInThroughForm(page);
+    await openFirstVideo(page);
+    const start = await markWhilePaused(page, '[', 1);
+    const end = await markWhilePaused(page, ']', start + 1.2);
+    await until(
+      () => video(page),
+      (state) => (state?.time ?? 99) < end - 0.5,
+      'the first return to the start',
+    );
+    await page.getByTestId('loop-section').waitFor();
+    await screenshot(page, 'player-loop-section');
+
+    const samples = await page.evaluate(
+      (ms) =>
+        new Promise<{ at: number; time: number }[]>((resolve) => {
+          const element = document.querySelector('video')!;
+          const taken: { at: number; time: number }[] = [];
+          const timer = setInterval(() => {
+            taken.push({ at: performance.now(), time: element.currentTime });
+          }, 5);
+          setTimeout(() => {
+            clearInterval(timer);
+            resolve(taken);
+          }, ms);
+        }),
+      4 * (end - start) * 1000 + 500,
+    );
+    const lags: number[] = [];
+    for (let index = 1; index < samples.length; index += 1) {
+      const [before, after] = [samples[index - 1]!, samples[index]!];
+      if (after.time >= before.time - 0.5) continue;
+      assert.ok(Math.abs(after.time - start) < 0.1, `back at the start point, not ${after.time}`);
+      // The moment the end point was reached, from the last position before the return.
+      const reached = before.at - ((before.time - end) / 1) * 1000;
+      lags.push(after.at - reached);
+    }
+    assert.ok(lags.length >= 3, `three returns, got ${lags.length}`);
+    for (const lag of lags.slice(0, 3)) {
+      assert.ok(lag <= 250, `returned ${Math.round(lag)} ms after the end point`);
+      assert.ok(lag >= -150, `the section was cut ${Math.round(-lag)} ms short`);
+    }
+    console.log(`returns after the end point (ms): ${lags.map(Math.round).join(', ')}`);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
 });
+
+/** Pauses once playback passes `after`, presses the key there and plays on; where it was. */
+async function markWhilePaused(page: Page, key: string, after: number): Promise<number> {
+  await until(
+    () => video(page),
+    (state) => (state?.time ?? 0) > after,
+    `playback past ${after} s`,
+  );
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  const paused = await until(
+    () => video(page),
+    (state) => state?.paused === true,
+    'the pause',
+  );
+  await page.keyboard.press(key);
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  return paused!.time;
+}
 
 /** Presses a training tool, opening "More" first where the bar has no room for it. */
 async function useTool(page: Page, name: string): Promise<void> {

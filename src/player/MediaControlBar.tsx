@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '../theme/Constants';
 
 import { BarButton } from './BarButton';
+import type { LoopSection } from './loopSection';
 import { formatMediaTime } from './mediaTime';
 import { MoreToolsPanel } from './MoreToolsPanel';
 import type { ToolPanel } from './overlayState';
@@ -31,6 +32,7 @@ export type MediaControlBarProps = {
   /** The tools stand in the bar; otherwise they are behind "More". */
   toolsInline: boolean;
   panel: ToolPanel;
+  loop: LoopSection;
   onTogglePanel: (panel: 'speed' | 'more') => void;
 };
 
@@ -78,6 +80,7 @@ export function MediaControlBar(props: MediaControlBarProps) {
         <Scrubber
           duration={duration}
           progress={progress}
+          section={props.loop}
           onSeek={props.onSeek}
           onDrag={setDragging}
         />

@@ -26,6 +26,7 @@ import {
   VIDEO_ASPECT_RATIO,
   videoTopMargin,
 } from './playerLayout';
+import { PlayerNotice } from './PlayerNotice';
 import { barWidthForTools } from './playerTools';
 import { SkipZone } from './SkipZone';
 import { storedPosition } from './storedPosition';
@@ -125,9 +126,11 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
               tools={tools}
               toolsInline={toolsInline}
               panel={state.panel}
+              loop={state.loop}
               onTogglePanel={controls.togglePanel}
             />
           ) : null}
+          {full && state.notice !== null ? <PlayerNotice message={state.notice} /> : null}
         </View>
         {full && state.isLoading && !state.isFullScreen ? (
           <View style={styles.loadingBand} pointerEvents="none" testID="player-buffering">

@@ -668,8 +668,6 @@ describe('the positions on the device', () => {
 });
 
 describe('playback speed', () => {
-  beforeEach(() => keyValueStore.reset());
-
   const chooseSpeed = async (label: string) => {
     await fireEvent.press(screen.getByLabelText(/^Playback speed/));
     await fireEvent.press(screen.getByRole('radio', { name: label }));
@@ -777,5 +775,87 @@ describe('frame steps', () => {
     await fireEvent.press(screen.getByLabelText('Play'));
     await pressTool('Previous frame');
     expect(surface.seeks).toHaveLength(2);
+  });
+});
+
+describe('the repeating section', () => {
+  const playing = async () => {
+    const rendered = await renderOverlay({ ...VIDEO, timeout: 60_000 });
+    const surface = currentSurface();
+    await emit(() => surface.emitLoad(120));
+    return { ...rendered, surface };
+  };
+  const markAt = async (point: 'Loop start' | 'Loop end', seconds: number) => {
+    await emit(() => currentSurface().emitProgress(seconds, 120));
+    await pressTool(point);
+  };
+  const band = () => StyleSheet.flatten(screen.getByTestId('loop-section').props.style);
+
+  test('is drawn on the seek bar; an end before its start is refused with a message', async () => {
+    await playing();
+    await markAt('Loop start', 30);
+    expect(screen.getByTestId('loop-start-mark')).toBeTruthy();
+    await markAt('Loop end', 20);
+    expect(screen.getByTestId('player-notice')).toHaveTextContent(
+      'The loop end must come after the loop start.',
+    );
+    expect(screen.queryByTestId('loop-section')).toBeNull();
+    await advance(4000);
+    expect(screen.queryByTestId('player-notice')).toBeNull();
+    await markAt('Loop end', 60);
+    expect([band().left, band().width]).toEqual(['25%', '25%']);
+  });
+
+  test('playback from the end returns to the start; a seek beyond it plays on; a new video clears it', async () => {
+    const { store, surface } = await playing();
+    await markAt('Loop start', 30);
+    await markAt('Loop end', 60);
+    await emit(() => surface.emitSeekDone());
+    await emit(() => surface.emitProgress(45, 120));
+    await emit(() => surface.emitProgress(59.8, 120));
+    await advance(250);
+    expect(surface.seeks).toEqual([30]);
+
+    await send(store, {
+      type: 'SAVE_VIDEO_STATS',
+      payload: { 7: { currentTime: 58, seekableDuration: 120 } },
+    });
+    await act(async () => {
+      pressKey('ArrowRight');
+    });
+    expect(surface.seeks).toEqual([30, 68]);
+    await emit(() => surface.emitSeekDone());
+    await emit(() => surface.emitProgress(68, 120));
+    await emit(() => surface.emitProgress(68.25, 120));
+    await advance(1000);
+    expect(surface.seeks).toEqual([30, 68]);
+
+    await send(store, {
+      type: 'SHOW_FULL_PLAYER',
+      payload: { videoId: 8, url: 'https://media.test/8.mp4' },
+    });
+    expect(screen.queryByTestId('loop-section')).toBeNull();
+    const next = currentSurface();
+    await emit(() => next.emitLoad(120));
+    await emit(() => next.emitSeekDone());
+    await emit(() => next.emitProgress(59.9, 120));
+    await emit(() => next.emitProgress(60.1, 120));
+    await advance(1000);
+    expect(next.seeks).toEqual([]);
+  });
+
+  test('Clear loop and the keys', async () => {
+    const { surface } = await playing();
+    await act(async () => {
+      pressKey('[');
+    });
+    await emit(() => surface.emitProgress(12, 120));
+    await act(async () => {
+      pressKey(']');
+    });
+    expect([band().left, band().width]).toEqual(['0%', '10%']);
+    await pressTool('Clear loop');
+    expect(screen.queryByTestId('loop-section')).toBeNull();
+    expect(screen.queryByTestId('loop-start-mark')).toBeNull();
   });
 });

@@ -25,5 +25,10 @@ export type OverlayEffect =
   | { kind: 'expand' }
   | { kind: 'closePlayer' }
   | { kind: 'saveSpeed'; speed: PlaybackSpeed }
+  /** Sends `loopTimerFired` with `from` after `ms`, in place of one pending. */
+  | { kind: 'startLoopTimer'; ms: number; from: number }
+  | { kind: 'cancelLoopTimer' }
+  /** Sends `noticeTimerFired` once the notice has been up long enough to read. */
+  | { kind: 'startNoticeTimer' }
   /** On the next display frame, opens the entry in place of the current video. */
   | { kind: 'openVideo'; entry: VideoSummary };

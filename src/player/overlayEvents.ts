@@ -2,6 +2,7 @@ import type { VideoId } from '../api/types';
 import type { OrientationText } from '../platform/orientationTypes';
 import type { VideoSummary } from '../store/playerTypes';
 
+import type { LoopPoint } from './loopSection';
 import type { ToolPanel } from './overlayState';
 import type { PlaybackError } from './playbackError';
 import type { PlaybackSpeed } from './playbackSpeeds';
@@ -55,6 +56,9 @@ export type OverlayEvent =
   | { type: 'speedStepped'; step: -1 | 1 }
   /** One frame forward or back from where the view stands, at the stream's frame rate if known. */
   | { type: 'frameStepRequested'; step: -1 | 1; from: number; frameRate: number | undefined }
+  /** A loop point marked where the view stands. */
+  | { type: 'loopPointMarked'; point: LoopPoint; at: number }
+  | { type: 'loopCleared' }
   // The device
   | { type: 'orientationChanged'; text: OrientationText; hasView: boolean }
   | { type: 'appStateChanged'; next: string; playerShown: boolean; stored: StoredPosition }
@@ -64,5 +68,9 @@ export type OverlayEvent =
   | { type: 'pageFullScreenLeft' }
   /** The speed record of the device has been read; none when there is none that reads. */
   | { type: 'speedRecordRead'; speed: PlaybackSpeed | undefined }
+  // Timers
+  /** The loop end is due, as foreseen from the position `from`. */
+  | { type: 'loopTimerFired'; from: number }
+  | { type: 'noticeTimerFired' }
   // The effects hook, once it has taken the oldest `count` effects to perform
   | { type: 'effectsTaken'; count: number };

@@ -1,6 +1,7 @@
 import type { VideoId } from '../api/types';
 
 import { frameStepTarget } from './frameStep';
+import { loopReturn, markLoopPoint, NO_LOOP, type LoopPoint } from './loopSection';
 import { isLandscapeOrientation } from './orientationRule';
 import type { OverlayEffect } from './overlayEffects';
 import type { OverlayEvent } from './overlayEvents';
@@ -109,18 +110,22 @@ function changeVideo(
     stallWatch: null,
     fading: false,
     panel: 'none',
+    loop: NO_LOOP,
+    playhead: undefined,
+    notice: null,
   };
   // Another video opened in the full player is to be watched: it plays from a pause or an end,
   // and its start is measured afresh.
   const resumes = fullPlayerShown && (state.playerState !== PLAYER_STATES.PLAYING || state.paused);
   const { [String(videoId)]: _forgotten, ...firstPositions } = state.firstPositions;
-  // The stall timer and fades of the video left behind must not act on the next one.
+  // The stall timer, fades and loop timer of the video left behind must not act on the next one.
   return decided(
     resumes
       ? { ...changed, firstPositions, playerState: PLAYER_STATES.PLAYING, paused: false }
       : changed,
     { kind: 'cancelStallTimer' },
     { kind: 'stopFades' },
+    { kind: 'cancelLoopTimer' },
   );
 }
 
@@ -181,11 +186,68 @@ function progress(
     return decided(first < currentTime ? { ...state, isLoading: false } : state);
   }
   if (state.playerState === PLAYER_STATES.ENDED) return decided(state);
-  return decided(state, {
+  return watchLoopEnd(state, currentTime, {
     kind: 'savePosition',
     videoId: key,
     position: { currentTime, seekableDuration },
   });
+}
+
+/** How far ahead, in the time of the clock, the loop end is watched by a timer of its own. */
+const LOOP_WATCH_SECONDS = 0.5;
+
+const returnToLoopStart = (state: OverlayState, ...effects: OverlayEffect[]): Decision =>
+  decided(state, ...effects, seek(loopReturn(state.loop)));
+
+/**
+ * Playback that passes the loop end goes back to the start point. Progress events come four
+ * times a second, so a timer catches an end point due before the next one; a seek beyond the
+ * end point plays on from there.
+ */
+function watchLoopEnd(state: OverlayState, time: number, ...effects: OverlayEffect[]): Decision {
+  const { end } = state.loop;
+  if (end === null) return decided(state, ...effects);
+  const before = state.playhead;
+  if (before !== undefined && before <= end && time >= end) {
+    return returnToLoopStart(state, ...effects);
+  }
+  const watched = { ...state, playhead: time };
+  const dueInSeconds = (end - time) / state.speed.rate;
+  if (time >= end || dueInSeconds > LOOP_WATCH_SECONDS) return decided(watched, ...effects);
+  return decided(watched, ...effects, {
+    kind: 'startLoopTimer',
+    ms: dueInSeconds * 1000,
+    from: time,
+  });
+}
+
+function markLoop(state: OverlayState, point: LoopPoint, at: number): Decision {
+  const marked = markLoopPoint(state.loop, point, at);
+  if ('refused' in marked) {
+    return decided({ ...state, notice: marked.refused }, { kind: 'startNoticeTimer' });
+  }
+  const next = { ...state, loop: marked.loop, notice: null };
+  // An end marked where playback stands is reached at once.
+  return decided(point === 'end' ? { ...next, playhead: at } : next);
+}
+
+function fireLoopTimer(state: OverlayState, from: number): Decision {
+  // Any progress or seek since the timer was started has decided afresh.
+  const due =
+    state.loop.end !== null &&
+    state.playhead === from &&
+    !state.paused &&
+    state.playerState === PLAYER_STATES.PLAYING;
+  return due ? returnToLoopStart(state) : decided(state);
+}
+
+function endPlayback(state: OverlayState): Decision {
+  const { end } = state.loop;
+  // An end point at the very end of the video is passed by the end itself.
+  if (end !== null && state.playhead !== undefined && state.playhead <= end) {
+    return returnToLoopStart(state);
+  }
+  return decided({ ...state, playerState: PLAYER_STATES.ENDED });
 }
 
 function skip(
@@ -287,7 +349,7 @@ function decide(state: OverlayState, event: Exclude<OverlayEvent, { type: 'effec
     case 'seekDone':
       return decided(state.isLoading ? { ...state, isLoading: false } : state);
     case 'ended':
-      return decided({ ...state, playerState: PLAYER_STATES.ENDED });
+      return endPlayback(state);
     case 'failed':
       return fail(state, event);
     case 'viewDetached':
@@ -354,6 +416,14 @@ function decide(state: OverlayState, event: Exclude<OverlayEvent, { type: 'effec
       return chooseSpeed(state, nextPlaybackSpeed(state.speed.rate, event.step));
     case 'frameStepRequested':
       return stepFrame(state, event);
+    case 'loopPointMarked':
+      return markLoop(state, event.point, event.at);
+    case 'loopCleared':
+      return decided({ ...state, loop: NO_LOOP, playhead: undefined }, { kind: 'cancelLoopTimer' });
+    case 'loopTimerFired':
+      return fireLoopTimer(state, event.from);
+    case 'noticeTimerFired':
+      return decided(state.notice === null ? state : { ...state, notice: null });
 
     case 'orientationChanged':
       return turnDevice(state, event);
@@ -369,6 +439,13 @@ function decide(state: OverlayState, event: Exclude<OverlayEvent, { type: 'effec
   }
 }
 
+// After a seek, playback is continuous again only from the next position it reports.
+function forgetPlayheadOnSeek(decision: Decision): Decision {
+  const { state, effects } = decision;
+  if (state.playhead === undefined || !effects.some(({ kind }) => kind === 'seek')) return decision;
+  return { state: { ...state, playhead: undefined }, effects };
+}
+
 export const initialOverlayMachine = (state: OverlayState): OverlayMachine => ({
   state,
   effects: [],
@@ -379,7 +456,7 @@ export function overlayReducer(machine: OverlayMachine, event: OverlayEvent): Ov
   if (event.type === 'effectsTaken') {
     return { ...machine, effects: machine.effects.slice(event.count) };
   }
-  const { state, effects } = decide(machine.state, event);
+  const { state, effects } = forgetPlayheadOnSeek(decide(machine.state, event));
   if (state === machine.state && effects.length === 0) return machine;
   return {
     state,

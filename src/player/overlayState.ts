@@ -1,5 +1,6 @@
 import type { VideoId } from '../api/types';
 
+import { NO_LOOP, type LoopSection } from './loopSection';
 import type { PlaybackError } from './playbackError';
 import { NORMAL_SPEED, type PlaybackSpeed } from './playbackSpeeds';
 import { PLAYER_STATES, type PlayerStateValue } from './playerStates';
@@ -51,6 +52,15 @@ export type OverlayState = {
    */
   speed: { rate: PlaybackSpeed; chosen: boolean };
   panel: ToolPanel;
+  /** The repeating section of the current video. */
+  loop: LoopSection;
+  /**
+   * Where playback last stood while a loop end is marked, for telling playback that passes the
+   * end point from a seek beyond it; none after a seek.
+   */
+  playhead: number | undefined;
+  /** A short message over the video, such as a refused loop point. */
+  notice: string | null;
 };
 
 export const initialOverlayState = ({
@@ -80,4 +90,7 @@ export const initialOverlayState = ({
   fullScreenKind,
   speed: { rate: NORMAL_SPEED, chosen: false },
   panel: 'none',
+  loop: NO_LOOP,
+  playhead: undefined,
+  notice: null,
 });

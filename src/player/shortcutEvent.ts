@@ -71,6 +71,24 @@ export const KEYBOARD_SHORTCUTS: readonly KeyboardShortcut[] = [
     does: 'Next frame, while paused',
     event: (readings) => frameStep(1, readings),
   },
+  {
+    keys: ['['],
+    shown: '[',
+    does: 'Loop start here',
+    event: ({ view }) => ({ type: 'loopPointMarked', point: 'start', at: view.position() }),
+  },
+  {
+    keys: [']'],
+    shown: ']',
+    does: 'Loop end here',
+    event: ({ view }) => ({ type: 'loopPointMarked', point: 'end', at: view.position() }),
+  },
+  {
+    keys: ['\\'],
+    shown: '\\',
+    does: 'Clear loop',
+    event: () => ({ type: 'loopCleared' }),
+  },
 ];
 
 /** What a key does in the full player on the web; nothing for a key without a shortcut. */

@@ -39,6 +39,8 @@ type Options = {
   videoView: RefObject<VideoSurfaceHandle | null>;
 };
 
+const NOTICE_MS = 4000;
+
 const lockOrientation: Record<OrientationLock, () => void> = {
   unlocked: () => orientation.unlockAllOrientations(),
   portrait: () => orientation.lockToPortrait(),
@@ -55,6 +57,8 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
   const senders = usePlayerActions();
   const [marks] = useState(createSkipMarks);
   const [stallTimer] = useState(createOneShotTimer);
+  const [loopTimer] = useState(createOneShotTimer);
+  const [noticeTimer] = useState(createOneShotTimer);
 
   const perform = useCallback(
     (effect: OverlayEffect): void => {
@@ -121,6 +125,15 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
         case 'saveSpeed':
           saveToStorage({ playbackRate: effect.speed }, SPEED_STORAGE_KEY);
           return;
+        case 'startLoopTimer':
+          loopTimer.start(effect.ms, () => dispatch({ type: 'loopTimerFired', from: effect.from }));
+          return;
+        case 'cancelLoopTimer':
+          loopTimer.cancel();
+          return;
+        case 'startNoticeTimer':
+          noticeTimer.start(NOTICE_MS, () => dispatch({ type: 'noticeTimerFired' }));
+          return;
         case 'openVideo':
           requestAnimationFrame(() => {
             const { loginReducer, videoReducer } = store.getState();
@@ -139,7 +152,7 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
           return;
       }
     },
-    [store, senders, marks, stallTimer, dispatch, videoView],
+    [store, senders, marks, stallTimer, loopTimer, noticeTimer, dispatch, videoView],
   );
 
   // Taken before they run, so that events that running them sends queue behind the taking.
@@ -207,12 +220,12 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
     return () => {
       removed = true;
       unsubscribers.forEach((unsubscribe) => unsubscribe());
-      stallTimer.cancel();
+      [stallTimer, loopTimer, noticeTimer].forEach((timer) => timer.cancel());
       marks.stop();
       // Signed out or offline: the player's positions go to the device with it.
       senders.persistVideoStats();
     };
-  }, [store, senders, dispatch, videoView, marks, stallTimer]);
+  }, [store, senders, dispatch, videoView, marks, stallTimer, loopTimer, noticeTimer]);
 
   return useMemo(
     () => ({ rewindOpacity: marks.rewindOpacity, forwardOpacity: marks.forwardOpacity }),

@@ -7,6 +7,7 @@ import type { VideoSummary } from '../store/playerTypes';
 import { usePlayerActions } from '../store/usePlayerActions';
 
 import { hasBackupStream } from './backupStream';
+import type { LoopPoint } from './loopSection';
 import { initialOverlayMachine, overlayReducer } from './overlayReducer';
 import { initialOverlayState, type ToolPanel } from './overlayState';
 import type { PlaybackSpeed } from './playbackSpeeds';
@@ -77,6 +78,9 @@ export function usePlayerOverlay() {
       skip: (side: SkipSide) => dispatch({ type: 'skipRequested', side, stored: stored() }),
       chooseSpeed: (speed: PlaybackSpeed) => dispatch({ type: 'speedChosen', speed }),
       togglePanel: (panel: Exclude<ToolPanel, 'none'>) => dispatch({ type: 'panelToggled', panel }),
+      markLoop: (point: LoopPoint) =>
+        dispatch({ type: 'loopPointMarked', point, at: videoView.current?.position() ?? 0 }),
+      clearLoop: () => dispatch({ type: 'loopCleared' }),
       stepFrame: (step: -1 | 1) => {
         const view = videoView.current;
         if (!view) return;

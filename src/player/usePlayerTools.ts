@@ -11,6 +11,7 @@ export function usePlayerTools(
   controls: PlayerOverlayController['controls'],
 ): readonly PlayerTool[] {
   const still = state.paused && state.playerState === PLAYER_STATES.PAUSED;
+  const hasLoop = state.loop.start !== null || state.loop.end !== null;
   return useMemo(
     () => [
       {
@@ -27,7 +28,26 @@ export function usePlayerTools(
         onPress: () => controls.stepFrame(1),
         disabled: !still,
       },
+      {
+        id: 'loop-start',
+        label: 'Loop start',
+        icon: 'flag-outline',
+        onPress: () => controls.markLoop('start'),
+      },
+      {
+        id: 'loop-end',
+        label: 'Loop end',
+        icon: 'flag',
+        onPress: () => controls.markLoop('end'),
+      },
+      {
+        id: 'clear-loop',
+        label: 'Clear loop',
+        icon: 'close-circle-outline',
+        onPress: controls.clearLoop,
+        disabled: !hasLoop,
+      },
     ],
-    [controls, still],
+    [controls, still, hasLoop],
   );
 }
