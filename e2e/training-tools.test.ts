@@ -151,6 +151,33 @@ describe('the training tools of the player', () => {
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
+
+  test('Mirror flips the video element only', async () => {
+    const { context, page, pageErrors } = await openPage(browser, webUrl);
+    await signInThroughForm(page);
+    await openFirstVideo(page);
+    await useTool(page, 'Mirror', 'switch');
+    const transforms = await page.evaluate(() => {
+      const element = document.querySelector('video')!;
+      const flipped: string[] = [];
+      for (const node of document.querySelectorAll<HTMLElement>('body *')) {
+        const transform = getComputedStyle(node).transform;
+        if (/^matrix\(-1, 0, 0, 1,/.test(transform)) flipped.push(node.tagName);
+      }
+      return { video: getComputedStyle(element).transform, flipped };
+    });
+    assert.equal(transforms.video, 'matrix(-1, 0, 0, 1, 0, 0)');
+    assert.deepEqual(transforms.flipped, ['VIDEO'], 'nothing but the video is flipped');
+    await screenshot(page, 'player-mirrored');
+    await page.keyboard.press('m');
+    await until(
+      () => page.evaluate(() => getComputedStyle(document.querySelector('video')!).transform),
+      (transform) => transform === 'none',
+      'the picture the right way round',
+    );
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
 });
 
 /** Pauses once playback passes `after`, presses the key there and plays on; where it was. */
@@ -172,9 +199,10 @@ async function markWhilePaused(page: Page, key: string, after: number): Promise<
 }
 
 /** Presses a training tool, opening "More" first where the bar has no room for it. */
-async function useTool(page: Page, name: string): Promise<void> {
-  const tool = page.getByRole('button', { name, exact: true });
-  if (!(await tool.isVisible())) await page.getByRole('button', { name: 'More' }).click();
+async function useTool(page: Page, name: string, role: 'button' | 'switch' = 'button') {
+  const tool = page.getByRole(role, { name, exact: true });
+  if (!(await tool.isVisible()))
+    await page.getByRole('button', { name: 'More', exact: true }).click();
   await tool.click();
 }
 

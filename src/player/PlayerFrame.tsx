@@ -103,7 +103,7 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
               muted={Boolean(player.muted)}
               paused={state.paused}
               playbackRate={state.speed.rate}
-              style={videoStyle}
+              style={state.mirrored ? [videoStyle, styles.mirrored] : videoStyle}
               {...surfaceEvents}
             />
           )}
@@ -195,6 +195,8 @@ const styles = StyleSheet.create({
   video: { width: '100%', aspectRatio: VIDEO_ASPECT_RATIO, backgroundColor: Constants.BLACK },
   fullVideo: { width: '100%', backgroundColor: Constants.BLACK },
   hiddenVideo: { width: '100%', height: 0 },
+  // A CSS text, which the web video view hands to its <video> element as it is.
+  mirrored: { transform: 'scaleX(-1)' },
   loadingBand: {
     position: 'absolute',
     top: 120,

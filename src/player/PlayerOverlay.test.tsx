@@ -859,3 +859,26 @@ describe('the repeating section', () => {
     expect(screen.queryByTestId('loop-start-mark')).toBeNull();
   });
 });
+
+test('Mirror flips the video view only, until pressed again or the video changes', async () => {
+  const { store } = await renderOverlay(VIDEO);
+  const transform = () => StyleSheet.flatten(currentSurface().props().style)?.transform;
+  await pressTool('Mirror');
+  expect(transform()).toBe('scaleX(-1)');
+  expect(screen.getByRole('switch', { name: 'Mirror' })).toBeChecked();
+  expect(
+    StyleSheet.flatten(screen.getByTestId('full-player').props.style).transform,
+  ).toBeUndefined();
+  await act(async () => {
+    pressKey('m');
+  });
+  expect(transform()).toBeUndefined();
+  await act(async () => {
+    pressKey('m');
+  });
+  await send(store, {
+    type: 'SHOW_FULL_PLAYER',
+    payload: { videoId: 8, url: 'https://media.test/8.mp4' },
+  });
+  expect(transform()).toBeUndefined();
+});

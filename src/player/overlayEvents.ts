@@ -59,6 +59,7 @@ export type OverlayEvent =
   /** A loop point marked where the view stands. */
   | { type: 'loopPointMarked'; point: LoopPoint; at: number }
   | { type: 'loopCleared' }
+  | { type: 'mirrorToggled' }
   // The device
   | { type: 'orientationChanged'; text: OrientationText; hasView: boolean }
   | { type: 'appStateChanged'; next: string; playerShown: boolean; stored: StoredPosition }

@@ -113,6 +113,7 @@ function changeVideo(
     loop: NO_LOOP,
     playhead: undefined,
     notice: null,
+    mirrored: false,
   };
   // Another video opened in the full player is to be watched: it plays from a pause or an end,
   // and its start is measured afresh.
@@ -420,6 +421,8 @@ function decide(state: OverlayState, event: Exclude<OverlayEvent, { type: 'effec
       return markLoop(state, event.point, event.at);
     case 'loopCleared':
       return decided({ ...state, loop: NO_LOOP, playhead: undefined }, { kind: 'cancelLoopTimer' });
+    case 'mirrorToggled':
+      return decided({ ...state, mirrored: !state.mirrored });
     case 'loopTimerFired':
       return fireLoopTimer(state, event.from);
     case 'noticeTimerFired':

@@ -61,6 +61,8 @@ export type OverlayState = {
   playhead: number | undefined;
   /** A short message over the video, such as a refused loop point. */
   notice: string | null;
+  /** The picture is flipped left to right; the controls are not. */
+  mirrored: boolean;
 };
 
 export const initialOverlayState = ({
@@ -93,4 +95,5 @@ export const initialOverlayState = ({
   loop: NO_LOOP,
   playhead: undefined,
   notice: null,
+  mirrored: false,
 });

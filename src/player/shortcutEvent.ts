@@ -89,6 +89,12 @@ export const KEYBOARD_SHORTCUTS: readonly KeyboardShortcut[] = [
     does: 'Clear loop',
     event: () => ({ type: 'loopCleared' }),
   },
+  {
+    keys: ['m', 'M'],
+    shown: 'M',
+    does: 'Mirror on or off',
+    event: () => ({ type: 'mirrorToggled' }),
+  },
 ];
 
 /** What a key does in the full player on the web; nothing for a key without a shortcut. */

@@ -81,6 +81,7 @@ export function usePlayerOverlay() {
       markLoop: (point: LoopPoint) =>
         dispatch({ type: 'loopPointMarked', point, at: videoView.current?.position() ?? 0 }),
       clearLoop: () => dispatch({ type: 'loopCleared' }),
+      toggleMirror: () => dispatch({ type: 'mirrorToggled' }),
       stepFrame: (step: -1 | 1) => {
         const view = videoView.current;
         if (!view) return;

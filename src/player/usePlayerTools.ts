@@ -47,7 +47,14 @@ export function usePlayerTools(
         onPress: controls.clearLoop,
         disabled: !hasLoop,
       },
+      {
+        id: 'mirror',
+        label: 'Mirror',
+        icon: 'swap-horizontal',
+        onPress: controls.toggleMirror,
+        on: state.mirrored,
+      },
     ],
-    [controls, still, hasLoop],
+    [controls, still, hasLoop, state.mirrored],
   );
 }
