@@ -93,7 +93,7 @@ const config: ExpoConfig = {
     ['expo-secure-store', { faceIDPermission: false }],
     ['expo-sensors', { motionPermission: false }],
     'expo-screen-orientation',
-    ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
+    ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
     [
       'expo-splash-screen',
       { image: './src/assets/images/zelk-logo.png', backgroundColor: '#000000', imageWidth: 200 },

@@ -178,6 +178,51 @@ describe('the training tools of the player', () => {
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
+
+  test('picture in picture is entered and left where the browser allows it', async () => {
+    const { context, page, pageErrors } = await openPage(browser, webUrl);
+    await signInThroughForm(page);
+    await openFirstVideo(page);
+    const enabled = await page.evaluate(() => document.pictureInPictureEnabled);
+    console.log(`headless Chromium: document.pictureInPictureEnabled = ${enabled}`);
+    if (!enabled) {
+      await page.getByRole('button', { name: 'More', exact: true }).click();
+      assert.equal(await page.getByRole('switch', { name: 'Picture in picture' }).count(), 0);
+      await context.close();
+      return;
+    }
+    const inPictureInPicture = () =>
+      page.evaluate(() => document.pictureInPictureElement === document.querySelector('video'));
+    await useTool(page, 'Picture in picture', 'switch');
+    const outcome = await until(
+      async () =>
+        (await inPictureInPicture())
+          ? 'entered'
+          : (await page.getByTestId('player-notice').count()) > 0
+            ? 'refused'
+            : 'waiting',
+      (state) => state !== 'waiting',
+      'picture in picture or its refusal',
+    );
+    console.log(`headless Chromium: picture in picture ${outcome}`);
+    assert.equal(outcome, 'entered');
+    const toggle = page.getByRole('switch', { name: 'Picture in picture' });
+    await until(
+      () => toggle.getAttribute('aria-checked'),
+      (checked) => checked === 'true',
+      'the switch on',
+    );
+    await screenshot(page, 'player-picture-in-picture');
+    await toggle.click();
+    await until(inPictureInPicture, (inside) => !inside, 'the video back in the page');
+    await until(
+      () => toggle.getAttribute('aria-checked'),
+      (checked) => checked === 'false',
+      'the switch off',
+    );
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
 });
 
 /** Pauses once playback passes `after`, presses the key there and plays on; where it was. */

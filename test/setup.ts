@@ -16,3 +16,4 @@ jest.mock('../src/platform/deviceSources', () => require('./fakes/fakeDeviceSour
 jest.mock('../src/platform/orientation', () => require('./fakes/fakeOrientation'));
 jest.mock('../src/platform/appState', () => require('./fakes/fakeAppState'));
 jest.mock('../src/platform/backButton', () => require('./fakes/fakeBackButton'));
+jest.mock('../src/platform/pictureInPicture', () => require('./fakes/fakePictureInPicture'));

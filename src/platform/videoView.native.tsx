@@ -17,6 +17,13 @@ export function VideoView({ ref, player, ...props }: VideoViewAdapterProps) {
       exitFullscreen() {
         view.current?.exitFullscreen().catch(() => undefined);
       },
+      async startPictureInPicture() {
+        if (!view.current) throw new Error('The video view is gone.');
+        await view.current.startPictureInPicture();
+      },
+      async stopPictureInPicture() {
+        await view.current?.stopPictureInPicture();
+      },
     }),
     [player],
   );

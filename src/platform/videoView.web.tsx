@@ -30,6 +30,15 @@ export function VideoView({ ref, player, ...props }: VideoViewAdapterProps) {
       // The page, not the <video>, goes full screen on the web (the full-screen adapter).
       enterFullscreen() {},
       exitFullscreen() {},
+      // The browser asks for a recent gesture of the member: a refusal rejects.
+      async startPictureInPicture() {
+        const element = videoElementOf(view.current);
+        if (!element) throw new Error('The video element is gone.');
+        await element.requestPictureInPicture();
+      },
+      async stopPictureInPicture() {
+        if (document.pictureInPictureElement) await document.exitPictureInPicture();
+      },
     }),
     [player],
   );

@@ -8,6 +8,9 @@ export type VideoViewHandle = {
   /** Presents the view's own full-screen player, where the platform has one. */
   enterFullscreen(): void;
   exitFullscreen(): void;
+  /** Moves the picture into the platform's floating window; rejects where that is refused. */
+  startPictureInPicture(): Promise<void>;
+  stopPictureInPicture(): Promise<void>;
 };
 
 export type VideoViewAdapterProps = Omit<VideoViewProps, 'player'> & {

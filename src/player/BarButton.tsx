@@ -25,7 +25,10 @@ export function BarButton(props: Props) {
     <Pressable
       accessibilityRole={isSwitch ? 'switch' : 'button'}
       accessibilityLabel={label}
-      accessibilityState={isSwitch ? { disabled, checked: on } : { disabled, expanded }}
+      // aria props, which the web build writes into the page as well
+      aria-disabled={disabled}
+      aria-checked={isSwitch ? on : undefined}
+      aria-expanded={expanded}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

@@ -19,7 +19,8 @@ export function MoreToolsPanel({ tools }: Props) {
             key={tool.id}
             accessibilityRole={isSwitch ? 'switch' : 'button'}
             accessibilityLabel={tool.label}
-            accessibilityState={isSwitch ? { disabled, checked: tool.on } : { disabled }}
+            aria-disabled={disabled}
+            aria-checked={isSwitch ? tool.on : undefined}
             disabled={disabled}
             onPress={tool.onPress}
             style={({ pressed }) => [

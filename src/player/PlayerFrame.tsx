@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
 import { getHeader } from '../api/headers';
+import { pictureInPicture } from '../platform/pictureInPicture';
 import { useAppSelector } from '../store/hooks';
 import type { VideoState } from '../store/playerTypes';
 import { useSession } from '../store/useSession';
@@ -103,6 +104,7 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
               muted={Boolean(player.muted)}
               paused={state.paused}
               playbackRate={state.speed.rate}
+              pictureInPicture={pictureInPicture.offered()}
               style={state.mirrored ? [videoStyle, styles.mirrored] : videoStyle}
               {...surfaceEvents}
             />

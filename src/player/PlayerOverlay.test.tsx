@@ -25,6 +25,7 @@ import {
   turnDevice,
 } from '../../test/fakes/fakeOrientation';
 import { hidePage, pageHideSubscriberCount } from '../../test/fakes/fakePageHide';
+import { setPictureInPictureOffered } from '../../test/fakes/fakePictureInPicture';
 import { currentSurface, mountedSurfaceCount } from '../../test/fakes/FakeVideoSurface';
 import { getVideoDetails } from '../api/getVideoDetails';
 import { updateTimeLine } from '../api/updateTimeLine';
@@ -881,4 +882,35 @@ test('Mirror flips the video view only, until pressed again or the video changes
     payload: { videoId: 8, url: 'https://media.test/8.mp4' },
   });
   expect(transform()).toBeUndefined();
+});
+
+describe('picture in picture', () => {
+  afterEach(() => setPictureInPictureOffered(true));
+
+  test('enters and leaves where offered; a refusal says so', async () => {
+    await renderOverlay(VIDEO);
+    const surface = currentSurface();
+    expect(surface.props().pictureInPicture).toBe(true);
+    await pressTool('Picture in picture');
+    expect(screen.getByRole('switch', { name: 'Picture in picture' })).toBeChecked();
+    await act(async () => {
+      pressKey('p');
+    });
+    expect(surface.pictureInPictureRequests).toEqual(['start', 'stop']);
+    expect(screen.getByRole('switch', { name: 'Picture in picture' })).not.toBeChecked();
+    surface.refusePictureInPicture = true;
+    await pressTool('Picture in picture');
+    expect(screen.getByTestId('player-notice')).toHaveTextContent(
+      'Picture in picture is not available right now.',
+    );
+  });
+
+  test('is not offered where the platform lacks it', async () => {
+    setPictureInPictureOffered(false);
+    await renderOverlay(VIDEO);
+    expect(currentSurface().props().pictureInPicture).toBe(false);
+    if (screen.queryByLabelText('More')) await fireEvent.press(screen.getByLabelText('More'));
+    expect(screen.getByLabelText('Mirror')).toBeTruthy();
+    expect(screen.queryByLabelText('Picture in picture')).toBeNull();
+  });
 });

@@ -20,7 +20,7 @@ export function SpeedMenu({ speed, onChoose }: Props) {
           key={option}
           accessibilityRole="radio"
           accessibilityLabel={formatPlaybackSpeed(option)}
-          accessibilityState={{ checked: option === speed }}
+          aria-checked={option === speed}
           onPress={() => onChoose(option)}
           style={({ pressed }) => [
             styles.option,

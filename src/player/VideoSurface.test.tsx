@@ -18,6 +18,8 @@ const events = (): Omit<VideoSurfaceProps, 'uri' | 'headers' | 'muted' | 'paused
   onDetach: jest.fn(),
   onFullscreenExit: jest.fn(),
   playbackRate: 1,
+  pictureInPicture: true,
+  onPictureInPictureChange: jest.fn(),
 });
 
 beforeEach(() => {
@@ -87,4 +89,30 @@ test('the player plays at the given speed from its creation, and follows a chang
     />,
   );
   expect(createdPlayers[0]?.playbackRate).toBe(0.5);
+});
+
+test('picture in picture is asked of the view, allowed as told, and its changes reported', async () => {
+  const handle = createRef<VideoSurfaceHandle>();
+  const props = events();
+  await render(
+    <VideoSurface
+      ref={handle}
+      uri="https://media.test/7.mp4"
+      headers={{}}
+      muted={false}
+      paused
+      {...props}
+    />,
+  );
+  const view = screen.getByTestId('expo-video-view');
+  expect(view.props.allowsPictureInPicture).toBe(true);
+  await act(async () => handle.current?.startPictureInPicture());
+  await act(async () => handle.current?.stopPictureInPicture());
+  expect(VideoView.fullscreenCalls).toEqual([
+    'start picture in picture',
+    'stop picture in picture',
+  ]);
+  view.props.onPictureInPictureStart();
+  view.props.onPictureInPictureStop();
+  expect(jest.mocked(props.onPictureInPictureChange).mock.calls).toEqual([[true], [false]]);
 });

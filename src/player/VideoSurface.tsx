@@ -24,7 +24,19 @@ const PROGRESS_INTERVAL_SECONDS = 0.25;
  * the app is inactive.
  */
 export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(function VideoSurface(
-  { uri, headers, muted, paused, playbackRate, style, onDetach, onFullscreenExit, ...events },
+  {
+    uri,
+    headers,
+    muted,
+    paused,
+    playbackRate,
+    style,
+    pictureInPicture,
+    onPictureInPictureChange,
+    onDetach,
+    onFullscreenExit,
+    ...events
+  },
   ref,
 ) {
   const source = useMemo(
@@ -90,6 +102,13 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
       exitFullscreen() {
         viewRef.current?.exitFullscreen();
       },
+      async startPictureInPicture() {
+        if (!viewRef.current) throw new Error('The video view is gone.');
+        await viewRef.current.startPictureInPicture();
+      },
+      async stopPictureInPicture() {
+        await viewRef.current?.stopPictureInPicture();
+      },
     }),
     [player],
   );
@@ -100,7 +119,9 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
       player={player}
       nativeControls={false}
       contentFit="contain"
-      allowsPictureInPicture={false}
+      allowsPictureInPicture={pictureInPicture}
+      onPictureInPictureStart={() => onPictureInPictureChange(true)}
+      onPictureInPictureStop={() => onPictureInPictureChange(false)}
       playsInline
       onFullscreenExit={onFullscreenExit}
       style={style}

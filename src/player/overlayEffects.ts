@@ -28,6 +28,7 @@ export type OverlayEffect =
   /** Sends `loopTimerFired` with `from` after `ms`, in place of one pending. */
   | { kind: 'startLoopTimer'; ms: number; from: number }
   | { kind: 'cancelLoopTimer' }
+  | { kind: 'pictureInPicture'; on: boolean }
   /** Sends `noticeTimerFired` once the notice has been up long enough to read. */
   | { kind: 'startNoticeTimer' }
   /** On the next display frame, opens the entry in place of the current video. */

@@ -34,6 +34,9 @@ export type OverlayEvent =
   | { type: 'failed'; error: PlaybackError; url: string | undefined; hasBackup: boolean }
   | { type: 'viewDetached' }
   | { type: 'videoViewFullScreenLeft' }
+  | { type: 'pictureInPictureChanged'; on: boolean }
+  /** The platform would not enter or leave picture in picture. */
+  | { type: 'pictureInPictureRefused' }
   // The member
   | { type: 'pauseToggled'; next: PlayerStateValue; stored: StoredPosition }
   | { type: 'replayPressed'; stored: StoredPosition }
@@ -60,6 +63,7 @@ export type OverlayEvent =
   | { type: 'loopPointMarked'; point: LoopPoint; at: number }
   | { type: 'loopCleared' }
   | { type: 'mirrorToggled' }
+  | { type: 'pictureInPicturePressed' }
   // The device
   | { type: 'orientationChanged'; text: OrientationText; hasView: boolean }
   | { type: 'appStateChanged'; next: string; playerShown: boolean; stored: StoredPosition }

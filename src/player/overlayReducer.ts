@@ -354,7 +354,17 @@ function decide(state: OverlayState, event: Exclude<OverlayEvent, { type: 'effec
     case 'failed':
       return fail(state, event);
     case 'viewDetached':
-      return decided({ ...state, stallWatch: null }, { kind: 'cancelStallTimer' });
+      return decided(
+        { ...state, stallWatch: null, pictureInPicture: false },
+        { kind: 'cancelStallTimer' },
+      );
+    case 'pictureInPictureChanged':
+      return decided({ ...state, pictureInPicture: event.on });
+    case 'pictureInPictureRefused':
+      return decided(
+        { ...state, notice: 'Picture in picture is not available right now.' },
+        { kind: 'startNoticeTimer' },
+      );
 
     case 'pauseToggled':
       return togglePause(state, event.next, event.stored);
@@ -421,6 +431,8 @@ function decide(state: OverlayState, event: Exclude<OverlayEvent, { type: 'effec
       return markLoop(state, event.point, event.at);
     case 'loopCleared':
       return decided({ ...state, loop: NO_LOOP, playhead: undefined }, { kind: 'cancelLoopTimer' });
+    case 'pictureInPicturePressed':
+      return decided(state, { kind: 'pictureInPicture', on: !state.pictureInPicture });
     case 'mirrorToggled':
       return decided({ ...state, mirrored: !state.mirrored });
     case 'loopTimerFired':

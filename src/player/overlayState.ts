@@ -63,6 +63,8 @@ export type OverlayState = {
   notice: string | null;
   /** The picture is flipped left to right; the controls are not. */
   mirrored: boolean;
+  /** The video view plays in the platform's floating window. */
+  pictureInPicture: boolean;
 };
 
 export const initialOverlayState = ({
@@ -96,4 +98,5 @@ export const initialOverlayState = ({
   playhead: undefined,
   notice: null,
   mirrored: false,
+  pictureInPicture: false,
 });

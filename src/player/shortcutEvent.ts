@@ -95,6 +95,12 @@ export const KEYBOARD_SHORTCUTS: readonly KeyboardShortcut[] = [
     does: 'Mirror on or off',
     event: () => ({ type: 'mirrorToggled' }),
   },
+  {
+    keys: ['p', 'P'],
+    shown: 'P',
+    does: 'Picture in picture, where the browser offers it',
+    event: () => ({ type: 'pictureInPicturePressed' }),
+  },
 ];
 
 /** What a key does in the full player on the web; nothing for a key without a shortcut. */

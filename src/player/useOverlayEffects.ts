@@ -131,6 +131,13 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
         case 'cancelLoopTimer':
           loopTimer.cancel();
           return;
+        case 'pictureInPicture': {
+          const view = videoView.current;
+          if (!view) return;
+          const request = effect.on ? view.startPictureInPicture() : view.stopPictureInPicture();
+          request.catch(() => dispatch({ type: 'pictureInPictureRefused' }));
+          return;
+        }
         case 'startNoticeTimer':
           noticeTimer.start(NOTICE_MS, () => dispatch({ type: 'noticeTimerFired' }));
           return;

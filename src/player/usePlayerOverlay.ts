@@ -17,7 +17,7 @@ import { currentStoredPosition } from './storedPosition';
 import type { SwipeDirection } from './swipeDirection';
 import { useOverlayEffects } from './useOverlayEffects';
 import type { VideoEventHandlers } from './videoEvents';
-import type { VideoSurfaceHandle } from './videoSurfaceTypes';
+import type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceTypes';
 
 const createOverlayMachine = () =>
   initialOverlayMachine(
@@ -50,7 +50,8 @@ export function usePlayerOverlay() {
     const stored = () => currentStoredPosition(player());
     const docked = () => player().showDockablePlayer;
 
-    const surfaceEvents: VideoEventHandlers & { onDetach(): void; onFullscreenExit(): void } = {
+    const surfaceEvents: VideoEventHandlers &
+      Pick<VideoSurfaceProps, 'onDetach' | 'onFullscreenExit' | 'onPictureInPictureChange'> = {
       onLoadStart: () => dispatch({ type: 'loadStarted', timeout: player().timeout }),
       onLoad: (duration) => dispatch({ type: 'loaded', duration, stored: stored() }),
       onProgress: (currentTime, seekableDuration) =>
@@ -66,6 +67,7 @@ export function usePlayerOverlay() {
         }),
       onDetach: () => dispatch({ type: 'viewDetached' }),
       onFullscreenExit: () => dispatch({ type: 'videoViewFullScreenLeft' }),
+      onPictureInPictureChange: (on: boolean) => dispatch({ type: 'pictureInPictureChanged', on }),
     };
 
     const controls = {
@@ -82,6 +84,7 @@ export function usePlayerOverlay() {
         dispatch({ type: 'loopPointMarked', point, at: videoView.current?.position() ?? 0 }),
       clearLoop: () => dispatch({ type: 'loopCleared' }),
       toggleMirror: () => dispatch({ type: 'mirrorToggled' }),
+      togglePictureInPicture: () => dispatch({ type: 'pictureInPicturePressed' }),
       stepFrame: (step: -1 | 1) => {
         const view = videoView.current;
         if (!view) return;

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 
+import { pictureInPicture } from '../platform/pictureInPicture';
+
 import type { OverlayState } from './overlayState';
 import { PLAYER_STATES } from './playerStates';
 import type { PlayerTool } from './playerTools';
@@ -12,6 +14,7 @@ export function usePlayerTools(
 ): readonly PlayerTool[] {
   const still = state.paused && state.playerState === PLAYER_STATES.PAUSED;
   const hasLoop = state.loop.start !== null || state.loop.end !== null;
+  const pictureInPictureOffered = pictureInPicture.offered();
   return useMemo(
     () => [
       {
@@ -54,7 +57,18 @@ export function usePlayerTools(
         onPress: controls.toggleMirror,
         on: state.mirrored,
       },
+      ...(pictureInPictureOffered
+        ? [
+            {
+              id: 'picture-in-picture',
+              label: 'Picture in picture',
+              icon: 'browsers-outline' as const,
+              onPress: controls.togglePictureInPicture,
+              on: state.pictureInPicture,
+            },
+          ]
+        : []),
     ],
-    [controls, still, hasLoop, state.mirrored],
+    [controls, still, hasLoop, state.mirrored, pictureInPictureOffered, state.pictureInPicture],
   );
 }

@@ -13,6 +13,9 @@ export type VideoSurfaceHandle = {
   /** Presents the video view's own full-screen player. */
   enterFullscreen(): void;
   exitFullscreen(): void;
+  /** Rejects where the platform refuses, such as a browser without a recent gesture. */
+  startPictureInPicture(): Promise<void>;
+  stopPictureInPicture(): Promise<void>;
 };
 
 export type VideoSurfaceProps = VideoEventHandlers & {
@@ -24,6 +27,9 @@ export type VideoSurfaceProps = VideoEventHandlers & {
   /** The speed of playback; positions stay in media time whatever it is. */
   playbackRate: number;
   style?: StyleProp<ViewStyle>;
+  /** Whether the view may go into picture in picture. */
+  pictureInPicture: boolean;
+  onPictureInPictureChange(on: boolean): void;
   /** Called when the view goes away, with whatever load it was doing. */
   onDetach(): void;
   /** The member left the view's own full-screen player. */

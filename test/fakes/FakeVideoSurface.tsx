@@ -12,6 +12,9 @@ export type FakeSurface = {
   position: number;
   frameRate: number | undefined;
   fullscreenRequests: ('enter' | 'exit')[];
+  pictureInPictureRequests: ('start' | 'stop')[];
+  /** Set to make the coming picture-in-picture requests fail. */
+  refusePictureInPicture: boolean;
   emitLoad(duration: number): void;
   emitProgress(currentTime: number, seekableDuration: number): void;
   emitSeekDone(): void;
@@ -38,6 +41,8 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
         position: 0,
         frameRate: undefined,
         fullscreenRequests,
+        pictureInPictureRequests: [],
+        refusePictureInPicture: false,
         emitLoad: (duration) => latest.current.onLoad(duration),
         emitProgress: (time, length) => {
           surface.current!.position = time;
@@ -57,6 +62,16 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
       frameRate: () => surface.current!.frameRate,
       enterFullscreen: () => surface.current!.fullscreenRequests.push('enter'),
       exitFullscreen: () => surface.current!.fullscreenRequests.push('exit'),
+      startPictureInPicture: async () => {
+        const instance = surface.current!;
+        instance.pictureInPictureRequests.push('start');
+        if (instance.refusePictureInPicture) throw new Error('not allowed');
+        latest.current.onPictureInPictureChange(true);
+      },
+      stopPictureInPicture: async () => {
+        surface.current!.pictureInPictureRequests.push('stop');
+        latest.current.onPictureInPictureChange(false);
+      },
     }));
     useEffect(() => {
       const instance = surface.current!;

@@ -49,6 +49,12 @@ export class VideoView extends Component<ViewProps & Record<string, unknown>> {
   async exitFullscreen() {
     VideoView.fullscreenCalls.push('exit');
   }
+  async startPictureInPicture() {
+    VideoView.fullscreenCalls.push('start picture in picture');
+  }
+  async stopPictureInPicture() {
+    VideoView.fullscreenCalls.push('stop picture in picture');
+  }
   override render() {
     return <View {...this.props} testID="expo-video-view" />;
   }

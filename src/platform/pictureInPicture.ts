@@ -1,0 +1,3 @@
+import type { PictureInPicturePlatform } from './pictureInPictureTypes';
+
+export declare const pictureInPicture: PictureInPicturePlatform;
