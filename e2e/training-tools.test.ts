@@ -223,6 +223,44 @@ describe('the training tools of the player', () => {
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
+
+  test('the control bar: tools behind More at 390 wide, in the bar at 1280; ? lists the keys', async () => {
+    const { context, page, pageErrors } = await openPage(browser, webUrl);
+    await signInThroughForm(page);
+    await openFirstVideo(page);
+    const more = page.getByRole('button', { name: 'More', exact: true });
+    const mirror = page.getByRole('switch', { name: 'Mirror' });
+    assert.equal(await mirror.count(), 0, 'the tools wait behind More');
+    await more.click();
+    await mirror.waitFor();
+    assert.equal(await more.getAttribute('aria-expanded'), 'true');
+    const tiles = page.getByTestId('player-more-panel').locator('[role="button"], [role="switch"]');
+    assert.equal(await tiles.count(), 8);
+    for (const box of await Promise.all((await tiles.all()).map((tile) => tile.boundingBox()))) {
+      assert.ok(box && box.width >= 48 && box.height >= 48, 'a large touch target');
+    }
+    await screenshot(page, 'control-bar-390');
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await more.waitFor({ state: 'detached' });
+    for (const name of ['Previous frame', 'Next frame', 'Loop start', 'Loop end', 'Clear loop']) {
+      await page.getByRole('button', { name, exact: true }).waitFor();
+    }
+    await mirror.waitFor();
+    await screenshot(page, 'control-bar-1280');
+
+    await page.keyboard.press('?');
+    const list = page.getByRole('dialog', { name: 'Keyboard shortcuts' });
+    await list.waitFor();
+    for (const does of ['Play or pause', 'Back 10 seconds', 'Faster', 'Next frame, while paused']) {
+      await list.getByText(does, { exact: true }).waitFor();
+    }
+    await screenshot(page, 'player-keyboard-shortcuts');
+    await page.keyboard.press('Escape');
+    await list.waitFor({ state: 'detached' });
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
 });
 
 /** Pauses once playback passes `after`, presses the key there and plays on; where it was. */

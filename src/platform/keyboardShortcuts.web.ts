@@ -13,6 +13,7 @@ const belongsToTarget = (target: EventTarget | null, key: string): boolean => {
 };
 
 export const keyboardShortcuts: KeyboardShortcuts = {
+  offered: true,
   subscribe(listener) {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.altKey || event.ctrlKey || event.metaKey || event.repeat) return;

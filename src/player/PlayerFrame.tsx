@@ -29,6 +29,7 @@ import {
 } from './playerLayout';
 import { PlayerNotice } from './PlayerNotice';
 import { barWidthForTools } from './playerTools';
+import { ShortcutsOverlay } from './ShortcutsOverlay';
 import { SkipZone } from './SkipZone';
 import { storedPosition } from './storedPosition';
 import { SwipeArea } from './SwipeArea';
@@ -174,6 +175,9 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
           onClosePlayer={actions.onClosePlayer}
           userAgent={userAgent}
         />
+      ) : null}
+      {full && state.panel === 'shortcuts' ? (
+        <ShortcutsOverlay onClose={controls.closePanel} />
       ) : null}
     </View>
   );

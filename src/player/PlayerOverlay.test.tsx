@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -913,4 +913,31 @@ describe('picture in picture', () => {
     expect(screen.getByLabelText('Mirror')).toBeTruthy();
     expect(screen.queryByLabelText('Picture in picture')).toBeNull();
   });
+});
+
+test('? opens the list of keyboard shortcuts; Escape and Close shut it', async () => {
+  await renderOverlay(VIDEO);
+  await act(async () => {
+    pressKey('?');
+  });
+  const list = screen.getByTestId('player-shortcuts');
+  for (const [key, does] of [
+    ['Space', 'Play or pause'],
+    ['←', 'Back 10 seconds'],
+    ['F', 'Full screen on or off'],
+    ['.', 'Next frame, while paused'],
+    ['[', 'Loop start here'],
+    ['M', 'Mirror on or off'],
+    ['?', 'Show or hide these shortcuts'],
+  ] as const) {
+    expect(within(list).getByText(key)).toBeTruthy();
+    expect(within(list).getByText(does)).toBeTruthy();
+  }
+  await act(async () => {
+    pressKey('Escape');
+  });
+  expect(screen.queryByTestId('player-shortcuts')).toBeNull();
+  await pressTool('Keyboard shortcuts');
+  await fireEvent.press(screen.getByLabelText('Close the keyboard shortcuts'));
+  expect(screen.queryByTestId('player-shortcuts')).toBeNull();
 });

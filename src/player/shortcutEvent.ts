@@ -101,6 +101,18 @@ export const KEYBOARD_SHORTCUTS: readonly KeyboardShortcut[] = [
     does: 'Picture in picture, where the browser offers it',
     event: () => ({ type: 'pictureInPicturePressed' }),
   },
+  {
+    keys: ['?'],
+    shown: '?',
+    does: 'Show or hide these shortcuts',
+    event: () => ({ type: 'panelToggled', panel: 'shortcuts' }),
+  },
+  {
+    keys: ['Escape'],
+    shown: 'Esc',
+    does: 'Close this list or an open panel',
+    event: () => ({ type: 'panelClosed' }),
+  },
 ];
 
 /** What a key does in the full player on the web; nothing for a key without a shortcut. */

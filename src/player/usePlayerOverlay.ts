@@ -80,6 +80,7 @@ export function usePlayerOverlay() {
       skip: (side: SkipSide) => dispatch({ type: 'skipRequested', side, stored: stored() }),
       chooseSpeed: (speed: PlaybackSpeed) => dispatch({ type: 'speedChosen', speed }),
       togglePanel: (panel: Exclude<ToolPanel, 'none'>) => dispatch({ type: 'panelToggled', panel }),
+      closePanel: () => dispatch({ type: 'panelClosed' }),
       markLoop: (point: LoopPoint) =>
         dispatch({ type: 'loopPointMarked', point, at: videoView.current?.position() ?? 0 }),
       clearLoop: () => dispatch({ type: 'loopCleared' }),

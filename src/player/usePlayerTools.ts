@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { keyboardShortcuts } from '../platform/keyboardShortcuts';
 import { pictureInPicture } from '../platform/pictureInPicture';
 
 import type { OverlayState } from './overlayState';
@@ -65,6 +66,16 @@ export function usePlayerTools(
               icon: 'browsers-outline' as const,
               onPress: controls.togglePictureInPicture,
               on: state.pictureInPicture,
+            },
+          ]
+        : []),
+      ...(keyboardShortcuts.offered
+        ? [
+            {
+              id: 'keyboard-shortcuts',
+              label: 'Keyboard shortcuts',
+              icon: 'keypad-outline' as const,
+              onPress: () => controls.togglePanel('shortcuts'),
             },
           ]
         : []),

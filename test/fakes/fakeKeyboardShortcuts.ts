@@ -4,6 +4,7 @@ const listeners = new Set<KeyListener>();
 
 /** Keys pressed by hand, as a browser's keyboard would deliver them. */
 export const keyboardShortcuts: KeyboardShortcuts = {
+  offered: true,
   subscribe(listener) {
     listeners.add(listener);
     return () => listeners.delete(listener);

@@ -1,0 +1,83 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Constants } from '../theme/Constants';
+
+import { KEYBOARD_SHORTCUTS } from './shortcutEvent';
+
+type Props = { onClose: () => void };
+
+/** Every key of the player, over the player, until closed. */
+export function ShortcutsOverlay({ onClose }: Props) {
+  return (
+    <View style={styles.backdrop} testID="player-shortcuts">
+      <View role="dialog" aria-label="Keyboard shortcuts" style={styles.sheet}>
+        <View style={styles.header}>
+          <Text role="heading" style={styles.title}>
+            Keyboard shortcuts
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close the keyboard shortcuts"
+            onPress={onClose}
+            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          >
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+        </View>
+        <ScrollView contentContainerStyle={styles.list}>
+          {KEYBOARD_SHORTCUTS.map((shortcut) => (
+            <View key={shortcut.shown} style={styles.row}>
+              <Text style={styles.key}>{shortcut.shown}</Text>
+              <Text style={styles.does}>{shortcut.does}</Text>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+    zIndex: 3,
+  },
+  sheet: {
+    width: '100%',
+    maxWidth: 480,
+    maxHeight: '100%',
+    backgroundColor: '#1C1C1E',
+    borderRadius: 10,
+    paddingBottom: 8,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+  },
+  title: { color: Constants.WHITE, fontSize: 18, fontWeight: '700' },
+  close: { minWidth: 64, height: 48, alignItems: 'center', justifyContent: 'center' },
+  closeText: { color: Constants.WHITE, fontSize: 16 },
+  pressed: { opacity: 0.6 },
+  list: { paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+  key: {
+    minWidth: 56,
+    marginRight: 12,
+    paddingVertical: 3,
+    paddingHorizontal: 6,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: Constants.GRAY,
+    color: Constants.WHITE,
+    fontSize: 14,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  does: { flex: 1, color: Constants.WHITE, fontSize: 14 },
+});
