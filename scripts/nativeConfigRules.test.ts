@@ -42,7 +42,11 @@ function soundFiles(updateUrl: string | undefined): NativeFiles {
           'meta-data': updatesMeta,
           activity: [
             {
-              $: { 'android:name': '.MainActivity', 'android:launchMode': 'singleTask' },
+              $: {
+                'android:name': '.MainActivity',
+                'android:launchMode': 'singleTask',
+                'android:supportsPictureInPicture': 'true',
+              },
               'intent-filter': [schemeFilter],
             },
           ],
@@ -104,6 +108,11 @@ describe('nativeConfigProblems', () => {
       name: 'the launch mode lost',
       spoil: (files) => delete mainActivity(files).$['android:launchMode'],
       problem: /launch mode is not singleTask/,
+    },
+    {
+      name: 'picture in picture turned off',
+      spoil: (files) => delete mainActivity(files).$['android:supportsPictureInPicture'],
+      problem: /does not support picture in picture/,
     },
     {
       name: 'no media-playback service',

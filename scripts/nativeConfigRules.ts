@@ -67,6 +67,9 @@ function androidProblems(
   if (activity?.$['android:launchMode'] !== 'singleTask') {
     problems.push(`android: the main activity's launch mode is not singleTask`);
   }
+  if (activity?.$['android:supportsPictureInPicture'] !== 'true') {
+    problems.push(`android: the main activity does not support picture in picture`);
+  }
   const schemeFilters = (activity?.['intent-filter'] ?? []).filter((filter) =>
     filter.data?.some((data) => data.$['android:scheme'] === SCHEME),
   );
