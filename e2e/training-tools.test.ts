@@ -53,6 +53,7 @@ describe('the training tools of the player', () => {
     await openFirstVideo(page);
     assert.equal((await video(page))?.rate, 1);
     await page.getByRole('button', { name: 'Playback speed' }).click();
+    await screenshot(page, 'player-speed-menu');
     await page.getByRole('radio', { name: '2×' }).click();
     await until(
       () => video(page),

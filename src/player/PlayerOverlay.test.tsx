@@ -805,6 +805,9 @@ describe('the repeating section', () => {
     expect(screen.queryByTestId('player-notice')).toBeNull();
     await markAt('Loop end', 60);
     expect([band().left, band().width]).toEqual(['25%', '25%']);
+    expect(screen.getByLabelText('Playback position').props['aria-valuetext']).toMatch(
+      /, repeating 0:30 to 1:00$/,
+    );
   });
 
   test('playback from the end returns to the start; a seek beyond it plays on; a new video clears it', async () => {

@@ -57,7 +57,7 @@ export function Scrubber({ duration, progress, section, onSeek, onDrag }: Props)
       aria-valuemin={0}
       aria-valuemax={Math.round(duration)}
       aria-valuenow={Math.round(progress)}
-      aria-valuetext={`${formatMediaTime(progress)} of ${formatMediaTime(duration)}`}
+      aria-valuetext={`${formatMediaTime(progress)} of ${formatMediaTime(duration)}${loopText(section)}`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={({ nativeEvent }) => {
         const step = nativeEvent.actionName === 'increment' ? SKIP_SECONDS : -SKIP_SECONDS;
@@ -74,6 +74,12 @@ export function Scrubber({ duration, progress, section, onSeek, onDrag }: Props)
     </View>
   );
 }
+
+// The section is read out with the position, as it is drawn on the bar.
+const loopText = ({ start, end }: LoopSection): string => {
+  if (end !== null) return `, repeating ${formatMediaTime(start ?? 0)} to ${formatMediaTime(end)}`;
+  return start !== null ? `, loop start at ${formatMediaTime(start)}` : '';
+};
 
 const percent = (seconds: number, duration: number) =>
   `${clamp(seconds / duration) * 100}%` as const;
