@@ -95,6 +95,40 @@ const SCREENS: readonly Screen[] = [
       await page.getByTestId('docked-player').waitFor();
     },
   },
+  {
+    name: "the player's More panel",
+    open: async (page) => {
+      await openFullPlayer(page);
+      await page.getByRole('button', { name: 'More', exact: true }).click();
+      await page.getByTestId('player-more-panel').waitFor();
+    },
+    named: [
+      ['button', 'Next frame'],
+      ['button', 'Loop start'],
+      ['switch', 'Mirror'],
+    ],
+  },
+  {
+    name: 'the speed menu',
+    open: async (page) => {
+      await openFullPlayer(page);
+      await page.getByRole('button', { name: /^Playback speed/ }).click();
+      await page.getByTestId('player-speed-menu').waitFor();
+    },
+    named: [
+      ['radiogroup', 'Playback speed'],
+      ['radio', '0.25×'],
+    ],
+  },
+  {
+    name: 'the keyboard shortcuts',
+    open: async (page) => {
+      await openFullPlayer(page);
+      await page.keyboard.press('?');
+      await page.getByRole('dialog', { name: 'Keyboard shortcuts' }).waitFor();
+    },
+    named: [['button', 'Close the keyboard shortcuts']],
+  },
   { name: 'Explore', open: openExplore },
   {
     name: 'a filters screen',
