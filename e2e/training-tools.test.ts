@@ -5,7 +5,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPage, screenshot } from './support/browser';
 import { webUrl } from './support/env';
+import { firstHomeCard } from './support/locators';
 import { signInThroughForm } from './support/signIn';
+import { until } from './support/until';
 
 const video = (page: Page) =>
   page.evaluate(() => {
@@ -15,29 +17,26 @@ const video = (page: Page) =>
       : undefined;
   });
 
-async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string) {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() > deadline)
-      throw new Error(`timed out waiting for ${what} (last: ${JSON.stringify(value)})`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+type VideoState = { rate: number; time: number; paused: boolean };
+
+/** Waits until the <video> element's state passes the check, and gives that state. */
+async function videoWhen(
+  page: Page,
+  ok: (state: VideoState) => boolean,
+  what: string,
+): Promise<VideoState> {
+  let last: VideoState | undefined;
+  await until(async () => {
+    last = await video(page);
+    return last !== undefined && ok(last);
+  }, what);
+  return last!;
 }
 
 async function openFirstVideo(page: Page): Promise<void> {
-  await page
-    .getByTestId('carousel-FEATURED')
-    .getByTestId(/^video-card-/)
-    .first()
-    .click();
+  await firstHomeCard(page).click();
   await page.getByTestId('full-player').waitFor();
-  await until(
-    () => video(page),
-    (state) => (state?.time ?? 0) > 0.3,
-    'playback',
-  );
+  await videoWhen(page, (state) => state.time > 0.3, 'playback');
 }
 
 describe('the training tools of the player', () => {
@@ -55,17 +54,9 @@ describe('the training tools of the player', () => {
     await page.getByRole('button', { name: 'Playback speed' }).click();
     await screenshot(page, 'player-speed-menu');
     await page.getByRole('radio', { name: '2×' }).click();
-    await until(
-      () => video(page),
-      (state) => state?.rate === 2,
-      'the 2× speed',
-    );
+    await videoWhen(page, (state) => state.rate === 2, 'the 2× speed');
     await page.keyboard.press('<');
-    await until(
-      () => video(page),
-      (state) => state?.rate === 1.5,
-      'one speed slower by key',
-    );
+    await videoWhen(page, (state) => state.rate === 1.5, 'one speed slower by key');
 
     await page.reload();
     await page.getByTestId('tab-collections').waitFor();
@@ -81,25 +72,13 @@ describe('the training tools of the player', () => {
     await signInThroughForm(page);
     await openFirstVideo(page);
     await page.getByRole('button', { name: 'Pause', exact: true }).click();
-    const paused = await until(
-      () => video(page),
-      (state) => state?.paused === true,
-      'the pause',
-    );
+    const paused = await videoWhen(page, (state) => state.paused === true, 'the pause');
     await useTool(page, 'Next frame');
-    const stepped = await until(
-      () => video(page),
-      (state) => (state?.time ?? 0) > paused!.time,
-      'a step forward',
-    );
-    assert.ok(stepped!.time - paused!.time < 0.07, 'one frame, not more');
+    const stepped = await videoWhen(page, (state) => state.time > paused.time, 'a step forward');
+    assert.ok(stepped.time - paused.time < 0.07, 'one frame, not more');
     await page.keyboard.press(',');
     await page.keyboard.press(',');
-    await until(
-      () => video(page),
-      (state) => (state?.time ?? 0) < stepped!.time,
-      'two steps back',
-    );
+    await videoWhen(page, (state) => state.time < stepped.time, 'two steps back');
     assert.equal((await video(page))?.paused, true);
     assert.deepEqual(pageErrors, []);
     await context.close();
@@ -111,11 +90,7 @@ describe('the training tools of the player', () => {
     await openFirstVideo(page);
     const start = await markWhilePaused(page, '[', 1);
     const end = await markWhilePaused(page, ']', start + 1.2);
-    await until(
-      () => video(page),
-      (state) => (state?.time ?? 99) < end - 0.5,
-      'the first return to the start',
-    );
+    await videoWhen(page, (state) => state.time < end - 0.5, 'the first return to the start');
     await page.getByTestId('loop-section').waitFor();
     await screenshot(page, 'player-loop-section');
 
@@ -172,8 +147,10 @@ describe('the training tools of the player', () => {
     await screenshot(page, 'player-mirrored');
     await page.keyboard.press('m');
     await until(
-      () => page.evaluate(() => getComputedStyle(document.querySelector('video')!).transform),
-      (transform) => transform === 'none',
+      async () =>
+        (await page.evaluate(
+          () => getComputedStyle(document.querySelector('video')!).transform,
+        )) === 'none',
       'the picture the right way round',
     );
     assert.deepEqual(pageErrors, []);
@@ -195,30 +172,24 @@ describe('the training tools of the player', () => {
     const inPictureInPicture = () =>
       page.evaluate(() => document.pictureInPictureElement === document.querySelector('video'));
     await useTool(page, 'Picture in picture', 'switch');
-    const outcome = await until(
-      async () =>
-        (await inPictureInPicture())
-          ? 'entered'
-          : (await page.getByTestId('player-notice').count()) > 0
-            ? 'refused'
-            : 'waiting',
-      (state) => state !== 'waiting',
-      'picture in picture or its refusal',
-    );
+    let outcome = 'waiting';
+    await until(async () => {
+      if (await inPictureInPicture()) outcome = 'entered';
+      else if ((await page.getByTestId('player-notice').count()) > 0) outcome = 'refused';
+      return outcome !== 'waiting';
+    }, 'picture in picture or its refusal');
     console.log(`headless Chromium: picture in picture ${outcome}`);
     assert.equal(outcome, 'entered');
     const toggle = page.getByRole('switch', { name: 'Picture in picture' });
     await until(
-      () => toggle.getAttribute('aria-checked'),
-      (checked) => checked === 'true',
+      async () => (await toggle.getAttribute('aria-checked')) === 'true',
       'the switch on',
     );
     await screenshot(page, 'player-picture-in-picture');
     await toggle.click();
-    await until(inPictureInPicture, (inside) => !inside, 'the video back in the page');
+    await until(async () => !(await inPictureInPicture()), 'the video back in the page');
     await until(
-      () => toggle.getAttribute('aria-checked'),
-      (checked) => checked === 'false',
+      async () => (await toggle.getAttribute('aria-checked')) === 'false',
       'the switch off',
     );
     assert.deepEqual(pageErrors, []);
@@ -266,20 +237,12 @@ describe('the training tools of the player', () => {
 
 /** Pauses once playback passes `after`, presses the key there and plays on; where it was. */
 async function markWhilePaused(page: Page, key: string, after: number): Promise<number> {
-  await until(
-    () => video(page),
-    (state) => (state?.time ?? 0) > after,
-    `playback past ${after} s`,
-  );
+  await videoWhen(page, (state) => state.time > after, `playback past ${after} s`);
   await page.getByRole('button', { name: 'Pause', exact: true }).click();
-  const paused = await until(
-    () => video(page),
-    (state) => state?.paused === true,
-    'the pause',
-  );
+  const paused = await videoWhen(page, (state) => state.paused === true, 'the pause');
   await page.keyboard.press(key);
   await page.getByRole('button', { name: 'Play', exact: true }).click();
-  return paused!.time;
+  return paused.time;
 }
 
 /** Presses a training tool, opening "More" first where the bar has no room for it. */
