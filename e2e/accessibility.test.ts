@@ -45,6 +45,8 @@ type Screen = {
   open(page: Page): Promise<void>;
   /** Controls that must be found by their role and the name a screen reader says. */
   named?: readonly [Role, string | RegExp][];
+  /** Controls of what the screen covers: neither a screen reader nor the Tab key may reach them. */
+  covered?: readonly [Role, string | RegExp][];
 };
 
 const TABS: Screen['named'] = [
@@ -86,6 +88,7 @@ const SCREENS: readonly Screen[] = [
       ['slider', 'Playback position'],
       ['button', 'Minimise the player'],
     ],
+    covered: TABS,
   },
   {
     name: 'the docked player',
@@ -238,13 +241,36 @@ async function runAxe(page: Page): Promise<Result[]> {
 // them as part of a name.
 const ICON_FONT_CHARACTER = /[\uE000-\uF8FF]/u;
 
-async function namesWithIconCharacters(page: Page): Promise<string[]> {
+/** Role and name of every node of the page's accessibility tree that a screen reader reaches. */
+async function spokenNodes(page: Page): Promise<{ role: string; name: string }[]> {
   const session = await page.context().newCDPSession(page);
   const { nodes } = await session.send('Accessibility.getFullAXTree');
   await session.detach();
   return nodes
-    .filter((node) => !node.ignored && ICON_FONT_CHARACTER.test(String(node.name?.value ?? '')))
-    .map((node) => `${String(node.role?.value)} "${String(node.name?.value)}"`);
+    .filter((node) => !node.ignored)
+    .map((node) => ({ role: String(node.role?.value), name: String(node.name?.value ?? '') }));
+}
+
+async function namesWithIconCharacters(page: Page): Promise<string[]> {
+  return (await spokenNodes(page))
+    .filter(({ name }) => ICON_FONT_CHARACTER.test(name))
+    .map(({ role, name }) => `${role} "${name}"`);
+}
+
+const TAB_PRESSES = 40;
+
+/** What the Tab key stops at inside `container`, over enough presses to go round the page. */
+async function tabStopsInside(page: Page, container: string): Promise<string[]> {
+  const stops: string[] = [];
+  for (let press = 0; press < TAB_PRESSES; press += 1) {
+    await page.keyboard.press('Tab');
+    const inside = await page.evaluate(
+      (selector) => document.activeElement?.closest(selector) !== null,
+      container,
+    );
+    if (inside) stops.push(await page.evaluate(() => document.activeElement?.outerHTML ?? ''));
+  }
+  return stops;
 }
 
 const describeViolation = (violation: Result): string =>
@@ -280,6 +306,16 @@ describe('accessibility of every screen', () => {
           const found = await page.getByRole(role, { name, exact: true }).count();
           assert.ok(found > 0, `a ${role} named ${String(name)}`);
         }
+        const spoken = await spokenNodes(page);
+        for (const [role, name] of screen.covered ?? []) {
+          const found = spoken.filter(
+            (node) =>
+              node.role === role &&
+              (typeof name === 'string' ? node.name === name : name.test(node.name)),
+          );
+          assert.deepEqual(found, [], `a covered ${role} named ${String(name)} is out of reach`);
+        }
+        if (screen.covered) assert.deepEqual(await tabStopsInside(page, '[role="tablist"]'), []);
         assert.deepEqual(pageErrors, []);
       } finally {
         await context.close();

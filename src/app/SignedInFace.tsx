@@ -1,9 +1,12 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { CoveredContent } from '../platform/coveredContent';
 import { retryFailedImages } from '../platform/imageRetries';
 import { useNavigationLinking } from '../platform/useNavigationLinking';
 import { PlayerOverlay } from '../player/PlayerOverlay';
+import { useAppSelector } from '../store/hooks';
+import { selectFullPlayerCovers } from '../store/videoReducer';
 import { Constants } from '../theme/Constants';
 
 import { documentTitle } from './documentTitle';
@@ -17,18 +20,21 @@ const theme = {
 /** The tabs with the player drawn above them; built anew each time it is shown. */
 export function SignedInFace() {
   const linking = useNavigationLinking();
+  const fullPlayerCovers = useAppSelector(selectFullPlayerCovers);
   return (
     <View style={styles.face}>
       {/* A screen shown again (a tab switched to, a screen gone back to) asks again for the
           pictures that failed while it was away. */}
-      <NavigationContainer
-        theme={theme}
-        linking={linking}
-        documentTitle={documentTitle}
-        onStateChange={retryFailedImages}
-      >
-        <Tabs />
-      </NavigationContainer>
+      <CoveredContent covered={fullPlayerCovers}>
+        <NavigationContainer
+          theme={theme}
+          linking={linking}
+          documentTitle={documentTitle}
+          onStateChange={retryFailedImages}
+        >
+          <Tabs />
+        </NavigationContainer>
+      </CoveredContent>
       <PlayerOverlay />
     </View>
   );

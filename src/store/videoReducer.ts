@@ -79,3 +79,6 @@ export const selectVideoPosition = (state: { videoReducer: VideoState }, videoId
 /** The docked bar is drawn over the bottom of the screens (not hidden behind a chooser page). */
 export const selectDockedBarShows = (state: { videoReducer: VideoState }) =>
   state.videoReducer.showDockablePlayer && !state.videoReducer.hidePlayerWhenPopup;
+/** The full player covers the screens (not hidden behind a chooser page). */
+export const selectFullPlayerCovers = (state: { videoReducer: VideoState }) =>
+  state.videoReducer.showFullPlayer && !state.videoReducer.hidePlayerWhenPopup;

@@ -1,0 +1,38 @@
+import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { playingStore } from '../../test/playingStore';
+
+import { SignedInFace } from './SignedInFace';
+import { TABS } from './tabs';
+
+jest.mock('../player/VideoSurface', () => require('../../test/fakes/FakeVideoSurface'));
+jest.mock('../screens/collections-home/CollectionsHome', () => ({
+  CollectionsHome: () => null,
+}));
+
+test.each([
+  { shown: 'the full player', player: { showFullPlayer: true }, tabsReachable: false },
+  { shown: 'the docked bar', player: { showDockablePlayer: true }, tabsReachable: true },
+])(
+  'with $shown, screen readers reach the tabs: $tabsReachable',
+  async ({ player, tabsReachable }) => {
+    await render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, right: 0, bottom: 0, left: 0 },
+        }}
+      >
+        <Provider store={playingStore(player)}>
+          <SignedInFace />
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    for (const { stack } of TABS) {
+      const tab = screen.getByTestId(`tab-${stack}`, { includeHiddenElements: true });
+      expect(isHiddenFromAccessibility(tab)).toBe(!tabsReachable);
+    }
+  },
+);

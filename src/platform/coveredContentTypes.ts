@@ -1,0 +1,3 @@
+import type { ReactNode } from 'react';
+
+export type CoveredContentProps = { covered: boolean; children: ReactNode };
