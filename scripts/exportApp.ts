@@ -10,7 +10,10 @@ export type ExportOptions = {
   platforms: readonly ExportPlatform[];
   /** Build-time settings (environment variables that app.config.ts reads). */
   settings?: Record<string, string>;
+  /** Writes a source map beside each bundle, for profiles that name the code. */
   sourceMaps?: boolean;
+  /** Another Expo project to export (a benchmark's reference app), which has no content policy. */
+  projectRoot?: string;
 };
 
 /**
@@ -23,15 +26,21 @@ export async function exportApp({
   platforms,
   settings = {},
   sourceMaps = false,
+  projectRoot,
 }: ExportOptions): Promise<void> {
   const cacheDir = mkdtempSync(join(tmpdir(), 'korvalen-metro-'));
   const args = ['expo', 'export', '--output-dir', outputDir];
   for (const platform of platforms) args.push('--platform', platform);
   if (sourceMaps) args.push('--source-maps');
   try {
-    await run(args, { ...settings, TMPDIR: cacheDir }, `export of ${platforms.join(', ')}`);
+    await run(
+      args,
+      { ...settings, TMPDIR: cacheDir },
+      `export of ${platforms.join(', ')}`,
+      projectRoot,
+    );
     // The web page's content policy is made from the same settings as the bundle.
-    if (platforms.includes('web')) {
+    if (platforms.includes('web') && projectRoot === undefined) {
       await run(['tsx', 'scripts/add-content-policy.ts', outputDir], settings, 'content policy');
     }
   } finally {
@@ -39,9 +48,15 @@ export async function exportApp({
   }
 }
 
-function run(args: string[], settings: Record<string, string>, what: string): Promise<void> {
+function run(
+  args: string[],
+  settings: Record<string, string>,
+  what: string,
+  cwd?: string,
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
+      cwd,
       env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

@@ -43,14 +43,18 @@ const REPORT_POLICY_REFUSALS = `document.addEventListener('securitypolicyviolati
   });
 });`;
 
-/** A phone-sized page that records every uncaught page error, content policy refusals included. */
-export async function openPage(
+type PageOptions = {
+  /** Ends every service call after this long instead of the app's standard time limit. */
+  requestTimeLimitMs?: number;
+};
+
+/**
+ * A phone-sized page, not yet navigated, that records every uncaught page error, content policy
+ * refusals included.
+ */
+export async function newPhonePage(
   browser: Browser,
-  url: string,
-  options: {
-    /** Ends every service call after this long instead of the app's standard time limit. */
-    requestTimeLimitMs?: number;
-  } = {},
+  options: PageOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; pageErrors: Error[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // tsx keeps function names by wrapping them in __name(); callbacks passed to evaluate() run
@@ -65,8 +69,18 @@ export async function openPage(
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
-  await page.goto(url);
   return { context, page, pageErrors };
+}
+
+/** The same page, opened at `url`. */
+export async function openPage(
+  browser: Browser,
+  url: string,
+  options: PageOptions = {},
+): Promise<{ context: BrowserContext; page: Page; pageErrors: Error[] }> {
+  const opened = await newPhonePage(browser, options);
+  await opened.page.goto(url);
+  return opened;
 }
 
 const SCREENSHOTS = join(__dirname, '..', 'screenshots');

@@ -6,17 +6,33 @@ import { startDemoService, type DemoService } from '../../demo-service/src/serve
 
 import { buildWeb } from './buildWeb';
 import { freePort } from './freePort';
-import { serveWebBuild } from './staticServer';
+import { serveWebBuild, type ServeOptions } from './staticServer';
 
-export type WebApp = { demo: DemoService; webUrl: string; close(): Promise<void> };
+export type WebApp = {
+  demo: DemoService;
+  webUrl: string;
+  /** The served export's folder: a file written there is served from the app's own host. */
+  webRoot: string;
+  close(): Promise<void>;
+};
+
+export type WebAppOptions = ServeOptions & {
+  /** Adds the demo service's collection of 5,000 videos. */
+  large?: boolean;
+};
 
 /**
  * The demo service and a web export built against it, both on free ports. The settings are
  * fixed at build time, so every start builds anew.
  */
-export async function startWebApp(options: { large?: boolean } = {}): Promise<WebApp> {
+export async function startWebApp(options: WebAppOptions = {}): Promise<WebApp> {
   const [apiPort, mediaPort, webPort] = [await freePort(), await freePort(), await freePort()];
-  const demo = await startDemoService({ apiPort, mediaPort, host: '127.0.0.1', ...options });
+  const demo = await startDemoService({
+    apiPort,
+    mediaPort,
+    host: '127.0.0.1',
+    large: options.large,
+  });
   const outputDir = mkdtempSync(join(tmpdir(), 'korvalen-web-'));
   const stopDemo = async () => {
     await demo.close();
@@ -29,10 +45,11 @@ export async function startWebApp(options: { large?: boolean } = {}): Promise<We
       KORVALEN_MEDIA_ORIGINS: new URL(demo.mediaUrl).origin,
       KORVALEN_E2E_HOOKS: '1',
     });
-    const web = await serveWebBuild(outputDir, webPort);
+    const web = await serveWebBuild(outputDir, webPort, { gzip: options.gzip });
     return {
       demo,
       webUrl: web.url,
+      webRoot: outputDir,
       close: async () => {
         await web.close();
         await stopDemo();
