@@ -1,45 +1,51 @@
-// Times the player's first moving frame in Chromium against the demo service: from a card tap,
-// and from the timeout of a main stream that never starts to the backup stream's first frame.
-// Run with "npm run bench:first-frame"; prints figures.
-import type { Page } from 'playwright-core';
+// Times the player's first moving frame in Chromium at 4× CPU slowdown against the demo service:
+// from a card tap, beside a bare page that gives a <video> the same stream on a tap, in
+// alternating runs; and from the timeout of a main stream that never starts to the backup
+// stream's first frame. Run with "npm run bench:first-frame"; prints figures.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
 
 import { specialVideoIds, stalledMainStreamTimeoutMs } from '../demo-service/src/specialVideos';
-import { launchBrowser, openPage } from '../e2e/support/browser';
+import { launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { signInThroughForm } from '../e2e/support/signIn';
 import { startWebApp } from '../e2e/support/webApp';
 
-const CARD_RUNS = 8;
+import { CPU_SLOWDOWN, slowDownCpu } from './support/cpu';
+import { msSeries, ratioSeries, slowest } from './support/figures';
+import { timeNextTapToMovingFrame, watchMovingFrames } from './support/movingFrame';
+
+const CARDS = 3;
+const PAIRS = 3 * CARDS;
 const BACKUP_RUNS = 4;
 const VIDEO_RECORD_KEY = 'zelk.video.storage.key';
+const BARE_VIDEO_PAGE = 'bare-video.html';
+
+// The floor for a tap that plays a stream: one button that gives a <video> its source.
+const BARE_VIDEO_HTML = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>Bare video</title>
+  </head>
+  <body style="margin: 0; background: #000">
+    <button data-testid="bare-play" style="margin: 20px; padding: 12px 24px">Play</button>
+    <video playsinline style="display: block; width: 100%; aspect-ratio: 16 / 9"></video>
+    <script>
+      const video = document.querySelector('video');
+      const source = new URLSearchParams(location.search).get('src');
+      document.querySelector('button').addEventListener('click', () => {
+        video.src = source;
+        video.play();
+      });
+    </script>
+  </body>
+</html>
+`;
 
 type BackupTimes = { stalledAt: number; backupSetAt: number; frameAt: number };
-
-// Resolves with the page time of the first animation frame at which the video moves.
-const firstMovingFrame = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const check = (now: number) => {
-          const video = document.querySelector('video');
-          if (video && video.currentTime > 0) resolve(now);
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-  );
-
-/** Tap time (page clock) of the next press anywhere in the page. */
-const armTapClock = (page: Page) =>
-  page.evaluate(() => {
-    document.addEventListener(
-      'pointerdown',
-      () => Object.assign(window, { benchTapAt: performance.now() }),
-      { capture: true, once: true },
-    );
-  });
-
-const tapTime = (page: Page) =>
-  page.evaluate(() => (window as unknown as { benchTapAt: number }).benchTapAt);
 
 // Without a stored position the view starts at 0, so the first moving frame is real playback.
 const forgetPositions = (page: Page) =>
@@ -50,21 +56,28 @@ const forgetPositions = (page: Page) =>
     ).korvalenStore.dispatch({ type: 'INIT_VIDEO_STATS', payload: {} });
   }, VIDEO_RECORD_KEY);
 
-async function cardToFirstFrame(page: Page, cardIndex: number): Promise<number> {
+async function cardToFirstFrame(
+  page: Page,
+  cardIndex: number,
+): ReturnType<typeof timeNextTapToMovingFrame> {
   await forgetPositions(page);
   const card = page
     .getByTestId('carousel-FEATURED')
     .getByTestId(/^video-card-/)
     .nth(cardIndex);
   await card.scrollIntoViewIfNeeded();
-  await armTapClock(page);
-  const frame = firstMovingFrame(page);
-  await card.click();
-  const frameAt = await frame;
-  const elapsed = frameAt - (await tapTime(page));
+  const run = await timeNextTapToMovingFrame(page, () => card.click());
   await page.getByTestId('player-minimise').click();
   await page.getByTestId('docked-close').click();
-  return elapsed;
+  return run;
+}
+
+async function bareTapToFirstFrame(
+  page: Page,
+  pageUrl: string,
+): ReturnType<typeof timeNextTapToMovingFrame> {
+  await page.goto(pageUrl);
+  return timeNextTapToMovingFrame(page, () => page.getByTestId('bare-play').click());
 }
 
 // Watches, from before the page loads, for the stalled stream's view, the switch to the backup
@@ -102,47 +115,89 @@ async function backupRun(page: Page, url: string): Promise<BackupTimes> {
   return times;
 }
 
-const summary = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)]!;
-  const ms = (value: number) => `${value.toFixed(0)} ms`;
-  return `median ${ms(median)}, min ${ms(sorted[0]!)}, max ${ms(sorted[sorted.length - 1]!)} (${values.map((value) => value.toFixed(0)).join(', ')})`;
-};
+async function signedInProductPage(browser: Browser, url: string) {
+  const opened = await newPhonePage(browser);
+  await slowDownCpu(opened.page);
+  await watchMovingFrames(opened.page);
+  await opened.page.goto(url);
+  await signInThroughForm(opened.page, { keepMeSignedIn: true });
+  await opened.page
+    .getByTestId('carousel-FEATURED')
+    .getByTestId(/^video-card-/)
+    .first()
+    .waitFor();
+  return opened;
+}
+
+async function barePage(browser: Browser) {
+  const opened = await newPhonePage(browser);
+  await slowDownCpu(opened.page);
+  await watchMovingFrames(opened.page);
+  return opened;
+}
+
+// Each card's stream is cold in both pages on its first pair (they have caches of their own);
+// the product goes first there, to name the stream. Later pairs take turns going first.
+async function cardPairs(product: Page, bare: Page, bareUrl: string) {
+  const productTimes: number[] = [];
+  const bareTimes: number[] = [];
+  const streams: string[] = [];
+  for (let pair = 0; pair < PAIRS; pair += 1) {
+    const card = pair % CARDS;
+    const productFirst = pair < CARDS || pair % 2 === 0;
+    let bareRun: Awaited<ReturnType<typeof timeNextTapToMovingFrame>> | undefined;
+    if (!productFirst) bareRun = await bareTapToFirstFrame(bare, bareUrl + streams[card]);
+    const productRun = await cardToFirstFrame(product, card);
+    streams[card] ??= encodeURIComponent(productRun.source);
+    bareRun ??= await bareTapToFirstFrame(bare, bareUrl + streams[card]);
+    if (bareRun.source !== productRun.source)
+      throw new Error('The two pages played different streams.');
+    productTimes.push(productRun.tapToFrame);
+    bareTimes.push(bareRun.tapToFrame);
+  }
+  return { productTimes, bareTimes };
+}
 
 async function main() {
-  const app = await startWebApp();
+  const app = await startWebApp({ gzip: true });
   try {
+    writeFileSync(join(app.webRoot, BARE_VIDEO_PAGE), BARE_VIDEO_HTML);
     const browser = await launchBrowser();
     try {
-      const { page, pageErrors } = await openPage(browser, app.webUrl);
-      await signInThroughForm(page, { keepMeSignedIn: true });
-      await page
-        .getByTestId('carousel-FEATURED')
-        .getByTestId(/^video-card-/)
-        .first()
-        .waitFor();
-      const cardTimes: number[] = [];
-      for (let run = 0; run < CARD_RUNS; run += 1) {
-        cardTimes.push(await cardToFirstFrame(page, run % 3));
-      }
+      const product = await signedInProductPage(browser, app.webUrl);
+      const bare = await barePage(browser);
+      const { productTimes, bareTimes } = await cardPairs(
+        product.page,
+        bare.page,
+        `${app.webUrl}/${BARE_VIDEO_PAGE}?src=`,
+      );
 
-      await watchBackup(page);
+      await watchBackup(product.page);
       const backupTimes: BackupTimes[] = [];
       for (let run = 0; run < BACKUP_RUNS; run += 1) {
         backupTimes.push(
-          await backupRun(page, `${app.webUrl}/?videoid=${specialVideoIds.stalledMainStream}`),
+          await backupRun(
+            product.page,
+            `${app.webUrl}/?videoid=${specialVideoIds.stalledMainStream}`,
+          ),
         );
       }
       const afterTimeout = backupTimes.map(
         (times) => times.frameAt - (times.stalledAt + stalledMainStreamTimeoutMs),
       );
       const afterSwitch = backupTimes.map((times) => times.frameAt - times.backupSetAt);
+      const x = (value: number) => `${value.toFixed(2)} ×`;
       console.log(
         [
-          `card tap -> first moving frame (${CARD_RUNS} runs, first one cold): ${summary(cardTimes)}`,
-          `stalled main stream: timeout (${stalledMainStreamTimeoutMs} ms after its view appeared) -> backup's first moving frame: ${summary(afterTimeout)}`,
-          `backup source set -> its first moving frame: ${summary(afterSwitch)}`,
-          `page errors: ${pageErrors.length}`,
+          `first moving frame at ${CPU_SLOWDOWN}× CPU slowdown, ${PAIRS} alternating pairs over ` +
+            `${CARDS} cards (each card's first pair has cold streams)`,
+          `card tap -> first moving frame, product: ${msSeries(productTimes)}`,
+          `button tap -> first moving frame, bare video page, same streams: ${msSeries(bareTimes)}`,
+          `product / bare page: ${ratioSeries(productTimes, bareTimes)}; ` +
+            `slowest runs ${x(slowest(productTimes) / slowest(bareTimes))}`,
+          `stalled main stream: timeout (${stalledMainStreamTimeoutMs} ms after its view appeared) -> backup's first moving frame: ${msSeries(afterTimeout)}`,
+          `backup source set -> its first moving frame: ${msSeries(afterSwitch)}`,
+          `page errors: product ${product.pageErrors.length}, bare page ${bare.pageErrors.length}`,
         ].join('\n'),
       );
     } finally {
