@@ -9,7 +9,6 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, newPhonePage, screenshot } from '../e2e/support/browser';
 import { freePort } from '../e2e/support/freePort';
-import { DEMO_MEMBER } from '../e2e/support/signIn';
 import { serveWebBuild } from '../e2e/support/staticServer';
 import { startWebApp } from '../e2e/support/webApp';
 
@@ -17,37 +16,14 @@ import { buildBareApp } from './support/bareApp';
 import { CPU_SLOWDOWN, slowDownCpu } from './support/cpu';
 import { kib, msSeries, ratioSeries } from './support/figures';
 import { jsBytes } from './support/jsBytes';
-import { markTime, tapTime, watchMarks, type Marks } from './support/pageClock';
+import { markTime, tapTime, watchMarks } from './support/pageClock';
+import { BARE_APP, PRODUCT, type SignInSubject } from './support/signInSubjects';
 
-const PAIRS = 8;
+const PAIRS = 10;
 
 type Run = { firstContent: number; tapToSignedIn: number; fontBytes: number; errors: number };
 
-type Subject = {
-  name: string;
-  url: string;
-  /** `firstContent` and `signedIn`. */
-  marks: Marks;
-  /** Everything before the press that signs in. */
-  prepareSignIn(page: Page): Promise<void>;
-  signInButton: string;
-};
-
-const PRODUCT_MARKS: Marks = {
-  firstContent: '[data-testid="welcome-text"]',
-  signedIn: '[data-testid="collections-home"] [data-testid^="video-card-"]',
-};
-
-const BARE_MARKS: Marks = {
-  firstContent: '[data-testid="bare-sign-in"]',
-  signedIn: '[data-testid="bare-card-1"]',
-};
-
-async function fillSignInForm(page: Page): Promise<void> {
-  await page.getByTestId('welcome-login').click();
-  await page.getByTestId('username-field').fill(DEMO_MEMBER.username);
-  await page.getByTestId('password-field').fill(DEMO_MEMBER.password);
-}
+type Subject = SignInSubject & { url: string };
 
 // Font files fetched so far, as the browser decoded them.
 const fontBytes = (page: Page) =>
@@ -88,20 +64,8 @@ async function main() {
     const [app] = await Promise.all([startWebApp({ gzip: true }), buildBareApp(bareDir)]);
     const bare = await serveWebBuild(bareDir, await freePort(), { gzip: true });
     try {
-      const product: Subject = {
-        name: 'product',
-        url: app.webUrl,
-        marks: PRODUCT_MARKS,
-        prepareSignIn: fillSignInForm,
-        signInButton: 'log-in-button',
-      };
-      const bareApp: Subject = {
-        name: 'bare app',
-        url: bare.url,
-        marks: BARE_MARKS,
-        prepareSignIn: async () => {},
-        signInButton: 'bare-sign-in',
-      };
+      const product: Subject = { ...PRODUCT, url: app.webUrl };
+      const bareApp: Subject = { ...BARE_APP, url: bare.url };
       const browser = await launchBrowser();
       try {
         // One pair to warm the browser and the machine's file cache up, then pairs in turn

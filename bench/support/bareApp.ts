@@ -12,7 +12,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildWeb } from '../../e2e/support/buildWeb';
+import { buildWeb, type BuildOptions } from '../../e2e/support/buildWeb';
 
 const ROOT = join(__dirname, '..', '..');
 const SOURCES = ['App.tsx', 'index.ts'];
@@ -37,7 +37,10 @@ function readProjectFile(name: string): string {
 }
 
 /** Exports the bare app's web build into `outputDir`. */
-export async function buildBareApp(outputDir: string): Promise<void> {
+export async function buildBareApp(
+  outputDir: string,
+  options: Pick<BuildOptions, 'sourceMaps'> = {},
+): Promise<void> {
   const projectRoot = mkdtempSync(join(tmpdir(), 'korvalen-bare-app-'));
   try {
     const nodeModules = realpathSync(join(ROOT, 'node_modules'));
@@ -48,7 +51,7 @@ export async function buildBareApp(outputDir: string): Promise<void> {
       copyFileSync(join(ROOT, 'bench', 'bare-app', name), join(projectRoot, name));
     }
     symlinkSync(nodeModules, join(projectRoot, 'node_modules'), 'dir');
-    await buildWeb(outputDir, {}, { projectRoot });
+    await buildWeb(outputDir, {}, { ...options, projectRoot });
   } finally {
     rmSync(projectRoot, { recursive: true, force: true });
   }

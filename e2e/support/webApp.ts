@@ -19,6 +19,8 @@ export type WebApp = {
 export type WebAppOptions = ServeOptions & {
   /** Adds the demo service's collection of 5,000 videos. */
   large?: boolean;
+  /** Writes source maps beside the bundles, for profiles that name the code. */
+  sourceMaps?: boolean;
 };
 
 /**
@@ -39,12 +41,16 @@ export async function startWebApp(options: WebAppOptions = {}): Promise<WebApp> 
     rmSync(outputDir, { recursive: true, force: true });
   };
   try {
-    await buildWeb(outputDir, {
-      KORVALEN_API_ENDPOINT: demo.apiUrl,
-      KORVALEN_SITE_ROOT_URL: demo.siteRootUrl,
-      KORVALEN_MEDIA_ORIGINS: new URL(demo.mediaUrl).origin,
-      KORVALEN_E2E_HOOKS: '1',
-    });
+    await buildWeb(
+      outputDir,
+      {
+        KORVALEN_API_ENDPOINT: demo.apiUrl,
+        KORVALEN_SITE_ROOT_URL: demo.siteRootUrl,
+        KORVALEN_MEDIA_ORIGINS: new URL(demo.mediaUrl).origin,
+        KORVALEN_E2E_HOOKS: '1',
+      },
+      { sourceMaps: options.sourceMaps },
+    );
     const web = await serveWebBuild(outputDir, webPort, { gzip: options.gzip });
     return {
       demo,
