@@ -77,7 +77,8 @@ function printPath(title: string, trace: PageTrace, reference: number, measuredM
     .sort((a, b) => a.ts - b.ts);
   for (const task of biggest) {
     const summary = trace.summarise(task, reference);
-    console.log(`  task at +${ms(summary.start)}, ${ms(summary.duration)}: ${summary.parts}`);
+    const at = `${summary.start < 0 ? '' : '+'}${ms(summary.start)}`;
+    console.log(`  task at ${at}, ${ms(summary.duration)}: ${summary.parts}`);
     console.log(`    JS: ${summary.js}`);
   }
   console.log(`  JS until then, by package or file: ${trace.jsByModule(reference, until, 12)}`);
@@ -172,7 +173,7 @@ async function main() {
     const browser = await launchBrowser();
     try {
       console.log(
-        `profiles at ${CPU_SLOWDOWN}× CPU slowdown; times after a task are from its path's start`,
+        `profiles at ${CPU_SLOWDOWN}× CPU slowdown, one run each (tracing slows the page down too); task times are from the path's start`,
       );
       await profileSignIn(browser, { ...BARE_APP, url: bare.url, root: bareDir });
       const product = await profileSignIn(browser, {

@@ -35,9 +35,11 @@ export const watchMovingFrames = (page: Page) =>
     const watch = (video: HTMLVideoElement) => {
       if (watched.has(video)) return;
       watched.add(video);
-      const onFrame: VideoFrameRequestCallback = (now, frame) => {
+      // The callback's frame timestamp can come before input handled in that frame.
+      const onFrame: VideoFrameRequestCallback = (_frameTime, frame) => {
         if (state.status === 'timing' && frame.mediaTime > 0) {
-          state.resolve({ tapToFrame: now - state.tapAt, source: video.currentSrc });
+          const tapToFrame = performance.now() - state.tapAt;
+          state.resolve({ tapToFrame, source: video.currentSrc });
           state = { status: 'idle' };
         }
         video.requestVideoFrameCallback(onFrame);

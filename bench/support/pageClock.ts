@@ -19,8 +19,10 @@ export const watchMarks = (page: Page, marks: Marks) =>
     const times = new Map<string, number>();
     const waiting = new Map<string, (time: number) => void>();
     let frameAsked = false;
-    const check = (now: number) => {
+    // The frame's own timestamp can come before input handled in that frame: take the time now.
+    const check = () => {
       frameAsked = false;
+      const now = performance.now();
       for (const [name, selector] of Object.entries(selectors)) {
         if (!times.has(name) && document.querySelector(selector)) {
           times.set(name, now);

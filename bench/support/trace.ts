@@ -60,6 +60,7 @@ const PART_NAMES: Record<string, string> = {
   MinorGC: 'GC',
   MajorGC: 'GC',
   HandlePostMessage: 'message',
+  BlinkScheduler_PerformMicrotaskCheckpoint: 'microtasks',
 };
 
 const partName = (event: TraceEvent) =>
@@ -67,8 +68,13 @@ const partName = (event: TraceEvent) =>
     ? `${event.args?.data?.type ?? 'event'} event`
     : (PART_NAMES[event.name] ?? event.name);
 
-// Events that only wrap the task's real work.
-const WRAPPERS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+// Events that only wrap the task's real work (a message from the network or another process).
+const WRAPPERS = new Set([
+  'RunTask',
+  'ThreadControllerImpl::RunTask',
+  'SimpleWatcher::OnHandleReady',
+  'Receive mojo message',
+]);
 
 // Events that do not nest, whose count says something: forced layouts, style passes, GC.
 const COUNTED = new Set(['layout', 'style', 'GC']);
@@ -95,19 +101,19 @@ export class PageTrace {
     )?.ts;
   }
 
-  /** The main thread's outermost tasks that start between two trace times. */
+  /** The main thread's outermost tasks that run between two trace times, even in part. */
   tasks(from: number, to: number): TraceEvent[] {
     let coveredUntil = -1;
     return this.main.filter((event) => {
       if (event.name !== 'RunTask' || event.ts < coveredUntil) return false;
       coveredUntil = event.ts + (event.dur ?? 0);
-      return event.ts >= from && event.ts <= to;
+      return coveredUntil >= from && event.ts <= to;
     });
   }
 
   /** Main-thread task time between two trace times. */
   busy(from: number, to: number): number {
-    return this.tasks(0, to).reduce((sum, task) => {
+    return this.tasks(from, to).reduce((sum, task) => {
       const overlap = Math.min(to, task.ts + (task.dur ?? 0)) - Math.max(from, task.ts);
       return sum + Math.max(0, overlap);
     }, 0);
