@@ -25,6 +25,7 @@ const CATEGORIES = [
   'toplevel',
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
+  'v8',
   'v8.execute',
   'disabled-by-default-v8.cpu_profiler',
 ];

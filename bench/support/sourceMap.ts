@@ -86,9 +86,12 @@ export function readSourceMap(json: PlainMap | IndexedMap): SourceMap {
       if (!section) return undefined;
       section.read ??= readPlainMap(section.map);
       const { offset } = section;
-      return section.read.sourceOf(
-        line - offset.line,
-        line === offset.line ? column - offset.column : column,
+      // Metro's wrapper around a module (its factory function) has no mapping of its own.
+      return (
+        section.read.sourceOf(
+          line - offset.line,
+          line === offset.line ? column - offset.column : column,
+        ) ?? section.map.sources[0]
       );
     },
   };

@@ -46,6 +46,7 @@ const PART_NAMES: Record<string, string> = {
   EvaluateScript: 'evaluate script',
   'v8.evaluateModule': 'evaluate script',
   'v8.compile': 'compile',
+  'V8.CompileLazy': 'compile',
   'v8.compileModule': 'compile',
   FunctionCall: 'JS call',
   TimerFire: 'timer',
@@ -76,8 +77,9 @@ const WRAPPERS = new Set([
   'Receive mojo message',
 ]);
 
-// Events that do not nest, whose count says something: forced layouts, style passes, GC.
-const COUNTED = new Set(['layout', 'style', 'GC']);
+// Events that do not nest, whose count says something: forced layouts, style passes, GC, and
+// functions compiled on their first call (the profiler puts that time in their caller).
+const COUNTED = new Set(['layout', 'style', 'GC', 'compile']);
 
 export class PageTrace {
   private readonly main: TraceEvent[];
