@@ -49,6 +49,7 @@ const PART_NAMES: Record<string, string> = {
   'V8.CompileLazy': 'compile',
   'v8.compileModule': 'compile',
   FunctionCall: 'JS call',
+  'v8.callFunction': 'JS call',
   TimerFire: 'timer',
   FireAnimationFrame: 'animation frame',
   RunMicrotasks: 'microtasks',
