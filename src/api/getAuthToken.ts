@@ -1,6 +1,6 @@
-import { Base64 } from 'js-base64';
+import { textToBase64 } from '../platform/base64';
 
 /** Base64 of UTF-8 "username:HASH", the hash upper-cased only here. */
 export async function getAuthToken(username: string, passwordHash: string): Promise<string> {
-  return Base64.encode(`${username}:${passwordHash.toUpperCase()}`);
+  return textToBase64(`${username}:${passwordHash.toUpperCase()}`);
 }

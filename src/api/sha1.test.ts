@@ -1,18 +1,38 @@
 import { createHash } from 'node:crypto';
 
 import { getAuthToken } from './getAuthToken';
-import { sha1 } from './sha1';
+import { sha1 as nativeSha1 } from './sha1.native';
+import { sha1 as webSha1 } from './sha1.web';
 
 const nodeSha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
 const decodeToken = (token: string) => Buffer.from(token, 'base64').toString('utf8');
 
-describe('sha1', () => {
+// A page on an insecure origin has `crypto` without `subtle`.
+async function withoutSubtleCrypto<T>(run: () => Promise<T>): Promise<T> {
+  const subtle = Object.getOwnPropertyDescriptor(globalThis.crypto, 'subtle');
+  Object.defineProperty(globalThis.crypto, 'subtle', { value: undefined, configurable: true });
+  try {
+    return await run();
+  } finally {
+    if (subtle) Object.defineProperty(globalThis.crypto, 'subtle', subtle);
+    else delete (globalThis.crypto as { subtle?: unknown }).subtle;
+  }
+}
+
+describe.each([
+  { name: 'on phones', digest: nativeSha1 },
+  { name: 'on web with WebCrypto', digest: webSha1 },
+  {
+    name: 'on web without WebCrypto',
+    digest: (text: string) => withoutSubtleCrypto(() => webSha1(text)),
+  },
+])('sha1 $name', ({ digest }) => {
   test.each([
     ['abc', 'a9993e364706816aba3e25717850c26c9cd0d89d'],
     ['', 'da39a3ee5e6b4b0d3255bfef95601890afd80709'],
     ['pässwörd €😀', nodeSha1('pässwörd €😀')],
   ])('of %j is the digest of its UTF-8 bytes', async (text, expected) => {
-    await expect(sha1(text)).resolves.toBe(expected);
+    await expect(digest(text)).resolves.toBe(expected);
   });
 });
 

@@ -103,6 +103,15 @@ describe('the web protected store', () => {
       },
     ],
     [
+      'the sealed text is not Base64',
+      async () => {
+        const parts = await savedRecord();
+        const { iv } = JSON.parse(sealedText(parts.sealedTexts.texts));
+        parts.sealedTexts.texts.set(`${KEY}.sealed`, JSON.stringify({ iv, data: '*not base64*' }));
+        return { ...parts, name: KEY };
+      },
+    ],
+    [
       'the sealed text was moved under another key',
       async () => {
         const parts = await savedRecord();

@@ -1,5 +1,4 @@
-import { Base64 } from 'js-base64';
-
+import { base64ToBytes, bytesToBase64 } from './base64';
 import type { TextStore } from './textStore';
 
 /** Keeps the one encryption key of the store; the key itself never leaves WebCrypto. */
@@ -87,9 +86,9 @@ export function createSealedTextStore({
       const cryptoKey = await getKey();
       try {
         const clear = await subtle.decrypt(
-          params(key, Base64.toUint8Array(sealed.iv)),
+          params(key, base64ToBytes(sealed.iv)),
           cryptoKey,
-          Base64.toUint8Array(sealed.data),
+          base64ToBytes(sealed.data),
         );
         return new TextDecoder().decode(clear);
       } catch {
@@ -108,8 +107,8 @@ export function createSealedTextStore({
         new TextEncoder().encode(value),
       );
       const sealed: Sealed = {
-        iv: Base64.fromUint8Array(iv),
-        data: Base64.fromUint8Array(new Uint8Array(data)),
+        iv: bytesToBase64(iv),
+        data: bytesToBase64(new Uint8Array(data)),
       };
       await sealedTexts.setItem(sealedKey(key), JSON.stringify(sealed));
     },
