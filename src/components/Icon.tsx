@@ -1,7 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
-type IconProps = ComponentProps<typeof Ionicons>;
+import glyphMap from '../assets/fonts/icons.json';
+
+// Ionicons glyphs, from a font that holds only the ones the app names (scripts/subset-icons.mjs).
+const IconFont = createIconSet(glyphMap, 'korvalen-icons', require('../assets/fonts/icons.ttf'));
+
+type IconProps = ComponentProps<typeof IconFont>;
 
 export type IconName = IconProps['name'];
 
@@ -10,5 +15,5 @@ export type IconName = IconProps['name'];
  * so it is hidden from them: the control around it carries the name.
  */
 export function Icon(props: IconProps) {
-  return <Ionicons {...props} aria-hidden />;
+  return <IconFont {...props} aria-hidden />;
 }
