@@ -5,7 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import type { AppConfig } from '../src/api/types';
 
-import { launchBrowser, openPage, screenshot } from './support/browser';
+import { launchBrowser, newPhonePage, openPage, screenshot } from './support/browser';
 import { apiUrl, webUrl } from './support/env';
 import {
   clearRequestLog,
@@ -169,6 +169,25 @@ describe('sign-in screen', () => {
     assert.equal(signInRequests(await requestLog()).length, 1);
     assert.equal(new URL(page.url()).search, '', 'the form never navigates');
     assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  test('screens whose code cannot be fetched: a notice after sign-in, and Retry draws Home', async () => {
+    const { context, page } = await newPhonePage(browser);
+    const faceCode = '**/_expo/static/js/web/SignedInFace-*.js';
+    await page.route(faceCode, (route) => route.abort('internetdisconnected'));
+    await page.goto(webUrl);
+    await page.getByTestId('welcome-login').click();
+    await page.getByTestId('username-field').fill(DEMO_MEMBER.username);
+    await page.getByTestId('password-field').fill(DEMO_MEMBER.password);
+    await page.getByTestId('log-in-button').click();
+
+    const notice = page.getByTestId('signed-in-face-failed');
+    await notice.waitFor();
+    await screenshot(page, 'signed-in-face-failed');
+    await page.unroute(faceCode);
+    await notice.getByRole('button', { name: 'Retry' }).click();
+    await page.getByTestId('tab-collections').waitFor();
     await context.close();
   });
 });

@@ -8,13 +8,15 @@ import { useAppSelector } from '../store/hooks';
 import { ErrorGuard } from './ErrorGuard';
 import { NoNetworkPage } from './NoNetworkPage';
 import { useRestart } from './RestartContext';
-import { SignedInFace } from './SignedInFace';
+import { SignedInFaceSlot } from './SignedInFaceSlot';
+import { useSignedInFace } from './useSignedInFace';
 
 /** Shows the no-network page, the sign-in screen or the signed-in face. */
 export function AppRoot() {
   const [isConnected, setIsConnected] = useState(true);
   const restart = useRestart();
   const signedIn = useAppSelector((state) => Boolean(state.loginReducer.signInSuccess));
+  const face = useSignedInFace(signedIn);
 
   useEffect(() => {
     splashScreen.hide();
@@ -23,6 +25,8 @@ export function AppRoot() {
 
   if (!isConnected) return <NoNetworkPage />;
   return (
-    <ErrorGuard onRestart={restart}>{signedIn ? <SignedInFace /> : <SignInScreen />}</ErrorGuard>
+    <ErrorGuard onRestart={restart}>
+      {signedIn ? <SignedInFaceSlot load={face.load} onRetry={face.retry} /> : <SignInScreen />}
+    </ErrorGuard>
   );
 }

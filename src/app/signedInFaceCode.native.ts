@@ -1,0 +1,8 @@
+import { SignedInFace } from './SignedInFace';
+import type { SignedInFaceCode } from './signedInFaceCode';
+
+// A phone reads its whole bundle from the device: the face is always at hand.
+export const signedInFaceCode: SignedInFaceCode = {
+  ready: () => SignedInFace,
+  load: async () => SignedInFace,
+};
