@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { reachability } from '../platform/reachability';
 import { splashScreen } from '../platform/splashScreen';
@@ -16,7 +16,9 @@ export function AppRoot() {
   const [isConnected, setIsConnected] = useState(true);
   const restart = useRestart();
   const signedIn = useAppSelector((state) => Boolean(state.loginReducer.signInSuccess));
-  const face = useSignedInFace(signedIn);
+  const [firstScreenDone, setFirstScreenDone] = useState(false);
+  const face = useSignedInFace({ wanted: signedIn, firstScreenDone });
+  const markFirstScreenDone = useCallback(() => setFirstScreenDone(true), []);
 
   useEffect(() => {
     splashScreen.hide();
@@ -26,7 +28,11 @@ export function AppRoot() {
   if (!isConnected) return <NoNetworkPage />;
   return (
     <ErrorGuard onRestart={restart}>
-      {signedIn ? <SignedInFaceSlot load={face.load} onRetry={face.retry} /> : <SignInScreen />}
+      {signedIn ? (
+        <SignedInFaceSlot load={face.load} onRetry={face.retry} />
+      ) : (
+        <SignInScreen onStartupSettled={markFirstScreenDone} />
+      )}
     </ErrorGuard>
   );
 }

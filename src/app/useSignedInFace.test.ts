@@ -18,13 +18,14 @@ function fakeCode(atHand?: ComponentType) {
   return { code, fetches };
 }
 
-const render = (code: SignedInFaceCode, wanted = false) =>
-  renderHook(({ wanted }: { wanted: boolean }) => useSignedInFace(wanted, code), {
-    initialProps: { wanted },
-  });
+type Moment = { wanted: boolean; firstScreenDone: boolean };
+const EARLY: Moment = { wanted: false, firstScreenDone: false };
 
-// The first frame, then the timer that runs after it has been painted.
-const afterFirstFrame = () => act(() => jest.runAllTimers());
+const render = (code: SignedInFaceCode, initialProps: Moment = EARLY) =>
+  renderHook((moment: Moment) => useSignedInFace(moment, code), { initialProps });
+
+// The next frame, then the timer that runs after it has been painted.
+const afterNextFrame = () => act(() => jest.runAllTimers());
 
 describe('useSignedInFace', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -32,18 +33,24 @@ describe('useSignedInFace', () => {
 
   test('code already at hand is drawn at once and never fetched', async () => {
     const { code } = fakeCode(Face);
-    const { result } = await render(code, true);
+    const { result } = await render(code, { wanted: true, firstScreenDone: true });
     expect(result.current.load).toEqual({ status: 'ready', Face });
-    await afterFirstFrame();
+    await afterNextFrame();
     expect(code.load).not.toHaveBeenCalled();
   });
 
-  test('the code is fetched only after the first frame, and is ready once it comes', async () => {
+  test.each([
+    { name: 'the first screen is complete', moment: { wanted: false, firstScreenDone: true } },
+    { name: 'the member signs in before that', moment: { wanted: true, firstScreenDone: false } },
+  ])('the code is fetched after the frame in which $name', async ({ moment }) => {
     const { code, fetches } = fakeCode();
-    const { result } = await render(code);
+    const { result, rerender } = await render(code);
+    await afterNextFrame();
     expect(code.load).not.toHaveBeenCalled();
 
-    await afterFirstFrame();
+    await rerender(moment);
+    expect(code.load).not.toHaveBeenCalled();
+    await afterNextFrame();
     expect(code.load).toHaveBeenCalledTimes(1);
     expect(result.current.load).toEqual({ status: 'loading' });
 
@@ -53,16 +60,17 @@ describe('useSignedInFace', () => {
 
   test('a fetch that failed before sign-in is tried again at sign-in; one failing then is shown, and Retry fetches again', async () => {
     const { code, fetches } = fakeCode();
-    const { result, rerender } = await render(code);
-    await afterFirstFrame();
+    const { result, rerender } = await render(code, { wanted: false, firstScreenDone: true });
+    await afterNextFrame();
     await act(async () => fetches[0]!.reject(new Error('offline')));
     expect(result.current.load).toEqual({ status: 'failed', whileWanted: false });
 
-    await rerender({ wanted: true });
+    await rerender({ wanted: true, firstScreenDone: true });
+    await afterNextFrame();
     expect(code.load).toHaveBeenCalledTimes(2);
     await act(async () => fetches[1]!.reject(new Error('still offline')));
     expect(result.current.load).toEqual({ status: 'failed', whileWanted: true });
-    await afterFirstFrame();
+    await afterNextFrame();
     expect(code.load).toHaveBeenCalledTimes(2);
 
     await act(() => result.current.retry());

@@ -4,40 +4,51 @@ import { useLatest } from '../components/useLatest';
 
 import { signedInFaceCode as defaultCode, type SignedInFaceCode } from './signedInFaceCode';
 
-/** Where the signed-in face's code is; a failure says whether it came while the face was wanted. */
+/**
+ * Where the signed-in face's code is: not asked for yet, on its way, at hand, or failed (saying
+ * whether the failure came while the face was wanted).
+ */
 export type FaceLoad =
+  | { status: 'idle' }
   | { status: 'loading' }
   | { status: 'ready'; Face: ComponentType }
   | { status: 'failed'; whileWanted: boolean };
 
 const atHand = (code: SignedInFaceCode): FaceLoad => {
   const Face = code.ready();
-  return Face ? { status: 'ready', Face } : { status: 'loading' };
+  return Face ? { status: 'ready', Face } : { status: 'idle' };
 };
 
 /**
- * Brings the signed-in face's code in once the first screen has been drawn, so that it never
- * delays that screen, and holds it for the moment the member is signed in.
+ * Brings the signed-in face's code in once the first screen is complete (`firstScreenDone`), so
+ * that fetching and evaluating it never delays that screen, or at once when the face is wanted
+ * before then.
  */
-export function useSignedInFace(wanted: boolean, code: SignedInFaceCode = defaultCode) {
+export function useSignedInFace(
+  { wanted, firstScreenDone }: { wanted: boolean; firstScreenDone: boolean },
+  code: SignedInFaceCode = defaultCode,
+) {
   const [load, setLoad] = useState<FaceLoad>(() => atHand(code));
   const wantedNow = useLatest(wanted);
 
   const request = useCallback(() => {
+    setLoad({ status: 'loading' });
     code.load().then(
       (Face) => setLoad({ status: 'ready', Face }),
       () => setLoad({ status: 'failed', whileWanted: wantedNow.current }),
     );
   }, [code, wantedNow]);
 
-  const retry = useCallback(() => {
-    setLoad({ status: 'loading' });
-    request();
-  }, [request]);
+  // A fetch that failed before the member signed in is tried once more when the face is wanted.
+  const due =
+    load.status === 'idle'
+      ? wanted || firstScreenDone
+      : load.status === 'failed' && wanted && !load.whileWanted;
 
-  // The frame's callback runs before it is painted; the timer runs after.
+  // Asked for once the screen drawn by this commit has been painted: a frame's callback runs
+  // before its paint, a timer set there after it.
   useEffect(() => {
-    if (code.ready()) return;
+    if (!due) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(request, 0);
@@ -46,13 +57,7 @@ export function useSignedInFace(wanted: boolean, code: SignedInFaceCode = defaul
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [code, request]);
+  }, [due, request]);
 
-  // A fetch that failed before the member signed in is tried once more when the face is wanted;
-  // meanwhile that failure reads as still loading.
-  useEffect(() => {
-    if (wanted && load.status === 'failed' && !load.whileWanted) request();
-  }, [wanted, load, request]);
-
-  return { load, retry };
+  return { load, retry: request };
 }

@@ -73,21 +73,23 @@ const ACCEPTED = loginVerdict({ Status: 'Success', StatusMessage: '' });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
+  let reject!: (reason: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
     resolve = res;
+    reject = rej;
   });
-  return { promise, resolve };
+  return { promise, resolve, reject };
 }
 
 function storeUser(record: UserRecord) {
   storedRecords.set(USER_STORAGE_KEY, record);
 }
 
-async function renderScreen() {
+async function renderScreen(onStartupSettled?: () => void) {
   const store = createAppStore();
   await render(
     <Provider store={store}>
-      <SignInScreen />
+      <SignInScreen onStartupSettled={onStartupSettled} />
     </Provider>,
   );
   // Let the start-up sequence run through its awaited steps.
@@ -186,6 +188,22 @@ describe('start-up sequence', () => {
     expect(deviceInfo).toHaveBeenCalledTimes(1);
     expect(config).toHaveBeenCalledTimes(2);
     expect(validate).toHaveBeenCalledWith('demo', 'stored-hash', expect.anything());
+  });
+
+  test.each([
+    { name: 'the captions have come', failConfig: false },
+    { name: 'the start-up has failed', failConfig: true },
+  ])('says once that the start-up is over when $name, and not before', async ({ failConfig }) => {
+    const answer = deferred<typeof PAGE_CONTENT>();
+    config.mockReturnValueOnce(answer.promise);
+    const settled = jest.fn();
+    await renderScreen(settled);
+    expect(settled).not.toHaveBeenCalled();
+
+    await act(async () =>
+      failConfig ? answer.reject(new Error('offline')) : answer.resolve(PAGE_CONTENT),
+    );
+    expect(settled).toHaveBeenCalledTimes(1);
   });
 
   test('a member record that cannot be read says why instead of blaming the service', async () => {

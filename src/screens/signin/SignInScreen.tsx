@@ -38,7 +38,12 @@ function describeStartupFailure(error: unknown, from: StartupStage) {
   return { stage, message };
 }
 
-export function SignInScreen() {
+type Props = {
+  /** Told once the start-up has given the page its captions, or has failed. */
+  onStartupSettled?: () => void;
+};
+
+export function SignInScreen({ onStartupSettled }: Props) {
   const dispatch = useAppDispatch();
   const { initVideoStats } = usePlayerActions();
   const { signInInProgress, signInError } = useAppSelector(selectLogin);
@@ -104,6 +109,11 @@ export function SignInScreen() {
     startUpdateCheck();
     void continueStartup('deviceInfo');
   }, [continueStartup]);
+
+  const settled = startup.status === 'ready' || startup.status === 'failed';
+  useEffect(() => {
+    if (settled) onStartupSettled?.();
+  }, [settled, onStartupSettled]);
 
   const retryStartup = () => {
     if (failure) void continueStartup(failure.stage);
