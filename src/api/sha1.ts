@@ -1,4 +1,3 @@
-/** SHA-1 of the text's UTF-8 bytes, as 40 lower-case hexadecimal digits. */
-export type Sha1 = (text: string) => Promise<string>;
+import type { Sha1 } from './sha1Types';
 
 export declare const sha1: Sha1;

@@ -1,4 +1,4 @@
-import type { Sha1 } from './sha1';
+import type { Sha1 } from './sha1Types';
 
 const toHex = (bytes: Uint8Array) =>
   Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');

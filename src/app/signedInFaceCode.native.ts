@@ -1,5 +1,5 @@
 import { SignedInFace } from './SignedInFace';
-import type { SignedInFaceCode } from './signedInFaceCode';
+import type { SignedInFaceCode } from './signedInFaceCodeTypes';
 
 // A phone reads its whole bundle from the device: the face is always at hand.
 export const signedInFaceCode: SignedInFaceCode = {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { SignedInFaceCode } from './signedInFaceCode';
+import type { SignedInFaceCode } from './signedInFaceCodeTypes';
 
 // The face is a chunk of its own, so that the page draws its first screen without evaluating
 // the tabs, the screens and the player first.

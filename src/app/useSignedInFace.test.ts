@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { SignedInFaceCode } from './signedInFaceCode';
+import type { SignedInFaceCode } from './signedInFaceCodeTypes';
 import { useSignedInFace } from './useSignedInFace';
 
 const Face: ComponentType = () => null;

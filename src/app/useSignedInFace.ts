@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
 import { useLatest } from '../components/useLatest';
 
-import { signedInFaceCode as defaultCode, type SignedInFaceCode } from './signedInFaceCode';
+import { signedInFaceCode as defaultCode } from './signedInFaceCode';
+import type { SignedInFaceCode } from './signedInFaceCodeTypes';
 
 /**
  * Where the signed-in face's code is: not asked for yet, on its way, at hand, or failed (saying
