@@ -53,7 +53,7 @@ beforeEach(() => {
 });
 
 describe('loginAction', () => {
-  test('asks for the address, validates with it, stores the record and sends the session', async () => {
+  test('asks for the address as it shows the busy state, validates with it, stores the record and sends the session', async () => {
     const { steps, dispatch } = recordSteps();
     const deviceInfo = newDeviceInfo();
     jest.mocked(getRemoteIp).mockImplementation(async () => {
@@ -82,8 +82,8 @@ describe('loginAction', () => {
       deviceInfo,
     };
     expect(steps).toEqual([
-      ['SIGN_IN_INPROGRESS_ACTION'],
       ['ipaddress'],
+      ['SIGN_IN_INPROGRESS_ACTION'],
       ['validatelogin', 'demo', HASH, true, '203.0.113.7'],
       ['save', { username: 'demo', password: HASH, keepMeLogedIn: false }, USER_STORAGE_KEY],
       ['SIGN_IN_SUCCESS', session],

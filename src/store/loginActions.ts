@@ -22,10 +22,12 @@ export function loginAction(
   deviceInfo: DeviceInfo,
 ) {
   return async (dispatch: AppDispatch): Promise<void> => {
+    // Asked for before the busy state is sent, whose drawing would otherwise run first.
+    const address = getRemoteIp();
     dispatch({ type: SIGN_IN_INPROGRESS_ACTION });
     let verdict: LoginVerdict;
     try {
-      const { ip } = await getRemoteIp();
+      const { ip } = await address;
       // The address only fills a header: an answer without one must not lock the member out.
       deviceInfo.ipAddress = ip ?? '';
       verdict = await validateLogin(username, password, deviceInfo);
