@@ -7,8 +7,8 @@ import type { PlayerSenders } from '../store/playerActions';
 import { Constants } from '../theme/Constants';
 import { GlobalStyles } from '../theme/GlobalStyles';
 
+import { HeaderRow } from './HeaderRow';
 import { Icon } from './Icon';
-import { Logo } from './Logo';
 import { QuickSearchResults } from './QuickSearchResults';
 import { useQuickSearch } from './useQuickSearch';
 import { webNoFocusRing } from './webNoFocusRing';
@@ -86,29 +86,17 @@ export function HeaderBar({
         )}
       </View>
     );
-  } else {
-    middle = <Logo style={styles.logo} testID="header-logo" />;
   }
 
   return (
     <View>
-      <View style={styles.row}>
-        <View style={[styles.left, searchMode && styles.leftInSearch]}>
-          {(showBack || searchMode) && (
-            <Pressable
-              onPress={searchMode ? search.leaveSearchMode : onGoBackPress}
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={8}
-              testID="header-back"
-            >
-              <Icon name="arrow-back" size={24} color={Constants.WHITE} />
-            </Pressable>
-          )}
-        </View>
-        <View style={styles.middle}>{middle}</View>
-        {!searchMode && (
-          <View style={styles.right}>
+      <HeaderRow
+        showBack={showBack || searchMode}
+        onBack={searchMode ? search.leaveSearchMode : onGoBackPress}
+        middle={middle}
+        searching={searchMode}
+        right={
+          <>
             {headerRight}
             {searchEnabled && (
               <Pressable
@@ -121,9 +109,9 @@ export function HeaderBar({
                 <Icon name="search" size={22} color={Constants.WHITE} />
               </Pressable>
             )}
-          </View>
-        )}
-      </View>
+          </>
+        }
+      />
       {search.showResults && (
         <QuickSearchResults
           data={search.results}
@@ -138,13 +126,7 @@ export function HeaderBar({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 44 },
-  left: { width: 75, paddingLeft: 10, justifyContent: 'center' },
-  leftInSearch: { width: 35 },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  right: { width: 75, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   searchIcon: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 90, height: 25 },
   searchField: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { HeaderBar } from '../../components/HeaderBar';
+import { HeaderRow } from '../../components/HeaderRow';
 import { WebPage } from '../../platform/webPage';
 import { Constants } from '../../theme/Constants';
 import { safeTopPadding } from '../../theme/safeTopPadding';
@@ -11,7 +11,7 @@ type Props = { uri: string; onGoBack: () => void; testID: string };
 export function SignInWebPage({ uri, onGoBack, testID }: Props) {
   return (
     <View style={styles.page} testID={testID}>
-      <HeaderBar showBack onGoBackPress={onGoBack} />
+      <HeaderRow showBack onBack={onGoBack} />
       <WebPage uri={uri} />
     </View>
   );
