@@ -15,7 +15,7 @@ import { startWebApp } from '../e2e/support/webApp';
 import { buildBareApp } from './support/bareApp';
 import { CPU_SLOWDOWN, slowDownCpu } from './support/cpu';
 import { kib, msSeries, ratioSeries } from './support/figures';
-import { jsBytes } from './support/jsBytes';
+import { jsBytes, type JsFile } from './support/jsBytes';
 import { markTime, tapTime, watchMarks } from './support/pageClock';
 import { BARE_APP, PRODUCT, type SignInSubject } from './support/signInSubjects';
 
@@ -77,7 +77,7 @@ async function main() {
           const order = pair % 2 === 0 ? [product, bareApp] : [bareApp, product];
           for (const subject of order) runs[subject.name]!.push(await run(browser, subject));
         }
-        report(runs.product!, runs['bare app']!, jsBytes(app.webRoot).gzip, jsBytes(bareDir).gzip);
+        report(runs.product!, runs['bare app']!, jsBytes(app.webRoot), jsBytes(bareDir).gzip);
       } finally {
         await browser.close();
       }
@@ -90,7 +90,18 @@ async function main() {
   }
 }
 
-function report(product: Run[], bare: Run[], productGzip: number, bareGzip: number) {
+// A chunk's name without its content hash: "index", "SignedInFace", ...
+const chunkName = (file: JsFile) =>
+  (file.path.split('/').pop() ?? file.path).replace(/-[0-9a-f]{32}\.js$/, '');
+
+function report(
+  product: Run[],
+  bare: Run[],
+  productJs: { files: JsFile[]; gzip: number },
+  bareGzip: number,
+) {
+  const productGzip = productJs.gzip;
+  const firstScreen = productJs.files.find((file) => chunkName(file) === 'index')?.gzip ?? 0;
   const first = (runs: Run[]) => runs.map((one) => one.firstContent);
   const tap = (runs: Run[]) => runs.map((one) => one.tapToSignedIn);
   const fonts = new Set(product.map((one) => one.fontBytes));
@@ -99,6 +110,9 @@ function report(product: Run[], bare: Run[], productGzip: number, bareGzip: numb
       `start-up at ${CPU_SLOWDOWN}× CPU slowdown, ${PAIRS} alternating pairs after one warm-up pair`,
       `web JS, gzip: product ${productGzip} B (${kib(productGzip)}), bare app ${bareGzip} B ` +
         `(${kib(bareGzip)}): ${(productGzip / bareGzip).toFixed(2)} ×`,
+      `product JS by chunk, gzip: ${productJs.files.map((file) => `${chunkName(file)} ${kib(file.gzip)}`).join(', ')}`,
+      `product JS before the first screen (its index chunk), gzip: ${kib(firstScreen)}: ` +
+        `${(firstScreen / bareGzip).toFixed(2)} × the bare app's`,
       `first content, product (welcome captions): ${msSeries(first(product))}`,
       `first content, bare app (its "sign in" control): ${msSeries(first(bare))}`,
       `first content, product / bare app: ${ratioSeries(first(product), first(bare))}`,
