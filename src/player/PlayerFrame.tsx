@@ -1,4 +1,4 @@
-import { memo, useMemo, type RefObject } from 'react';
+import { memo, useDeferredValue, useMemo, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
@@ -63,6 +63,9 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
   const tools = usePlayerTools(state, controls);
   // The bar spans the window in the full player.
   const toolsInline = window.width >= barWidthForTools(tools.length);
+  // The frame gets its video view (and so its source) first; the details are drawn after that,
+  // in a render of their own that gives way to the page.
+  const detailsDue = useDeferredValue(true, false);
 
   const videoStyle = hidden
     ? styles.hiddenVideo
@@ -165,7 +168,7 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
       {full && !state.isFullScreen && !toolsInline && state.panel === 'more' ? (
         <MoreToolsPanel tools={tools} />
       ) : null}
-      {full && !state.isFullScreen ? (
+      {full && !state.isFullScreen && detailsDue ? (
         <DetailsSection
           video={details}
           showFullDescription={state.showFullDescription}
