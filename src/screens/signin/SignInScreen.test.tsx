@@ -22,6 +22,7 @@ import { statusBar } from '../../platform/statusBar';
 import { USER_STORAGE_KEY, VIDEO_STORAGE_KEY, type UserRecord } from '../../storage/keys';
 import { loadFromStorage, saveToStorage } from '../../storage/storage';
 import { createAppStore } from '../../store/createAppStore';
+import { NETWORK_ERROR_MESSAGE } from '../../store/loginActions';
 
 import { SignInScreen } from './SignInScreen';
 
@@ -317,6 +318,16 @@ describe('automatic sign-in and the form', () => {
       );
     },
   );
+
+  test('a password that cannot be digested says so and sends nothing', async () => {
+    hash.mockRejectedValueOnce(new Error('chunk failed'));
+    await renderScreen();
+    await fireEvent.press(screen.getByText('Sign In'));
+    await fireEvent.press(screen.getByText('Log In'));
+    await act(async () => {});
+    expect(screen.getByText(NETWORK_ERROR_MESSAGE)).toBeTruthy();
+    expect(validate).not.toHaveBeenCalled();
+  });
 
   test('empty fields are sent as they are', async () => {
     await renderScreen();

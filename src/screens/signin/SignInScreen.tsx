@@ -5,8 +5,9 @@ import { sha1 } from '../../api/sha1';
 import type { AppConfig, DeviceInfo } from '../../api/types';
 import { useServiceLoad } from '../../components/useServiceLoad';
 import type { UserRecord } from '../../storage/keys';
+import { SIGN_IN_ERROR } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { loginAction } from '../../store/loginActions';
+import { loginAction, NETWORK_ERROR_MESSAGE } from '../../store/loginActions';
 import { selectLogin } from '../../store/loginReducer';
 import { usePlayerActions } from '../../store/usePlayerActions';
 
@@ -123,7 +124,8 @@ export function SignInScreen({ onStartupSettled }: Props) {
     const name = username;
     sha1(password).then(
       (hash) => signIn(name, hash),
-      () => undefined,
+      // Where the browser has no WebCrypto the digest's code is fetched first, which can fail.
+      () => dispatch({ type: SIGN_IN_ERROR, payload: { errorMessage: NETWORK_ERROR_MESSAGE } }),
     );
   };
 
