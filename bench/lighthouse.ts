@@ -31,7 +31,7 @@ type Figures = { scores: number[]; paints: number[] };
 
 // Lighthouse drives a browser through its debugging port; it gets one of its own, with the
 // flags that keep it off the network, and a profile that is thrown away.
-async function startChromium(): Promise<{ port: number; stop(): void }> {
+async function startChromium(): Promise<{ port: number; stop(): Promise<void> }> {
   const port = await freePort();
   const profile = mkdtempSync(join(tmpdir(), 'korvalen-lighthouse-profile-'));
   const child: ChildProcess = spawn(
@@ -44,9 +44,12 @@ async function startChromium(): Promise<{ port: number; stop(): void }> {
     ],
     { stdio: 'ignore' },
   );
-  const stop = () => {
+  // Chromium may still be writing its profile as it exits: wait for the exit before removing it.
+  const stop = async () => {
+    const exited = new Promise((resolve) => child.once('exit', resolve));
     child.kill();
-    rmSync(profile, { recursive: true, force: true });
+    if (child.exitCode === null && child.signalCode === null) await exited;
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
   };
   for (let attempt = 0; attempt < 100; attempt += 1) {
     try {
@@ -56,7 +59,7 @@ async function startChromium(): Promise<{ port: number; stop(): void }> {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   }
-  stop();
+  await stop();
   throw new Error('Chromium did not open its debugging port.');
 }
 
@@ -132,7 +135,7 @@ async function main() {
         for (const one of figures) console.log(`  run: ${line(one)}`);
       }
     } finally {
-      chromium.stop();
+      await chromium.stop();
       await bare.close();
       await app.close();
     }
