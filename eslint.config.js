@@ -31,6 +31,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The icon font holds only the glyphs the app names; an icon family's own font is 390 KB.
+    files: ['src/**'],
+    ignores: ['src/components/Icon.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message:
+                'Draw icons with Icon from src/components/Icon (see scripts/subset-icons.mjs).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must require the fake they hand back.
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
