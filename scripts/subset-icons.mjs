@@ -1,5 +1,5 @@
 // Cuts the installed Ionicons font down to the glyphs the app draws, and writes it with its glyph
-// map under src/assets/fonts: the whole font is about 390 KB, the app draws some twenty glyphs.
+// map under src/assets/fonts: the whole font is about 390 KB, the app draws a few dozen glyphs.
 // "npm run icons" writes both files; "npm run icons:check" fails when the committed files differ
 // from what the names below give (a name added without running "npm run icons").
 import { Buffer } from 'node:buffer';
@@ -11,6 +11,7 @@ import subsetFont from 'subset-font';
 
 const ICON_NAMES = [
   'arrow-back',
+  'browsers-outline',
   'caret-down',
   'checkmark',
   'chevron-back',
@@ -19,20 +20,28 @@ const ICON_NAMES = [
   'chevron-up',
   'close',
   'close-circle',
+  'close-circle-outline',
   'compass',
   'contract',
+  'ellipsis-horizontal',
   'expand',
+  'flag',
+  'flag-outline',
   'flask',
   'folder-open-outline',
   'folder-outline',
   'home',
+  'keypad-outline',
   'pause',
   'person',
   'play',
   'play-back',
   'play-forward',
+  'play-skip-back-outline',
+  'play-skip-forward-outline',
   'refresh',
   'search',
+  'swap-horizontal',
 ];
 
 const require = createRequire(import.meta.url);
