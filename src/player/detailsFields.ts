@@ -1,30 +1,41 @@
 import type { RootState } from '../store/createAppStore';
 import type { VideoState } from '../store/playerTypes';
 
-const FIELDS = [
-  'status',
-  'statusMessage',
-  'title',
-  'addedDate',
-  'videoDate',
-  'category1',
-  'views',
-  'description',
-  'fullDescription',
-  'videoId',
-  'relatedList',
-  'tagsList',
-  'collectionItems',
-  'showDockablePlayer',
-] as const;
-
 /** What the details section reads of the player state. */
-export type DetailsFields = Pick<VideoState, (typeof FIELDS)[number]>;
+export type DetailsFields = Pick<
+  VideoState,
+  | 'status'
+  | 'statusMessage'
+  | 'title'
+  | 'addedDate'
+  | 'videoDate'
+  | 'category1'
+  | 'views'
+  | 'description'
+  | 'fullDescription'
+  | 'videoId'
+  | 'relatedList'
+  | 'tagsList'
+  | 'collectionItems'
+  | 'showDockablePlayer'
+>;
 
 /** The details fields; compare with `shallowEqual` so that progress saves do not redraw them. */
-export function selectDetailsFields(state: RootState): DetailsFields {
-  const player = state.videoReducer;
-  const fields: Partial<DetailsFields> = {};
-  for (const field of FIELDS) Object.assign(fields, { [field]: player[field] });
-  return fields as DetailsFields;
+export function selectDetailsFields({ videoReducer: player }: RootState): DetailsFields {
+  return {
+    status: player.status,
+    statusMessage: player.statusMessage,
+    title: player.title,
+    addedDate: player.addedDate,
+    videoDate: player.videoDate,
+    category1: player.category1,
+    views: player.views,
+    description: player.description,
+    fullDescription: player.fullDescription,
+    videoId: player.videoId,
+    relatedList: player.relatedList,
+    tagsList: player.tagsList,
+    collectionItems: player.collectionItems,
+    showDockablePlayer: player.showDockablePlayer,
+  };
 }
