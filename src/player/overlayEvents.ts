@@ -20,7 +20,7 @@ export type OverlayEvent =
   | { type: 'videoChanged'; videoId: VideoId; fullPlayerShown: boolean }
   | { type: 'videoChangeDrawn' }
   // The video view
-  | { type: 'loadStarted'; timeout: unknown }
+  | { type: 'loadStarted'; timeout: number | undefined }
   | { type: 'stallTimerFired'; load: number; hasBackup: boolean }
   | { type: 'loaded'; duration: number; stored: StoredPosition }
   | {

@@ -61,9 +61,9 @@ describe('loading and the backup stream', () => {
       effects: [{ kind: 'startStallTimer', load: 1, ms: 2500 }],
     },
     {
-      name: 'a timeout sent as numeric text waits as long',
-      events: [{ type: 'loadStarted', timeout: '2500' }],
-      effects: [{ kind: 'startStallTimer', load: 1, ms: 2500 }],
+      name: 'a timeout below zero waits for nothing',
+      events: [{ type: 'loadStarted', timeout: -2500 }],
+      effects: [{ kind: 'startStallTimer', load: 1, ms: 0 }],
     },
     {
       name: 'no timeout waits for nothing',

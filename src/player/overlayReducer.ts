@@ -37,11 +37,9 @@ const LEFT_FOREGROUND = /inactive|background/;
 
 const sameVideo = (a: VideoId, b: VideoId) => String(a) === String(b);
 
-// The service may write the milliseconds as a numeric text; anything unreadable counts as 0.
-const backupDelay = (timeout: unknown): number => {
-  const value = typeof timeout === 'string' && timeout.trim() !== '' ? Number(timeout) : timeout;
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
-};
+// No time-out, or one that is not positive, switches to the backup at once.
+const backupDelay = (timeout: number | undefined): number =>
+  timeout !== undefined && timeout > 0 ? timeout : 0;
 
 const seek = (seconds: number): OverlayEffect => ({
   kind: 'seek',
