@@ -24,9 +24,7 @@ describe('stepping', () => {
 
   test.each([
     ['one entry', { items: [{ VideoId: 1 }] }],
-    ['no items', {} as never],
     ['an empty list argument', []],
-    ['items that are not a list', { items: 'x' as never }],
     ['nothing', undefined],
   ])('%s: no stepping', (_, value) => {
     expect(stepping(value, 1)).toBeNull();

@@ -2,17 +2,15 @@ import type { CollectionVideo, VideoId } from '../api/types';
 import type { PlayerList } from '../store/playerTypes';
 
 export type Stepping = {
-  items: CollectionVideo[];
+  items: readonly CollectionVideo[];
   /** Position of the current video in `items`, -1 when it is not there. */
   index: number;
   showPrevious: boolean;
   showNext: boolean;
 };
 
-const itemsOf = (list: PlayerList | undefined): CollectionVideo[] | undefined => {
-  if (!list || Array.isArray(list)) return undefined;
-  return Array.isArray(list.items) ? list.items : undefined;
-};
+const itemsOf = (list: PlayerList | undefined): readonly CollectionVideo[] =>
+  !list || Array.isArray(list) ? [] : list.items;
 
 /** Previous and next through the list the video was opened from; none below two entries. */
 export function stepping(
@@ -20,11 +18,11 @@ export function stepping(
   videoId: VideoId | undefined,
 ): Stepping | null {
   const items = itemsOf(list);
-  if (!items || items.length < 2) return null;
+  if (items.length < 2) return null;
   const index =
     videoId === undefined
       ? -1
-      : items.findIndex((item) => String(item?.VideoId) === String(videoId));
+      : items.findIndex((item) => String(item.VideoId) === String(videoId));
   return { items, index, showPrevious: index > 0, showNext: index < items.length - 1 };
 }
 
