@@ -22,8 +22,11 @@ const SCREEN_TITLES: Record<string, string> = {
   WebViewScreen: 'Web page',
 };
 
+// The navigation library hands over a route's params untyped, whichever screen it is.
 const nameIn = (params: object | undefined): string | undefined => {
-  const { collectionName, title } = (params ?? {}) as Record<string, unknown>;
+  if (!params) return undefined;
+  const collectionName = 'collectionName' in params ? params.collectionName : undefined;
+  const title = 'title' in params ? params.title : undefined;
   const name = collectionName || title;
   return typeof name === 'string' && name !== '' ? name : undefined;
 };
