@@ -61,6 +61,22 @@ describe('addresses of screens', () => {
       ]),
       address: '/explore/collection?title=Guard%2C+Sweeps&selectedTechniques=%5B12%2C%2231%22%5D',
     },
+    {
+      name: 'list params an address cannot carry left out, as a reload would drop them',
+      state: inTab('explore', [
+        root('explore'),
+        {
+          name: 'CollectionDetails',
+          params: { title: 'Guard', selectedTechniques: 'all', filter: [{ Seq: 'x' }] },
+        },
+      ]),
+      address: '/explore/collection?title=Guard',
+    },
+    {
+      name: 'a tree path that is not a text left out',
+      state: inTab('explore', [root('explore'), { name: 'BrowseTechniques', params: { url: 7 } }]),
+      address: '/explore/techniques',
+    },
   ])('$name', ({ state, address }) => {
     expect(addressOfState(state)).toBe(address);
   });

@@ -9,7 +9,6 @@ import {
   STACK_NAMES,
   type CollectionDetailsParams,
   type StackName,
-  type TabStackParamList,
 } from './navigationTypes';
 
 // The browser's address of each screen, so that Back and Forward move within the app and a
@@ -76,14 +75,14 @@ const addressCollectionParams = type({
   filter: lenient(array(searchFilter)),
 });
 
-function collectionQuery(params: CollectionDetailsParams | undefined): URLSearchParams {
+function collectionQuery(params: CollectionDetailsParams): URLSearchParams {
   const query = new URLSearchParams();
   for (const name of TEXT_PARAMS) {
-    const value = params?.[name];
-    if (typeof value === 'string') query.set(name, value);
+    const value = params[name];
+    if (value !== undefined) query.set(name, value);
   }
   for (const name of LIST_PARAMS) {
-    const value = params?.[name];
+    const value = params[name];
     if (value !== undefined) query.set(name, JSON.stringify(value));
   }
   return query;
@@ -97,13 +96,9 @@ const parsedJson = (text: string): unknown => {
   }
 };
 
-function collectionParams(query: URLSearchParams): CollectionDetailsParams {
-  const written: Record<string, unknown> = {};
-  for (const name of TEXT_PARAMS) written[name] = query.get(name) ?? undefined;
-  for (const name of LIST_PARAMS) {
-    const text = query.get(name);
-    written[name] = text === null ? undefined : parsedJson(text);
-  }
+// What an address carries of a list's params, from the address or from a route (whose params
+// the navigation library hands over untyped): each kept only when it reads as its kind.
+function readCollectionParams(written: unknown): CollectionDetailsParams {
   const [, read] = validate(written, addressCollectionParams, { coerce: true });
   const params: CollectionDetailsParams = {};
   for (const [name, value] of Object.entries(read ?? {})) {
@@ -111,6 +106,19 @@ function collectionParams(query: URLSearchParams): CollectionDetailsParams {
   }
   return params;
 }
+
+function collectionParams(query: URLSearchParams): CollectionDetailsParams {
+  const written: Record<string, unknown> = {};
+  for (const name of TEXT_PARAMS) written[name] = query.get(name) ?? undefined;
+  for (const name of LIST_PARAMS) {
+    const text = query.get(name);
+    written[name] = text === null ? undefined : parsedJson(text);
+  }
+  return readCollectionParams(written);
+}
+
+const treeUrl = (params: object | undefined): string | undefined =>
+  params && 'url' in params && typeof params.url === 'string' ? params.url : undefined;
 
 function withQuery(path: string, query: URLSearchParams): string {
   const text = query.toString();
@@ -130,7 +138,7 @@ function collectionAddress(stack: StackName, screen: RouteLike, isStackStart: bo
       ? `/${STACK_SEGMENT.research}`
       : `/${STACK_SEGMENT[stack]}/${COLLECTION_SEGMENT}`;
   const path = chooser ? `${base}/${chooser}` : base;
-  return withQuery(path, collectionQuery(list?.params as CollectionDetailsParams | undefined));
+  return withQuery(path, collectionQuery(readCollectionParams(list?.params)));
 }
 
 /** The address of the screen on show. */
@@ -144,7 +152,7 @@ export function addressOfState(state: StateLike): string {
 
   const segment = STACK_SEGMENT[stack];
   if (isTreeRoute(screen.name)) {
-    const url = (screen.params as TabStackParamList[TreeRoute])?.url;
+    const url = treeUrl(screen.params);
     return withQuery(
       `/${segment}/${TREE_SEGMENT[screen.name]}`,
       new URLSearchParams(url ? { url } : {}),
