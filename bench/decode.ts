@@ -36,7 +36,7 @@ const detailsOf = (code: string) => {
   const { items, count } = queryCollection(library, new URLSearchParams({ collectionCode: code }));
   return wire({ items: items.map((video) => collectionVideoRecord(addresses, video)), count });
 };
-const optionsOf = (code: SearchOptionsCode) =>
+const optionsOf = <C extends SearchOptionsCode>(code: C) =>
   [
     code,
     wire(searchOptions(library, code, '')),

@@ -1,6 +1,5 @@
 import {
   array,
-  coerce,
   define,
   nonempty,
   nullable,
@@ -8,11 +7,10 @@ import {
   optional,
   refine,
   string,
+  Struct,
   union,
-  unknown,
   validate,
   type Infer,
-  type Struct,
 } from 'superstruct';
 
 // The forms in which service records carry their fields. The service is lenient in what it
@@ -21,12 +19,28 @@ import {
 // answer's overall shape are required. Records are superstruct `type`s: an object that is not a
 // list, whose members the app does not read are kept as they came.
 
-const decodes = <T, S>(value: unknown, struct: Struct<T, S>): boolean =>
-  validate(value, struct, { coerce: true })[0] === undefined;
+// Each value is read once: a form that reads its members itself (a lenient field, a list of
+// entries, JSON in a text) hands on what it read, and its members are not read a second time.
+// These forms are meant for decoding (`decoder`, or `validate` with `coerce`); checked without
+// coercion, they look at the value's own kind only, not at its members.
+
+/** The value as read by `struct`, or `failed` when it does not read. */
+const readAs = <T, S, F>(value: unknown, struct: Struct<T, S>, failed: F): T | F => {
+  const [error, read] = validate(value, struct, { coerce: true });
+  return error ? failed : read;
+};
+
+/** `struct`, whose value `read` reads whole, members included. */
+const readWhole = <T, S>(struct: Struct<T, S>, read: (value: unknown) => unknown): Struct<T, S> =>
+  new Struct({ ...struct, coercer: read, *entries() {} });
+
+/** `struct` whose value `read` turns into the form `struct` reads. */
+const readingFirst = <T, S>(struct: Struct<T, S>, read: (value: unknown) => unknown) =>
+  new Struct({ ...struct, coercer: (value, context) => struct.coercer(read(value), context) });
 
 /** The struct, or absent when the value is missing or does not read as it. */
 export const lenient = <T, S>(struct: Struct<T, S>): Struct<T | undefined, S> =>
-  coerce(optional(struct), unknown(), (value) => (decodes(value, struct) ? value : undefined));
+  readWhole(optional(struct), (value) => readAs(value, struct, undefined));
 
 /** A JSON object (not a list, not null), whatever its members. */
 export const anyRecord = define<Record<string, unknown>>(
@@ -35,14 +49,16 @@ export const anyRecord = define<Record<string, unknown>>(
 );
 
 /** A text shown to the member; a number stands for its digits. */
-export const caption = coerce(string(), number(), String);
+export const caption = readingFirst(string(), (value) =>
+  typeof value === 'number' && !Number.isNaN(value) ? String(value) : value,
+);
 
 /** A code that names something to the service: a text that is not empty, or a number's digits. */
 export const code = nonempty(caption);
 
 /** A number, also when it is sent as a numeric text. */
-export const count = coerce(refine(number(), 'finite', Number.isFinite), string(), (text) =>
-  text.trim() === '' ? NaN : Number(text),
+export const count = readingFirst(refine(number(), 'finite', Number.isFinite), (value) =>
+  typeof value !== 'string' ? value : value.trim() === '' ? NaN : Number(value),
 );
 
 /** A key or video id: a number or a text, kept in the type the service gave it. */
@@ -52,9 +68,8 @@ export const key = union([nonempty(string()), number()]);
  * A truthy switch: set unless absent, false, 0, an empty text or null. Always read as true or
  * false; typed as optional so that a record written without it still is one.
  */
-export const flag = coerce(
+export const flag = readingFirst(
   optional(define<boolean>('flag', (value) => typeof value === 'boolean')),
-  unknown(),
   Boolean,
 );
 
@@ -66,7 +81,10 @@ export const jsonValue = define<JsonValue>('JSON value', () => true);
 
 /** A list whose entries are kept only when they read as `entry`; anything else is dropped. */
 export const entries = <T, S>(entry: Struct<T, S>) =>
-  coerce(array(entry), array(unknown()), (list) => list.filter((item) => decodes(item, entry)));
+  readWhole(array(entry), (list) =>
+    Array.isArray(list) ? list.flatMap((item) => readAs(item, entry, noEntry)) : list,
+  );
+const noEntry: [] = [];
 
 /**
  * JSON held inside a text, or null when the text is missing, not JSON or of another shape.
@@ -74,7 +92,7 @@ export const entries = <T, S>(entry: Struct<T, S>) =>
  * still is one.
  */
 export const jsonText = <T, S>(struct: Struct<T, S>) =>
-  coerce(optional(nullable(struct)), unknown(), (value) => {
+  readWhole(optional(nullable(struct)), (value) => {
     if (typeof value !== 'string') return null;
     let parsed: unknown;
     try {
@@ -82,7 +100,7 @@ export const jsonText = <T, S>(struct: Struct<T, S>) =>
     } catch {
       return null;
     }
-    return decodes(parsed, struct) ? parsed : null;
+    return readAs(parsed, struct, null);
   });
 
 export const optionalText = lenient(string());
