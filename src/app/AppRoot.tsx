@@ -2,20 +2,21 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { reachability } from '../platform/reachability';
 import { splashScreen } from '../platform/splashScreen';
-import { SignInScreen } from '../screens/signin/SignInScreen';
 import { useAppSelector } from '../store/hooks';
+import { selectSignedIn } from '../store/loginReducer';
 
 import { ErrorGuard } from './ErrorGuard';
 import { NoNetworkPage } from './NoNetworkPage';
 import { useRestart } from './RestartContext';
 import { SignedInFaceSlot } from './SignedInFaceSlot';
+import { SignInStartup } from './SignInStartup';
 import { useSignedInFace } from './useSignedInFace';
 
 /** Shows the no-network page, the sign-in screen or the signed-in face. */
 export function AppRoot() {
   const [isConnected, setIsConnected] = useState(true);
   const restart = useRestart();
-  const signedIn = useAppSelector((state) => Boolean(state.loginReducer.signInSuccess));
+  const signedIn = useAppSelector(selectSignedIn);
   const [firstScreenDone, setFirstScreenDone] = useState(false);
   const face = useSignedInFace({ wanted: signedIn, firstScreenDone });
   const markFirstScreenDone = useCallback(() => setFirstScreenDone(true), []);
@@ -31,7 +32,7 @@ export function AppRoot() {
       {signedIn ? (
         <SignedInFaceSlot load={face.load} onRetry={face.retry} />
       ) : (
-        <SignInScreen onStartupSettled={markFirstScreenDone} />
+        <SignInStartup onStartupSettled={markFirstScreenDone} />
       )}
     </ErrorGuard>
   );

@@ -13,11 +13,11 @@ jest.mock('../screens/collections-home/CollectionsHome', () => ({
 }));
 
 test.each([
-  { shown: 'the full player', player: { showFullPlayer: true }, tabsReachable: false },
-  { shown: 'the docked bar', player: { showDockablePlayer: true }, tabsReachable: true },
+  { shown: 'the full player', mode: 'full' as const, tabsReachable: false },
+  { shown: 'the docked bar', mode: 'docked' as const, tabsReachable: true },
 ])(
   'with $shown, screen readers reach the tabs: $tabsReachable',
-  async ({ player, tabsReachable }) => {
+  async ({ mode, tabsReachable }) => {
     await render(
       <SafeAreaProvider
         initialMetrics={{
@@ -25,7 +25,7 @@ test.each([
           insets: { top: 0, right: 0, bottom: 0, left: 0 },
         }}
       >
-        <Provider store={playingStore(player)}>
+        <Provider store={playingStore(mode)}>
           <SignedInFace />
         </Provider>
       </SafeAreaProvider>,

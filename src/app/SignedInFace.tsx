@@ -1,10 +1,12 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useNavigationLinking } from '../navigation/useNavigationLinking';
 import { CoveredContent } from '../platform/coveredContent';
 import { retryFailedImages } from '../platform/imageRetries';
-import { useNavigationLinking } from '../platform/useNavigationLinking';
 import { PlayerOverlay } from '../player/PlayerOverlay';
+import { useSessionQueries } from '../queries/useSessionQueries';
 import { useAppSelector } from '../store/hooks';
 import { selectFullPlayerCovers } from '../store/videoReducer';
 import { Constants } from '../theme/Constants';
@@ -21,6 +23,9 @@ const theme = {
 export function SignedInFace() {
   const linking = useNavigationLinking();
   const fullPlayerCovers = useAppSelector(selectFullPlayerCovers);
+  // What the screens were told goes with them: screens built anew ask anew.
+  const { queryClient } = useSessionQueries();
+  useEffect(() => () => queryClient.clear(), [queryClient]);
   return (
     <View style={styles.face}>
       {/* A screen shown again (a tab switched to, a screen gone back to) asks again for the

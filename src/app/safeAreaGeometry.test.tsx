@@ -26,7 +26,7 @@ const boxOf = (style: unknown): Box => {
 };
 
 async function renderSignedIn(bottomInset: number) {
-  const store = playingStore({ showDockablePlayer: true });
+  const store = playingStore('docked');
   return render(
     <SafeAreaProvider
       initialMetrics={{

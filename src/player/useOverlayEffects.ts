@@ -8,7 +8,6 @@ import {
   type RefObject,
 } from 'react';
 
-import { updateTimeLine } from '../api/updateTimeLine';
 import { appState } from '../platform/appState';
 import { backButton } from '../platform/backButton';
 import { fullScreen } from '../platform/fullScreen';
@@ -17,10 +16,12 @@ import { orientation } from '../platform/orientation';
 import { pageHide } from '../platform/pageHide';
 import { pageHistory } from '../platform/pageHistory';
 import { statusBar } from '../platform/statusBar';
+import { useServiceClient } from '../session/useServiceClient';
 import { SPEED_STORAGE_KEY } from '../storage/keys';
 import { loadFromStorage, saveToStorage } from '../storage/storage';
 import { useAppStore } from '../store/hooks';
-import { usePlayerActions } from '../store/usePlayerActions';
+import type { VideoState } from '../store/playerTypes';
+import { selectPlayer } from '../store/videoReducer';
 
 import { hasBackupStream } from './backupStream';
 import { createOneShotTimer } from './oneShotTimer';
@@ -29,6 +30,7 @@ import type { OverlayEvent } from './overlayEvents';
 import { shortcutEvent } from './shortcutEvent';
 import { createSkipMarks } from './skipMarks';
 import { currentStoredPosition } from './storedPosition';
+import { usePlayerActions } from './usePlayerActions';
 import type { VideoSurfaceHandle } from './videoSurfaceTypes';
 
 type Options = {
@@ -47,13 +49,18 @@ const lockOrientation: Record<OrientationLock, () => void> = {
   'landscape-left': () => orientation.lockToLandscapeLeft(),
 };
 
+const isShown = ({ mode }: VideoState) => mode === 'full' || mode === 'docked';
+
 /**
  * Performs what the overlay's reducer decides (timers, seeks, saved positions and reports, the
  * status bar, orientation locks, full screen, the marks' fades, the player actions) and turns
- * the device's listeners into events, from the overlay's creation to its removal.
+ * the device's listeners into events, from the overlay's creation to its removal. It alone reads
+ * the player state as it is at the moment of an event (`readPlayer`), for the overlay too.
  */
 export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }: Options) {
   const store = useAppStore();
+  const readPlayer = useCallback(() => selectPlayer(store.getState()), [store]);
+  const client = useServiceClient();
   const senders = usePlayerActions();
   const [marks] = useState(createSkipMarks);
   const [stallTimer] = useState(createOneShotTimer);
@@ -65,7 +72,7 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
       switch (effect.kind) {
         case 'startStallTimer':
           stallTimer.start(effect.ms, () => {
-            const hasBackup = hasBackupStream(store.getState().videoReducer);
+            const hasBackup = hasBackupStream(readPlayer());
             dispatch({ type: 'stallTimerFired', load: effect.load, hasBackup });
           });
           return;
@@ -81,18 +88,11 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
         case 'writePositions':
           senders.persistVideoStats();
           return;
-        case 'report': {
-          const session = store.getState().loginReducer.signInSuccess;
-          if (!session) return;
-          // Not awaited; a failed report waits for the next change of position.
-          updateTimeLine({
-            username: session.username,
-            password: session.password,
-            deviceInfo: session.deviceInfo,
-            ...effect.report,
-          }).catch(() => undefined);
+        case 'report':
+          // Not awaited; a failed report waits for the next change of position. Once signed
+          // out, the client sends nothing.
+          client.updateTimeLine(effect.report).catch(() => undefined);
           return;
-        }
         case 'hideStatusBar':
           statusBar.setHidden(effect.hidden);
           return;
@@ -114,10 +114,10 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
           marks.stop();
           return;
         case 'dock':
-          senders.onShowDockablePlayer(store.getState().videoReducer);
+          senders.onShowDockablePlayer(readPlayer());
           return;
         case 'expand':
-          senders.onShowFullPlayer(store.getState().videoReducer);
+          senders.onShowFullPlayer(readPlayer());
           return;
         case 'closePlayer':
           senders.onClosePlayer();
@@ -142,24 +142,19 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
           noticeTimer.start(NOTICE_MS, () => dispatch({ type: 'noticeTimerFired' }));
           return;
         case 'openVideo':
-          requestAnimationFrame(() => {
-            const { loginReducer, videoReducer } = store.getState();
-            const session = loginReducer.signInSuccess;
-            if (!session) return;
+          // The list it was opened with stays the list stepped through.
+          requestAnimationFrame(() =>
             senders.showVideoPlayer(
               effect.entry,
-              session.username,
-              session.password,
-              session.deviceInfo,
               'COLLECTION',
-              videoReducer.collectionItems ?? [],
+              readPlayer().collectionItems ?? [],
               true,
-            );
-          });
+            ),
+          );
           return;
       }
     },
-    [store, senders, marks, stallTimer, loopTimer, noticeTimer, dispatch, videoView],
+    [readPlayer, client, senders, marks, stallTimer, loopTimer, noticeTimer, dispatch, videoView],
   );
 
   // Taken before they run, so that events that running them sends queue behind the taking.
@@ -175,14 +170,13 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
   }, [changeVideo, dispatch]);
 
   useEffect(() => {
-    const player = () => store.getState().videoReducer;
     const hasView = () => videoView.current !== null;
 
     const onKey = (key: string) => {
-      const { showFullPlayer, hidePlayerWhenPopup } = player();
+      const player = readPlayer();
       const view = videoView.current;
-      if (!showFullPlayer || hidePlayerWhenPopup || !view) return false;
-      const event = shortcutEvent(key, { stored: currentStoredPosition(player()), view });
+      if (player.mode !== 'full' || player.hidePlayerWhenPopup || !view) return false;
+      const event = shortcutEvent(key, { stored: currentStoredPosition(player), view });
       if (!event) return false;
       dispatch(event);
       return true;
@@ -203,12 +197,12 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
         dispatch({ type: 'orientationChanged', text, hasView: hasView() }),
       ),
       appState.subscribe((next) => {
-        const { showFullPlayer, showDockablePlayer } = player();
+        const player = readPlayer();
         dispatch({
           type: 'appStateChanged',
           next,
-          playerShown: showFullPlayer || showDockablePlayer,
-          stored: currentStoredPosition(player()),
+          playerShown: isShown(player),
+          stored: currentStoredPosition(player),
         });
       }),
       backButton.subscribe(() => {
@@ -217,7 +211,7 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
         return true;
       }),
       pageHistory.subscribe(() =>
-        dispatch({ type: 'pageHistoryMoved', fullShown: player().showFullPlayer }),
+        dispatch({ type: 'pageHistoryMoved', fullShown: readPlayer().mode === 'full' }),
       ),
       keyboardShortcuts.subscribe(onKey),
       fullScreen.subscribeToPageExit(() => dispatch({ type: 'pageFullScreenLeft' })),
@@ -232,10 +226,11 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
       // Signed out or offline: the player's positions go to the device with it.
       senders.persistVideoStats();
     };
-  }, [store, senders, dispatch, videoView, marks, stallTimer, loopTimer, noticeTimer]);
+  }, [readPlayer, senders, dispatch, videoView, marks, stallTimer, loopTimer, noticeTimer]);
 
-  return useMemo(
+  const fades = useMemo(
     () => ({ rewindOpacity: marks.rewindOpacity, forwardOpacity: marks.forwardOpacity }),
     [marks],
   );
+  return { fades, readPlayer };
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { TabStackScreenProps } from '../../app/navigationTypes';
 import { HeaderBar } from '../../components/HeaderBar';
+import type { TabStackScreenProps } from '../../navigation/navigationTypes';
 import { WebPage } from '../../platform/webPage';
 import { Constants } from '../../theme/Constants';
 import { safeTopPadding } from '../../theme/safeTopPadding';

@@ -1,6 +1,5 @@
-import type { CollectionTreeOption, TechniqueTreeOption } from '../../api/types';
-
-import { createLevel, type TreeNode } from './treeNode';
+import type { CollectionTreeOption, TechniqueTreeOption } from '../src/api/types';
+import { createLevel, type TreeNode } from '../src/screens/selection-tree/treeNode';
 
 /** A small technique tree by parent key ('' for the top level); folders lack `isTechnique`. */
 export const TECHNIQUE_LEVELS: Record<string, TechniqueTreeOption[]> = {

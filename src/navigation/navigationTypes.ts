@@ -25,16 +25,23 @@ export type CollectionDetailsParams = {
   filter?: SearchFilter[];
 };
 
-/** What a chooser hands back to the list that opened it. */
+/** What a chooser hands back to the list that opened it: the filters, or an order. */
 export type ApplyFilterResult = { selectedItems?: SearchFilter[]; orderBy?: string };
-export type ApplyFilter = (result: ApplyFilterResult) => void;
+
+/**
+ * A chooser's answer, put into the params of the list under it. `id` names the chooser's
+ * opening, so that the list applies each answer once, the same choice made again included.
+ */
+export type ChooserAnswer = ApplyFilterResult & { id: string };
 
 export type SelectionTreeParams = { url?: string } | undefined;
 
 export type CollectionModalParamList = {
-  CollectionDetails: CollectionDetailsParams | undefined;
-  SearchFilters: { applyFilter: ApplyFilter; selectedItems: SearchFilter[] };
-  OrderBy: { applyFilter: ApplyFilter; orderBy?: string };
+  CollectionDetails: (CollectionDetailsParams & { chosen?: ChooserAnswer }) | undefined;
+  /** The selection in force. */
+  SearchFilters: { selectedItems: SearchFilter[] };
+  /** The order in force, or none. */
+  OrderBy: { orderBy?: string };
 };
 
 export type TabStackParamList = { [R in RootRouteName]: undefined } & {

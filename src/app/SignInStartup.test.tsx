@@ -7,32 +7,27 @@ import {
   setRunningAppVersion,
   updateChecks,
   updates,
-} from '../../../test/fakes/fakeUpdates';
-import { decoder } from '../../api/fields';
-import { getConfig } from '../../api/getConfig';
-import { getDeviceInfo } from '../../api/getDeviceInfo';
-import { getRemoteIp } from '../../api/getRemoteIp';
-import { appConfig } from '../../api/records/appConfig';
-import { loginVerdict } from '../../api/records/signIn';
-import { siteRootUrl, updateKeyAndroid, updateKeyIos } from '../../api/settings';
-import { sha1 } from '../../api/sha1';
-import type { DeviceInfo, LoginVerdict } from '../../api/types';
-import { validateLogin } from '../../api/validateLogin';
-import { statusBar } from '../../platform/statusBar';
-import { USER_STORAGE_KEY, VIDEO_STORAGE_KEY, type UserRecord } from '../../storage/keys';
-import { loadFromStorage, saveToStorage } from '../../storage/storage';
-import { createAppStore } from '../../store/createAppStore';
-import { NETWORK_ERROR_MESSAGE } from '../../store/loginActions';
+} from '../../test/fakes/fakeUpdates';
+import { decoder } from '../api/fields';
+import { getDeviceInfo } from '../api/getDeviceInfo';
+import { appConfig } from '../api/records/appConfig';
+import { loginVerdict } from '../api/records/signIn';
+import { publicClient } from '../api/serviceClient';
+import { siteRootUrl, updateKeyAndroid, updateKeyIos } from '../api/settings';
+import { sha1 } from '../api/sha1';
+import type { DeviceInfo, LoginVerdict } from '../api/types';
+import { statusBar } from '../platform/statusBar';
+import { NETWORK_ERROR_MESSAGE } from '../session/loginActions';
+import { USER_STORAGE_KEY, VIDEO_STORAGE_KEY, type UserRecord } from '../storage/keys';
+import { loadFromStorage, saveToStorage } from '../storage/storage';
+import { createAppStore } from '../store/createAppStore';
 
-import { SignInScreen } from './SignInScreen';
+import { SignInStartup } from './SignInStartup';
 
-jest.mock('../../api/getConfig');
-jest.mock('../../api/getDeviceInfo');
-jest.mock('../../api/getRemoteIp');
-jest.mock('../../api/validateLogin');
-jest.mock('../../api/sha1');
-jest.mock('../../platform/updates', () => require('../../../test/fakes/fakeUpdates'));
-jest.mock('../../storage/storage', () => {
+jest.mock('../api/getDeviceInfo');
+jest.mock('../api/sha1');
+jest.mock('../platform/updates', () => require('../../test/fakes/fakeUpdates'));
+jest.mock('../storage/storage', () => {
   const records = new Map<string, unknown>();
   return {
     records,
@@ -43,12 +38,12 @@ jest.mock('../../storage/storage', () => {
   };
 });
 
-const storedRecords: Map<string, unknown> = jest.requireMock('../../storage/storage').records;
+const storedRecords: Map<string, unknown> = jest.requireMock('../storage/storage').records;
 
-const config = jest.mocked(getConfig);
+const config = jest.spyOn(publicClient, 'config');
 const deviceInfo = jest.mocked(getDeviceInfo);
-const remoteIp = jest.mocked(getRemoteIp);
-const validate = jest.mocked(validateLogin);
+const remoteIp = jest.spyOn(publicClient, 'remoteIp');
+const validate = jest.spyOn(publicClient, 'validateLogin');
 const hash = jest.mocked(sha1);
 
 // Answers as the service sends them, read as the app reads them.
@@ -90,7 +85,7 @@ async function renderScreen(onStartupSettled?: () => void) {
   const store = createAppStore();
   await render(
     <Provider store={store}>
-      <SignInScreen onStartupSettled={onStartupSettled} />
+      <SignInStartup onStartupSettled={onStartupSettled} />
     </Provider>,
   );
   // Let the start-up sequence run through its awaited steps.
@@ -243,7 +238,7 @@ describe('automatic sign-in and the form', () => {
     expect(hash).toHaveBeenCalledWith('typed secret');
     expect(validate).toHaveBeenLastCalledWith('demo', 'sha1(typed secret)', expect.anything());
     // The same device record goes with every sign-in.
-    expect(validate.mock.calls[1]![2]).toBe(validate.mock.calls[0]![2]);
+    expect(validate.mock.calls[1]![2]).toEqual(validate.mock.calls[0]![2]);
     // The welcome page is still wanted: with the error gone it shows, busy, until the answer.
     expect(screen.getByTestId('welcome-page')).toBeTruthy();
     expect(screen.getByTestId('sign-in-busy')).toBeTruthy();

@@ -7,8 +7,8 @@ import type { DeviceInfo } from '../api/types';
 import { validateLogin } from '../api/validateLogin';
 import { USER_STORAGE_KEY } from '../storage/keys';
 import { saveToStorage } from '../storage/storage';
+import { createAppStore, type AppDispatch } from '../store/createAppStore';
 
-import { createAppStore, type AppDispatch } from './createAppStore';
 import {
   INVALID_CREDENTIALS_MESSAGE,
   loginAction,
@@ -53,15 +53,15 @@ beforeEach(() => {
 });
 
 describe('loginAction', () => {
-  test('asks for the address as it shows the busy state, validates with it, stores the record and sends the session', async () => {
+  test('asks for the address as it shows the busy state, validates with it in a new device record, stores the member record and sends the session', async () => {
     const { steps, dispatch } = recordSteps();
     const deviceInfo = newDeviceInfo();
     jest.mocked(getRemoteIp).mockImplementation(async () => {
       steps.push(['ipaddress']);
       return { ip: '203.0.113.7' };
     });
-    jest.mocked(validateLogin).mockImplementation(async (u, p, d) => {
-      steps.push(['validatelogin', u, p, d === deviceInfo, d.ipAddress]);
+    jest.mocked(validateLogin).mockImplementation(async ({ authorization, deviceInfo: d }) => {
+      steps.push(['validatelogin', await authorization, d === deviceInfo, d.ipAddress]);
       // A response field of the same name as a session field loses to the session's.
       return loginVerdict({
         Status: 'Success',
@@ -73,18 +73,19 @@ describe('loginAction', () => {
 
     await loginAction('demo', HASH, false, deviceInfo)(dispatch);
 
+    const signedInDevice = { ...deviceInfo, ipAddress: '203.0.113.7' };
     const session = {
       Status: 'Success',
       StatusMessage: 'Welcome',
       MemberLevel: 2,
       username: 'demo',
       password: HASH,
-      deviceInfo,
+      deviceInfo: signedInDevice,
     };
     expect(steps).toEqual([
       ['ipaddress'],
       ['SIGN_IN_INPROGRESS_ACTION'],
-      ['validatelogin', 'demo', HASH, true, '203.0.113.7'],
+      ['validatelogin', `Basic ${btoa(`demo:${HASH.toUpperCase()}`)}`, false, '203.0.113.7'],
       ['save', { username: 'demo', password: HASH, keepMeLogedIn: false }, USER_STORAGE_KEY],
       ['SIGN_IN_SUCCESS', session],
     ]);
@@ -97,14 +98,14 @@ describe('loginAction', () => {
       'password',
       'deviceInfo',
     ]);
-    expect(sent.deviceInfo).toBe(deviceInfo);
-    expect(Object.keys(deviceInfo)).toEqual([
+    // The public address takes the device's place in the record; the record given is unchanged.
+    expect(Object.keys(sent.deviceInfo)).toEqual([
       'manufacturer',
       'ipAddress',
       'deviceName',
       'userAgent',
     ]);
-    expect(deviceInfo.ipAddress).toBe('203.0.113.7');
+    expect(deviceInfo).toEqual(newDeviceInfo());
   });
 
   test.each([
@@ -153,10 +154,14 @@ describe('loginAction', () => {
 
     await loginAction('demo', HASH, true, deviceInfo)(dispatch);
 
-    expect(deviceInfo.ipAddress).toBe('');
-    expect(getDeviceInfoHeader(deviceInfo)?.ipaddress).toBe('');
-    expect(getDeviceInfoHeader(deviceInfo)?.deviceuseragent).toContain('"ipAddress":""');
-    expect(steps.at(-1)).toEqual(['SIGN_IN_SUCCESS', expect.objectContaining({ deviceInfo })]);
+    const signedInDevice = jest.mocked(validateLogin).mock.calls[0]![0].deviceInfo;
+    expect(signedInDevice.ipAddress).toBe('');
+    expect(getDeviceInfoHeader(signedInDevice)?.ipaddress).toBe('');
+    expect(getDeviceInfoHeader(signedInDevice)?.deviceuseragent).toContain('"ipAddress":""');
+    expect(steps.at(-1)).toEqual([
+      'SIGN_IN_SUCCESS',
+      expect.objectContaining({ deviceInfo: signedInDevice }),
+    ]);
   });
 
   test.each([
@@ -203,10 +208,7 @@ describe('loginAction', () => {
       .mocked(validateLogin)
       .mockResolvedValueOnce(loginVerdict({ Status: 'Failure', StatusMessage: 'Second' }));
     await store.dispatch(loginAction('demo', 'y', false, newDeviceInfo()));
-    expect(store.getState().loginReducer).toEqual({
-      signInInProgress: false,
-      signInError: { errorMessage: 'Second' },
-    });
+    expect(store.getState().loginReducer).toEqual({ status: 'failed', errorMessage: 'Second' });
 
     let answer: (body: unknown) => void = () => undefined;
     jest
@@ -215,16 +217,13 @@ describe('loginAction', () => {
         new Promise((resolve) => (answer = (body) => resolve(loginVerdict(body)))),
       );
     const third = store.dispatch(loginAction('demo', HASH, true, newDeviceInfo()));
-    expect(store.getState().loginReducer).toEqual({ signInInProgress: true });
+    expect(store.getState().loginReducer).toEqual({ status: 'signingIn' });
 
     answer({ Status: 'Success' });
     await third;
     expect(store.getState().loginReducer).toEqual({
-      signInSuccess: expect.objectContaining({
-        Status: 'Success',
-        username: 'demo',
-        password: HASH,
-      }),
+      status: 'signedIn',
+      session: expect.objectContaining({ Status: 'Success', username: 'demo', password: HASH }),
     });
   });
 });

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { TabParamList } from '../app/navigationTypes';
+import type { TabParamList } from './navigationTypes';
 
 /**
  * How the navigation container maps screens to addresses, where the platform has them; none on

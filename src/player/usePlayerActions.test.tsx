@@ -2,11 +2,13 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from './createAppStore';
+import { signedIn } from '../../test/signedIn';
+import { createAppStore } from '../store/createAppStore';
+
 import { usePlayerActions } from './usePlayerActions';
 
-test('usePlayerActions hands the same senders to every render, bound to the store', async () => {
-  const store = createAppStore();
+test('usePlayerActions hands the same actions to every render, bound to the store', async () => {
+  const store = createAppStore(signedIn());
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );

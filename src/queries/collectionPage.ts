@@ -1,4 +1,4 @@
-import type { CollectionDetails, CollectionVideo } from '../../api/types';
+import type { CollectionDetails, CollectionVideo } from '../api/types';
 
 export const PAGE_SIZE = 25;
 

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { TabParamList } from '../app/navigationTypes';
+import type { TabParamList } from './navigationTypes';
 
 export function useNavigationLinking(): LinkingOptions<TabParamList> | undefined {
   return undefined;

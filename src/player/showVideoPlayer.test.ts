@@ -1,12 +1,14 @@
 import { getVideoDetails } from '../api/getVideoDetails';
+import { createSignedClient } from '../api/serviceClient';
 import { ServiceError } from '../api/ServiceError';
 import type { DeviceInfo, VideoDetails } from '../api/types';
+import { createAppStore, type AppDispatch } from '../store/createAppStore';
+import type { VideoState } from '../store/playerTypes';
+import { selectVideoLoadError } from '../store/videoLoadErrorReducer';
+import { initialVideoState } from '../store/videoReducer';
 
-import { createAppStore, type AppDispatch } from './createAppStore';
-import { createPlayerSenders, VIDEO_LOAD_ERROR_MESSAGE } from './playerActions';
-import type { VideoState } from './playerTypes';
-import { selectVideoLoadError } from './videoLoadErrorReducer';
-import { initialVideoState } from './videoReducer';
+import { VIDEO_LOAD_ERROR_MESSAGE } from './showVideoPlayer';
+import { playerActions, type PlayerActions } from './usePlayerActions';
 
 jest.mock('../api/getVideoDetails');
 jest.mock('../storage/storage');
@@ -32,18 +34,23 @@ const detailsOf = (title: string): VideoDetails => ({ Title: title, Status: 'suc
 /** The player docked on video 3, opened from a collection, with a technique picked earlier. */
 const dockedOn3: VideoState = {
   ...initialVideoState,
-  showDockablePlayer: true,
+  mode: 'docked',
   videoId: 3,
   title: 'Video three',
   referrer: 'COLLECTION',
   technique: 'Armbar',
 };
 
+// Each store's client: the server state of one sign-in.
+const clientOfStore = () => createSignedClient({ username: 'demo', password: 'hash' }, deviceInfo);
+
 function setUp(player: VideoState = initialVideoState) {
   const store = createAppStore({ videoReducer: player });
+  const client = clientOfStore();
   return {
     store,
-    senders: createPlayerSenders(store.dispatch),
+    client,
+    senders: playerActions(store.dispatch, client),
     player: () => store.getState().videoReducer,
     notice: () => selectVideoLoadError(store.getState()),
   };
@@ -51,13 +58,13 @@ function setUp(player: VideoState = initialVideoState) {
 
 beforeEach(() => jest.resetAllMocks());
 
-describe('plain senders', () => {
+describe('plain player actions', () => {
   const record: VideoState = { ...dockedOn3 };
-  test.each<[string, (s: ReturnType<typeof createPlayerSenders>) => void, object]>([
+  test.each<[string, (s: PlayerActions) => void, object]>([
     [
       'onShowFullPlayer',
       (s) => s.onShowFullPlayer(record),
-      { type: 'SHOW_FULL_PLAYER', payload: record },
+      { type: 'SHOW_FULL_PLAYER', payload: record, meta: undefined },
     ],
     [
       'onShowDockablePlayer',
@@ -74,13 +81,16 @@ describe('plain senders', () => {
       (s) => s.onClosePlayer('Triangle'),
       { type: 'CLOSE_PLAYER', payload: { technique: 'Triangle' } },
     ],
-    ['onClosePlayer without one', (s) => s.onClosePlayer(), { type: 'CLOSE_PLAYER' }],
-    ['cleanTechnique', (s) => s.cleanTechnique(), { type: 'CLEAN_TECHNIQUE' }],
-    ['dismissLoadError', (s) => s.dismissLoadError(), { type: 'CLEAR_VIDEO_LOAD_ERROR' }],
     [
-      'initVideoStats',
-      (s) => s.initVideoStats({ '3': { currentTime: 1, seekableDuration: 2 } }),
-      { type: 'INIT_VIDEO_STATS', payload: { '3': { currentTime: 1, seekableDuration: 2 } } },
+      'onClosePlayer without one',
+      (s) => s.onClosePlayer(),
+      { type: 'CLOSE_PLAYER', payload: undefined },
+    ],
+    ['cleanTechnique', (s) => s.cleanTechnique(), { type: 'CLEAN_TECHNIQUE', payload: undefined }],
+    [
+      'dismissLoadError',
+      (s) => s.dismissLoadError(),
+      { type: 'CLEAR_VIDEO_LOAD_ERROR', payload: undefined },
     ],
     [
       'saveVideoStats',
@@ -89,23 +99,26 @@ describe('plain senders', () => {
     ],
   ])('%s', (_name, send, action) => {
     const dispatch = jest.fn();
-    send(createPlayerSenders(dispatch as unknown as AppDispatch));
+    send(playerActions(dispatch as unknown as AppDispatch, clientOfStore()));
     expect(dispatch.mock.calls).toStrictEqual([[action]]);
   });
 
-  test('the show senders and the loading screen hand on copies of the records they are given', () => {
-    const dispatch = jest.fn();
+  test('the show actions and the loading screen hand on copies of the records they are given', () => {
     jest.mocked(getVideoDetails).mockReturnValue(new Promise(() => undefined));
-    const senders = createPlayerSenders(dispatch as unknown as AppDispatch);
+    const store = createAppStore();
+    const payloads: unknown[] = [];
+    // Runs the opening's own action as the store would, and keeps what each plain one carries.
+    const dispatch = ((action: unknown) =>
+      typeof action === 'function'
+        ? action(dispatch, store.getState, { videoRecord: { saved() {}, flush() {} } })
+        : payloads.push((action as { payload: unknown }).payload)) as AppDispatch;
+    const actions = playerActions(dispatch, clientOfStore());
     const summary = { VideoId: 41, Title: 'Card title' };
 
-    senders.onShowFullPlayer(record);
-    senders.onShowDockablePlayer(record);
-    senders.showVideoPlayer(summary, 'demo', 'hash', deviceInfo, 'DETAILS', list);
+    actions.onShowFullPlayer(record);
+    actions.onShowDockablePlayer(record);
+    actions.showVideoPlayer(summary, 'DETAILS', list);
 
-    const payloads = dispatch.mock.calls.map(
-      ([action]) => (action as { payload: unknown }).payload,
-    );
     expect(payloads).toEqual([record, record, summary]);
     payloads.forEach((payload, i) => expect(payload).not.toBe([record, record, summary][i]));
   });
@@ -120,23 +133,18 @@ describe('showVideoPlayer', () => {
     const sent: unknown[] = [];
     store.subscribe(() => sent.push(player()));
 
-    senders.showVideoPlayer(summary, 'demo', 'hash', deviceInfo, 'DETAILS', list);
+    senders.showVideoPlayer(summary, 'DETAILS', list);
 
-    expect(getVideoDetails).toHaveBeenCalledWith({
-      username: 'demo',
-      password: 'hash',
-      deviceInfo,
+    expect(getVideoDetails).toHaveBeenCalledWith(expect.objectContaining({ deviceInfo }), {
       videoId: 41,
       apiVersion: '1.02',
     });
-    expect(player()).toEqual({ ...dockedOn3, showDockablePlayer: false, loading: true });
+    expect(player()).toEqual({ ...dockedOn3, mode: 'loading' });
 
     answer.resolve({ ...detailsOf('Guard passing'), VideoID: 999 });
     await settle();
     expect(player()).toMatchObject({
-      showFullPlayer: true,
-      showDockablePlayer: false,
-      loading: false,
+      mode: 'full',
       videoId: 41,
       title: 'Guard passing',
       referrer: 'DETAILS',
@@ -147,29 +155,25 @@ describe('showVideoPlayer', () => {
   });
 
   test('with skip-loading the current video stays up until the new details arrive', async () => {
-    const { senders, player } = setUp({
-      ...dockedOn3,
-      showDockablePlayer: false,
-      showFullPlayer: true,
-    });
+    const { senders, player } = setUp({ ...dockedOn3, mode: 'full' });
     const answer = deferred<VideoDetails>();
     jest.mocked(getVideoDetails).mockReturnValue(answer.promise);
 
-    senders.showVideoPlayer({ VideoId: 42 }, 'demo', 'hash', deviceInfo, 'COLLECTION', list, true);
-    expect(player()).toMatchObject({ showFullPlayer: true, loading: false, videoId: 3 });
+    senders.showVideoPlayer({ VideoId: 42 }, 'COLLECTION', list, true);
+    expect(player()).toMatchObject({ mode: 'full', videoId: 3 });
 
     answer.resolve(detailsOf('Video forty-two'));
     await settle();
-    expect(player()).toMatchObject({ showFullPlayer: true, videoId: 42, title: 'Video forty-two' });
+    expect(player()).toMatchObject({ mode: 'full', videoId: 42, title: 'Video forty-two' });
   });
 
   test.each([
     ['answers', (d: Deferred) => d.resolve(detailsOf('First'))],
     ['fails', (d: Deferred) => d.reject(new ServiceError('transport'))],
   ])('a first call that %s after a second one has answered changes nothing', async (_name, end) => {
-    const { store, senders, player } = setUp();
-    // The second call comes from another screen's senders of the same store.
-    const otherScreen = createPlayerSenders(store.dispatch);
+    const { store, client, senders, player } = setUp();
+    // The second call comes from another screen's actions of the same store and sign-in.
+    const otherScreen = playerActions(store.dispatch, client);
     const first = deferred<VideoDetails>();
     const second = deferred<VideoDetails>();
     jest
@@ -177,8 +181,8 @@ describe('showVideoPlayer', () => {
       .mockReturnValueOnce(first.promise)
       .mockReturnValueOnce(second.promise);
 
-    senders.showVideoPlayer({ VideoId: 1 }, 'demo', 'hash', deviceInfo, 'DETAILS', []);
-    otherScreen.showVideoPlayer({ VideoId: 2 }, 'demo', 'hash', deviceInfo, 'DETAILS', []);
+    senders.showVideoPlayer({ VideoId: 1 }, 'DETAILS', []);
+    otherScreen.showVideoPlayer({ VideoId: 2 }, 'DETAILS', []);
     second.resolve(detailsOf('Second'));
     await settle();
     const shown = player();
@@ -186,13 +190,13 @@ describe('showVideoPlayer', () => {
     await settle();
 
     expect(player()).toBe(shown);
-    expect(shown).toMatchObject({ showFullPlayer: true, videoId: 2, title: 'Second' });
+    expect(shown).toMatchObject({ mode: 'full', videoId: 2, title: 'Second' });
   });
 
   test('an empty list gives collectionItems without items', async () => {
     const { senders, player } = setUp();
     jest.mocked(getVideoDetails).mockResolvedValue(detailsOf('Found'));
-    senders.showVideoPlayer({ VideoId: 5 }, 'demo', 'hash', deviceInfo, 'DETAILS', []);
+    senders.showVideoPlayer({ VideoId: 5 }, 'DETAILS', []);
     await settle();
     expect(player().collectionItems).toEqual([]);
     expect((player().collectionItems as { items?: unknown }).items).toBeUndefined();
@@ -200,19 +204,18 @@ describe('showVideoPlayer', () => {
 });
 
 describe('details that fail to load', () => {
-  const fullOn3: VideoState = { ...dockedOn3, showDockablePlayer: false, showFullPlayer: true };
-  const closed: VideoState = { ...dockedOn3, showDockablePlayer: false };
+  const fullOn3: VideoState = { ...dockedOn3, mode: 'full' };
+  const closed: VideoState = { ...dockedOn3, mode: 'closed' };
   const failures: [string, () => Promise<VideoDetails>][] = [
     ['a refused connection', () => Promise.reject(new ServiceError('transport'))],
     ['a body that is not JSON', () => Promise.reject(new ServiceError('body'))],
-    ['a JSON body that is not a record', () => Promise.resolve(null as never)],
   ];
 
   test.each(failures)('%s takes the loading screen down with a message', async (_name, fail) => {
     const { senders, player, notice } = setUp(closed);
     jest.mocked(getVideoDetails).mockImplementation(fail);
 
-    senders.showVideoPlayer({ VideoId: 41 }, 'demo', 'hash', deviceInfo, 'COLLECTION', list);
+    senders.showVideoPlayer({ VideoId: 41 }, 'COLLECTION', list);
     await settle();
 
     expect(player()).toEqual({ ...closed, hidePlayerWhenPopup: false });
@@ -229,15 +232,7 @@ describe('details that fail to load', () => {
       const playerBefore = store.getState().videoReducer;
       jest.mocked(getVideoDetails).mockRejectedValue(new ServiceError('transport'));
 
-      senders.showVideoPlayer(
-        { VideoId: 42 },
-        'demo',
-        'hash',
-        deviceInfo,
-        'COLLECTION',
-        list,
-        true,
-      );
+      senders.showVideoPlayer({ VideoId: 42 }, 'COLLECTION', list, true);
       await settle();
 
       expect(store.getState().videoReducer).toBe(playerBefore);
@@ -248,7 +243,7 @@ describe('details that fail to load', () => {
   test('the message goes when dismissed, and a later video opens without it', async () => {
     const { senders, player, notice } = setUp(closed);
     jest.mocked(getVideoDetails).mockRejectedValueOnce(new ServiceError('body'));
-    senders.showVideoPlayer({ VideoId: 41 }, 'demo', 'hash', deviceInfo, 'COLLECTION', list);
+    senders.showVideoPlayer({ VideoId: 41 }, 'COLLECTION', list);
     await settle();
 
     const closedAfterFailure = player();
@@ -257,13 +252,13 @@ describe('details that fail to load', () => {
     expect(player()).toBe(closedAfterFailure);
 
     jest.mocked(getVideoDetails).mockRejectedValueOnce(new ServiceError('body'));
-    senders.showVideoPlayer({ VideoId: 41 }, 'demo', 'hash', deviceInfo, 'COLLECTION', list);
+    senders.showVideoPlayer({ VideoId: 41 }, 'COLLECTION', list);
     await settle();
     expect(notice()).toBe(VIDEO_LOAD_ERROR_MESSAGE);
     jest.mocked(getVideoDetails).mockResolvedValueOnce(detailsOf('Second try'));
-    senders.showVideoPlayer({ VideoId: 41 }, 'demo', 'hash', deviceInfo, 'COLLECTION', list);
+    senders.showVideoPlayer({ VideoId: 41 }, 'COLLECTION', list);
     await settle();
-    expect(player()).toMatchObject({ showFullPlayer: true, title: 'Second try' });
+    expect(player()).toMatchObject({ mode: 'full', title: 'Second try' });
     expect(notice()).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
-import { API_VERSION } from '../../api/apiVersion';
-import { getCollectionDetails } from '../../api/getCollectionDetails';
-import { getCollections } from '../../api/getCollections';
-import type { Collection, CollectionVideo } from '../../api/types';
-import type { SignInSession } from '../../store/sessionTypes';
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import type { SignedClient } from '../api/serviceClient';
+import type { Collection, CollectionVideo } from '../api/types';
+
+import { useSessionQueries } from './useSessionQueries';
 
 export const FIRST_VIDEOS_TAKE = 5;
 
@@ -16,21 +17,13 @@ export type HomeCollections = {
 };
 
 /** The collection list and every collection's first videos, asked for at once and joined. */
-export async function loadCollectionsHome({
-  username,
-  password,
-  deviceInfo,
-}: SignInSession): Promise<HomeCollections> {
-  const collections = await getCollections(username, password, deviceInfo);
+async function loadHomeCollections(client: SignedClient): Promise<HomeCollections> {
+  const collections = await client.collections();
   const details = await Promise.all(
     collections.map((collection) =>
-      getCollectionDetails({
-        username,
-        password,
-        deviceInfo,
+      client.collectionDetails({
         collectionCode: collection.CollectionCode,
         orderBy: collection.DefaultSortingOrder,
-        apiVersion: API_VERSION,
         take: FIRST_VIDEOS_TAKE,
       }),
     ),
@@ -40,4 +33,13 @@ export async function loadCollectionsHome({
     collections,
     details: details.map(({ form, items }) => ({ items: form === 'record' ? items : [] })),
   };
+}
+
+export const homeCollectionsQuery = (client: SignedClient) =>
+  queryOptions({ queryKey: ['homeCollections'], queryFn: () => loadHomeCollections(client) });
+
+/** The Home tab's collections, asked for when the screen is first shown. */
+export function useHomeCollections() {
+  const { client, queryClient } = useSessionQueries();
+  return useQuery(homeCollectionsQuery(client), queryClient);
 }

@@ -1,19 +1,17 @@
-import { getRemoteIp } from '../api/getRemoteIp';
+import { publicClient } from '../api/serviceClient';
 import type { DeviceInfo, LoginVerdict } from '../api/types';
-import { validateLogin } from '../api/validateLogin';
 import { USER_STORAGE_KEY } from '../storage/keys';
 import { saveToStorage } from '../storage/storage';
-
-import { SIGN_IN_ERROR, SIGN_IN_INPROGRESS_ACTION, SIGN_IN_SUCCESS } from './actionTypes';
-import type { AppDispatch } from './createAppStore';
+import { signInError, signInInProgress, signInSuccess } from '../store/actions';
+import type { AppDispatch } from '../store/createAppStore';
 
 export const INVALID_CREDENTIALS_MESSAGE =
   'Invalid credentials. Please check the username and password and try again.';
 export const NETWORK_ERROR_MESSAGE = 'Network Error! Please Check Your Connection And Try Again.';
 
 /**
- * Signs in: public address, validation, the stored record, then the session.
- * `deviceInfo` is updated in place so that the sign-in screen and the session share one record.
+ * Signs in: public address, validation, the stored record, then the session. The session's
+ * device record is a new one, the given record with the public address in place of the device's.
  */
 export function loginAction(
   username: string,
@@ -23,28 +21,26 @@ export function loginAction(
 ) {
   return async (dispatch: AppDispatch): Promise<void> => {
     // Asked for before the busy state is sent, whose drawing would otherwise run first.
-    const address = getRemoteIp();
-    dispatch({ type: SIGN_IN_INPROGRESS_ACTION });
+    const address = publicClient.remoteIp();
+    dispatch(signInInProgress());
+    let signedInDevice: DeviceInfo;
     let verdict: LoginVerdict;
     try {
       const { ip } = await address;
       // The address only fills a header: an answer without one must not lock the member out.
-      deviceInfo.ipAddress = ip ?? '';
-      verdict = await validateLogin(username, password, deviceInfo);
+      signedInDevice = { ...deviceInfo, ipAddress: ip ?? '' };
+      verdict = await publicClient.validateLogin(username, password, signedInDevice);
     } catch {
-      dispatch({ type: SIGN_IN_ERROR, payload: { errorMessage: NETWORK_ERROR_MESSAGE } });
+      dispatch(signInError({ errorMessage: NETWORK_ERROR_MESSAGE }));
       return;
     }
     if (verdict.kind === 'refused') {
       const errorMessage = verdict.message ?? INVALID_CREDENTIALS_MESSAGE;
-      dispatch({ type: SIGN_IN_ERROR, payload: { errorMessage } });
+      dispatch(signInError({ errorMessage }));
       return;
     }
     saveToStorage({ username, password, keepMeLogedIn }, USER_STORAGE_KEY);
-    dispatch({
-      type: SIGN_IN_SUCCESS,
-      payload: { ...verdict.answer, username, password, deviceInfo },
-    });
+    dispatch(signInSuccess({ ...verdict.answer, username, password, deviceInfo: signedInDevice }));
   };
 }
 
@@ -53,7 +49,7 @@ export function logoutAction(dispatch: AppDispatch): { logout: () => void } {
   return {
     logout: () => {
       saveToStorage({ username: '', password: '', keepMeLogedIn: false }, USER_STORAGE_KEY);
-      dispatch({ type: SIGN_IN_SUCCESS, payload: null });
+      dispatch(signInSuccess(null));
     },
   };
 }

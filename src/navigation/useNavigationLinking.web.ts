@@ -1,8 +1,8 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import type { TabParamList } from '../app/navigationTypes';
-import { addressOfState, stateOfAddress } from '../app/webAddresses';
+import type { TabParamList } from './navigationTypes';
+import { addressOfState, stateOfAddress } from './webAddresses';
 
 const linking: LinkingOptions<TabParamList> = {
   prefixes: [],

@@ -1,6 +1,5 @@
 import type { VideoDetails } from '../api/types';
-
-import type { PlayerList, PlayerVideo, Referrer, VideoSummary } from './playerTypes';
+import type { PlayerList, PlayerVideo, Referrer, VideoSummary } from '../store/playerTypes';
 
 /** The player's record of a video: its id from the summary, everything else from its details. */
 export function buildPlayerVideo(
