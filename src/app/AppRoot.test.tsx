@@ -31,7 +31,7 @@ function Crash({ message }: { message: string }): never {
   throw new Error(message);
 }
 
-describe('AppRoot faces', () => {
+describe('AppRoot: no network, sign-in or the signed-in screens', () => {
   test('no member: the sign-in screen; a session: the tabs with the overlay above them', async () => {
     const app = await renderApp();
     expect(screen.getByText('sign-in screen')).toBeTruthy();
@@ -44,7 +44,7 @@ describe('AppRoot faces', () => {
   });
 
   test.each([false, null])(
-    'a report of %p shows the no-network page; connected again rebuilds the face on the same store',
+    'a report of %p shows the no-network page; connected again builds the screens anew on the same store',
     async (report) => {
       const app = await renderApp(signedIn(session));
       const store = app.currentStore();

@@ -8,17 +8,17 @@ import { selectSignedIn } from '../store/loginReducer';
 import { ErrorGuard } from './ErrorGuard';
 import { NoNetworkPage } from './NoNetworkPage';
 import { useRestart } from './RestartContext';
-import { SignedInFaceSlot } from './SignedInFaceSlot';
+import { SignedInScreensSlot } from './SignedInScreensSlot';
 import { SignInStartup } from './SignInStartup';
-import { useSignedInFace } from './useSignedInFace';
+import { useSignedInScreensCode } from './useSignedInScreensCode';
 
-/** Shows the no-network page, the sign-in screen or the signed-in face. */
+/** Shows the no-network page, the sign-in screen or the signed-in screens. */
 export function AppRoot() {
   const [isConnected, setIsConnected] = useState(true);
   const restart = useRestart();
   const signedIn = useAppSelector(selectSignedIn);
   const [firstScreenDone, setFirstScreenDone] = useState(false);
-  const face = useSignedInFace({ wanted: signedIn, firstScreenDone });
+  const screensCode = useSignedInScreensCode({ wanted: signedIn, firstScreenDone });
   const markFirstScreenDone = useCallback(() => setFirstScreenDone(true), []);
 
   useEffect(() => {
@@ -30,7 +30,7 @@ export function AppRoot() {
   return (
     <ErrorGuard onRestart={restart}>
       {signedIn ? (
-        <SignedInFaceSlot load={face.load} onRetry={face.retry} />
+        <SignedInScreensSlot load={screensCode.load} onRetry={screensCode.retry} />
       ) : (
         <SignInStartup onStartupSettled={markFirstScreenDone} />
       )}

@@ -10,7 +10,7 @@ const linking: LinkingOptions<TabParamList> = {
   getPathFromState: (state) => addressOfState(state),
 };
 
-// After a sign-out, a lost connection or the error page, the next face starts at Home, as on
+// After a sign-out, a lost connection or the error page, the next signed-in screens start at Home, as on
 // phones; a reload then does not reopen a screen that failed.
 export function useNavigationLinking(): LinkingOptions<TabParamList> {
   useEffect(() => () => window.history.replaceState(null, '', '/'), []);

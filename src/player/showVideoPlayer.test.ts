@@ -50,7 +50,7 @@ function setUp(player: VideoState = initialVideoState) {
   return {
     store,
     client,
-    senders: playerActions(store.dispatch, client),
+    actions: playerActions(store.dispatch, client),
     player: () => store.getState().videoReducer,
     notice: () => selectVideoLoadError(store.getState()),
   };
@@ -126,14 +126,14 @@ describe('plain player actions', () => {
 
 describe('showVideoPlayer', () => {
   test('shows loading, asks for the details, then opens the video in full from a docked player', async () => {
-    const { store, senders, player } = setUp(dockedOn3);
+    const { store, actions, player } = setUp(dockedOn3);
     const answer = deferred<VideoDetails>();
     jest.mocked(getVideoDetails).mockReturnValue(answer.promise);
     const summary = { VideoId: 41, Title: 'Card title' };
     const sent: unknown[] = [];
     store.subscribe(() => sent.push(player()));
 
-    senders.showVideoPlayer(summary, 'DETAILS', list);
+    actions.showVideoPlayer(summary, 'DETAILS', list);
 
     expect(getVideoDetails).toHaveBeenCalledWith(expect.objectContaining({ deviceInfo }), {
       videoId: 41,
@@ -155,11 +155,11 @@ describe('showVideoPlayer', () => {
   });
 
   test('with skip-loading the current video stays up until the new details arrive', async () => {
-    const { senders, player } = setUp({ ...dockedOn3, mode: 'full' });
+    const { actions, player } = setUp({ ...dockedOn3, mode: 'full' });
     const answer = deferred<VideoDetails>();
     jest.mocked(getVideoDetails).mockReturnValue(answer.promise);
 
-    senders.showVideoPlayer({ VideoId: 42 }, 'COLLECTION', list, true);
+    actions.showVideoPlayer({ VideoId: 42 }, 'COLLECTION', list, true);
     expect(player()).toMatchObject({ mode: 'full', videoId: 3 });
 
     answer.resolve(detailsOf('Video forty-two'));
@@ -171,7 +171,7 @@ describe('showVideoPlayer', () => {
     ['answers', (d: Deferred) => d.resolve(detailsOf('First'))],
     ['fails', (d: Deferred) => d.reject(new ServiceError('transport'))],
   ])('a first call that %s after a second one has answered changes nothing', async (_name, end) => {
-    const { store, client, senders, player } = setUp();
+    const { store, client, actions, player } = setUp();
     // The second call comes from another screen's actions of the same store and sign-in.
     const otherScreen = playerActions(store.dispatch, client);
     const first = deferred<VideoDetails>();
@@ -181,7 +181,7 @@ describe('showVideoPlayer', () => {
       .mockReturnValueOnce(first.promise)
       .mockReturnValueOnce(second.promise);
 
-    senders.showVideoPlayer({ VideoId: 1 }, 'DETAILS', []);
+    actions.showVideoPlayer({ VideoId: 1 }, 'DETAILS', []);
     otherScreen.showVideoPlayer({ VideoId: 2 }, 'DETAILS', []);
     second.resolve(detailsOf('Second'));
     await settle();
@@ -194,9 +194,9 @@ describe('showVideoPlayer', () => {
   });
 
   test('an empty list gives collectionItems without items', async () => {
-    const { senders, player } = setUp();
+    const { actions, player } = setUp();
     jest.mocked(getVideoDetails).mockResolvedValue(detailsOf('Found'));
-    senders.showVideoPlayer({ VideoId: 5 }, 'DETAILS', []);
+    actions.showVideoPlayer({ VideoId: 5 }, 'DETAILS', []);
     await settle();
     expect(player().collectionItems).toEqual([]);
     expect((player().collectionItems as { items?: unknown }).items).toBeUndefined();
@@ -212,10 +212,10 @@ describe('details that fail to load', () => {
   ];
 
   test.each(failures)('%s takes the loading screen down with a message', async (_name, fail) => {
-    const { senders, player, notice } = setUp(closed);
+    const { actions, player, notice } = setUp(closed);
     jest.mocked(getVideoDetails).mockImplementation(fail);
 
-    senders.showVideoPlayer({ VideoId: 41 }, 'COLLECTION', list);
+    actions.showVideoPlayer({ VideoId: 41 }, 'COLLECTION', list);
     await settle();
 
     expect(player()).toEqual({ ...closed, hidePlayerWhenPopup: false });
@@ -228,11 +228,11 @@ describe('details that fail to load', () => {
   ])(
     'with skip-loading the %s player stays on its video and shows the message',
     async (_name, before) => {
-      const { store, senders, notice } = setUp(before);
+      const { store, actions, notice } = setUp(before);
       const playerBefore = store.getState().videoReducer;
       jest.mocked(getVideoDetails).mockRejectedValue(new ServiceError('transport'));
 
-      senders.showVideoPlayer({ VideoId: 42 }, 'COLLECTION', list, true);
+      actions.showVideoPlayer({ VideoId: 42 }, 'COLLECTION', list, true);
       await settle();
 
       expect(store.getState().videoReducer).toBe(playerBefore);
@@ -241,22 +241,22 @@ describe('details that fail to load', () => {
   );
 
   test('the message goes when dismissed, and a later video opens without it', async () => {
-    const { senders, player, notice } = setUp(closed);
+    const { actions, player, notice } = setUp(closed);
     jest.mocked(getVideoDetails).mockRejectedValueOnce(new ServiceError('body'));
-    senders.showVideoPlayer({ VideoId: 41 }, 'COLLECTION', list);
+    actions.showVideoPlayer({ VideoId: 41 }, 'COLLECTION', list);
     await settle();
 
     const closedAfterFailure = player();
-    senders.dismissLoadError();
+    actions.dismissLoadError();
     expect(notice()).toBeNull();
     expect(player()).toBe(closedAfterFailure);
 
     jest.mocked(getVideoDetails).mockRejectedValueOnce(new ServiceError('body'));
-    senders.showVideoPlayer({ VideoId: 41 }, 'COLLECTION', list);
+    actions.showVideoPlayer({ VideoId: 41 }, 'COLLECTION', list);
     await settle();
     expect(notice()).toBe(VIDEO_LOAD_ERROR_MESSAGE);
     jest.mocked(getVideoDetails).mockResolvedValueOnce(detailsOf('Second try'));
-    senders.showVideoPlayer({ VideoId: 41 }, 'COLLECTION', list);
+    actions.showVideoPlayer({ VideoId: 41 }, 'COLLECTION', list);
     await settle();
     expect(player()).toMatchObject({ mode: 'full', title: 'Second try' });
     expect(notice()).toBeNull();

@@ -61,7 +61,7 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
   const store = useAppStore();
   const readPlayer = useCallback(() => selectPlayer(store.getState()), [store]);
   const client = useServiceClient();
-  const senders = usePlayerActions();
+  const playerActions = usePlayerActions();
   const [marks] = useState(createSkipMarks);
   const [stallTimer] = useState(createOneShotTimer);
   const [loopTimer] = useState(createOneShotTimer);
@@ -83,10 +83,10 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
           videoView.current?.seek(effect.seconds);
           return;
         case 'savePosition':
-          senders.saveVideoStats({ [effect.videoId]: effect.position });
+          playerActions.saveVideoStats({ [effect.videoId]: effect.position });
           return;
         case 'writePositions':
-          senders.persistVideoStats();
+          playerActions.persistVideoStats();
           return;
         case 'report':
           // Not awaited; a failed report waits for the next change of position. Once signed
@@ -114,13 +114,13 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
           marks.stop();
           return;
         case 'dock':
-          senders.onShowDockablePlayer(readPlayer());
+          playerActions.onShowDockablePlayer(readPlayer());
           return;
         case 'expand':
-          senders.onShowFullPlayer(readPlayer());
+          playerActions.onShowFullPlayer(readPlayer());
           return;
         case 'closePlayer':
-          senders.onClosePlayer();
+          playerActions.onClosePlayer();
           return;
         case 'saveSpeed':
           saveToStorage({ playbackRate: effect.speed }, SPEED_STORAGE_KEY);
@@ -144,7 +144,7 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
         case 'openVideo':
           // The list it was opened with stays the list stepped through.
           requestAnimationFrame(() =>
-            senders.showVideoPlayer(
+            playerActions.showVideoPlayer(
               effect.entry,
               'COLLECTION',
               readPlayer().collectionItems ?? [],
@@ -154,7 +154,17 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
           return;
       }
     },
-    [readPlayer, client, senders, marks, stallTimer, loopTimer, noticeTimer, dispatch, videoView],
+    [
+      readPlayer,
+      client,
+      playerActions,
+      marks,
+      stallTimer,
+      loopTimer,
+      noticeTimer,
+      dispatch,
+      videoView,
+    ],
   );
 
   // Taken before they run, so that events that running them sends queue behind the taking.
@@ -216,7 +226,7 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
       keyboardShortcuts.subscribe(onKey),
       fullScreen.subscribeToPageExit(() => dispatch({ type: 'pageFullScreenLeft' })),
       // Written at once rather than through the reducer: a page going away may draw nothing more.
-      pageHide.subscribe(() => senders.persistVideoStats()),
+      pageHide.subscribe(() => playerActions.persistVideoStats()),
     ];
     return () => {
       removed = true;
@@ -224,9 +234,9 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
       [stallTimer, loopTimer, noticeTimer].forEach((timer) => timer.cancel());
       marks.stop();
       // Signed out or offline: the player's positions go to the device with it.
-      senders.persistVideoStats();
+      playerActions.persistVideoStats();
     };
-  }, [readPlayer, senders, dispatch, videoView, marks, stallTimer, loopTimer, noticeTimer]);
+  }, [readPlayer, playerActions, dispatch, videoView, marks, stallTimer, loopTimer, noticeTimer]);
 
   const fades = useMemo(
     () => ({ rewindOpacity: marks.rewindOpacity, forwardOpacity: marks.forwardOpacity }),

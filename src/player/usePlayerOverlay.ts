@@ -32,7 +32,7 @@ const createOverlayMachine = () =>
  * one event, with what the rule needs of the player state read at that moment.
  */
 export function usePlayerOverlay() {
-  const senders = usePlayerActions();
+  const playerActions = usePlayerActions();
   const videoId = useAppSelector((state) => state.videoReducer.videoId);
   const fullPlayerShown = useAppSelector((state) => state.videoReducer.mode === 'full');
   const [{ state, effects }, dispatch] = useReducer(overlayReducer, null, createOverlayMachine);
@@ -113,12 +113,12 @@ export function usePlayerOverlay() {
       /** Opens another video in place of this one, keeping the list for previous and next. */
       navigateToVideoByObject: (entry: VideoSummary) =>
         dispatch({ type: 'videoPicked', entry, stored: stored() }),
-      onClosePlayer: senders.onClosePlayer,
-      dismissLoadError: senders.dismissLoadError,
+      onClosePlayer: playerActions.onClosePlayer,
+      dismissLoadError: playerActions.dismissLoadError,
     };
 
     return { surfaceEvents, controls, actions };
-  }, [readPlayer, senders, videoView]);
+  }, [readPlayer, playerActions, videoView]);
 
   // The same record while the drawn state stays the same, so that the frame is not drawn again.
   const overlay = useMemo(() => ({ state, ...handlers, ...fades }), [state, handlers, fades]);

@@ -20,14 +20,14 @@ import { CollectionDetailsScreen } from './CollectionDetailsScreen';
 
 jest.mock('../../api/getCollectionDetails');
 jest.mock('../../player/usePlayerActions', () => {
-  const senders = { showVideoPlayer: jest.fn(), cleanTechnique: jest.fn() };
-  return { usePlayerActions: () => senders, senders };
+  const actions = { showVideoPlayer: jest.fn(), cleanTechnique: jest.fn() };
+  return { usePlayerActions: () => actions, actions };
 });
 
 const player: {
   showVideoPlayer: jest.Mock;
   cleanTechnique: jest.Mock;
-} = jest.requireMock('../../player/usePlayerActions').senders;
+} = jest.requireMock('../../player/usePlayerActions').actions;
 const detailsMock = getCollectionDetails as jest.MockedFunction<typeof getCollectionDetails>;
 // Answers as the service sends them, read as the app reads them.
 const read = decoder(collectionDetails);

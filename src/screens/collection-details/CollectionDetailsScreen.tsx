@@ -23,13 +23,13 @@ import { useWindowVideoCards } from '../../components/useWindowVideoCards';
 import { videoCardHeight } from '../../components/VideoCard';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
 import type { CollectionModalScreenProps, StackName } from '../../navigation/navigationTypes';
+import { safeTopPadding } from '../../platform/safeTopPadding';
 import { usePlayerActions } from '../../player/usePlayerActions';
 import { useAppSelector } from '../../store/hooks';
 import { selectDeviceInfo } from '../../store/loginReducer';
 import { selectTechnique } from '../../store/videoReducer';
 import { Constants } from '../../theme/Constants';
 import { GlobalStyles } from '../../theme/GlobalStyles';
-import { safeTopPadding } from '../../theme/safeTopPadding';
 
 import { FilterBar } from './FilterBar';
 import { useCollectionList } from './useCollectionList';

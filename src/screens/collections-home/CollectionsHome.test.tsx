@@ -19,8 +19,8 @@ jest.mock('../../api/getCollections');
 jest.mock('../../api/getCollectionDetails');
 jest.mock('../../platform/externalBrowser', () => ({ externalBrowser: { open: jest.fn() } }));
 jest.mock('../../player/usePlayerActions', () => {
-  const senders = { showVideoPlayer: jest.fn(), cleanTechnique: jest.fn() };
-  return { usePlayerActions: () => senders, senders };
+  const actions = { showVideoPlayer: jest.fn(), cleanTechnique: jest.fn() };
+  return { usePlayerActions: () => actions, actions };
 });
 const mockNavigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -30,7 +30,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const player: { showVideoPlayer: jest.Mock } = jest.requireMock(
   '../../player/usePlayerActions',
-).senders;
+).actions;
 const collectionsMock = getCollections as jest.MockedFunction<typeof getCollections>;
 const detailsMock = getCollectionDetails as jest.MockedFunction<typeof getCollectionDetails>;
 const openBrowser = externalBrowser.open as jest.Mock;

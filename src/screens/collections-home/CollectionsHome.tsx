@@ -13,13 +13,13 @@ import { useTechniqueChange } from '../../components/useTechniqueChange';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
 import type { TabStackParamList } from '../../navigation/navigationTypes';
 import { retryFailedImages } from '../../platform/imageRetries';
+import { safeTopPadding } from '../../platform/safeTopPadding';
 import { usePlayerActions } from '../../player/usePlayerActions';
 import { useHomeCollections, type CollectionFirstVideos } from '../../queries/homeCollections';
 import { useAppSelector } from '../../store/hooks';
 import { selectDeviceInfo } from '../../store/loginReducer';
 import { Constants } from '../../theme/Constants';
 import { GlobalStyles } from '../../theme/GlobalStyles';
-import { safeTopPadding } from '../../theme/safeTopPadding';
 
 import { CollectionSection } from './CollectionSection';
 import { openCollection } from './openCollection';

@@ -17,12 +17,12 @@ import { createAppStore } from '../../store/createAppStore';
 import { SearchFiltersScreen } from './SearchFiltersScreen';
 
 jest.mock('../../api/getSearchFilters');
-jest.mock('../../player/usePlayerActions', () => ({ usePlayerActions: () => mockSenders }));
+jest.mock('../../player/usePlayerActions', () => ({ usePlayerActions: () => mockPlayerActions }));
 jest.mock('../../components/HeaderBar', () => require('../../../test/fakes/FakeHeaderBar'));
 
 // Every call that leaves the screen, in the order made.
 const mockLog: string[] = [];
-const mockSenders = {
+const mockPlayerActions = {
   onHidePlayerWhenPopup: (hide: boolean) => mockLog.push(`hidePlayer ${hide}`),
   onClosePlayer: (...args: unknown[]) => mockLog.push(`closePlayer ${args.length}`),
 };
@@ -217,7 +217,7 @@ describe('SearchFiltersScreen in its stack', () => {
     expect(mockLog).toEqual(['hidePlayer true', 'hidePlayer false']);
   });
 
-  test('the face torn down while the route is open shows the player again', async () => {
+  test('the signed-in screens torn down while the route is open shows the player again', async () => {
     const { unmount } = await renderInStack();
     await act(() => unmount());
     expect(mockLog).toEqual(['hidePlayer true', 'hidePlayer false']);

@@ -43,7 +43,7 @@ export function SearchFiltersScreen({ navigation, route }: Props) {
   const selectedItems = choices.selectedItems ?? loaded?.selectedItems ?? NO_SELECTION;
   const leaving = useRef<Leaving | undefined>(undefined);
 
-  // Any other way out (a system back action, the whole face torn down) shows the player again.
+  // Any other way out (a system back action, the signed-in screens torn down) shows the player again.
   const restorePlayerOnRemoval = useCallback(() => {
     if (leaving.current) return;
     leaving.current = 'removed';

@@ -1,6 +1,5 @@
-import { windowTopInset } from '../platform/windowTopInset';
-
 import { isIphoneX } from './deviceSize';
+import { windowTopInset } from './windowTopInset';
 
 // Computed once at load; turning the device does not change it. Never less than the window's
 // own top inset, so that nothing sits under the status bar or a cut-out (Android draws edge to

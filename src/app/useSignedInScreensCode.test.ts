@@ -1,15 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { SignedInFaceCode } from './signedInFaceCodeTypes';
-import { useSignedInFace } from './useSignedInFace';
+import type { SignedInScreensCode } from './signedInScreensCodeTypes';
+import { useSignedInScreensCode } from './useSignedInScreensCode';
 
-const Face: ComponentType = () => null;
+const Screens: ComponentType = () => null;
 
 // A code source whose fetches the test settles one by one.
 function fakeCode(atHand?: ComponentType) {
-  const fetches: { resolve: (face: ComponentType) => void; reject: (error: Error) => void }[] = [];
-  const code: SignedInFaceCode = {
+  const fetches: { resolve: (screens: ComponentType) => void; reject: (error: Error) => void }[] =
+    [];
+  const code: SignedInScreensCode = {
     ready: () => atHand,
     load: jest.fn(
       () => new Promise<ComponentType>((resolve, reject) => fetches.push({ resolve, reject })),
@@ -21,20 +22,20 @@ function fakeCode(atHand?: ComponentType) {
 type Moment = { wanted: boolean; firstScreenDone: boolean };
 const EARLY: Moment = { wanted: false, firstScreenDone: false };
 
-const render = (code: SignedInFaceCode, initialProps: Moment = EARLY) =>
-  renderHook((moment: Moment) => useSignedInFace(moment, code), { initialProps });
+const render = (code: SignedInScreensCode, initialProps: Moment = EARLY) =>
+  renderHook((moment: Moment) => useSignedInScreensCode(moment, code), { initialProps });
 
 // The next frame, then the timer that runs after it has been painted.
 const afterNextFrame = () => act(() => jest.runAllTimers());
 
-describe('useSignedInFace', () => {
+describe('useSignedInScreensCode', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   test('code already at hand is drawn at once and never fetched', async () => {
-    const { code } = fakeCode(Face);
+    const { code } = fakeCode(Screens);
     const { result } = await render(code, { wanted: true, firstScreenDone: true });
-    expect(result.current.load).toEqual({ status: 'ready', Face });
+    expect(result.current.load).toEqual({ status: 'ready', Screens });
     await afterNextFrame();
     expect(code.load).not.toHaveBeenCalled();
   });
@@ -54,8 +55,8 @@ describe('useSignedInFace', () => {
     expect(code.load).toHaveBeenCalledTimes(1);
     expect(result.current.load).toEqual({ status: 'loading' });
 
-    await act(async () => fetches[0]!.resolve(Face));
-    expect(result.current.load).toEqual({ status: 'ready', Face });
+    await act(async () => fetches[0]!.resolve(Screens));
+    expect(result.current.load).toEqual({ status: 'ready', Screens });
   });
 
   test('a fetch that failed before sign-in is tried again at sign-in; one failing then is shown, and Retry fetches again', async () => {
@@ -75,7 +76,7 @@ describe('useSignedInFace', () => {
 
     await act(() => result.current.retry());
     expect(result.current.load).toEqual({ status: 'loading' });
-    await act(async () => fetches[2]!.resolve(Face));
-    expect(result.current.load).toEqual({ status: 'ready', Face });
+    await act(async () => fetches[2]!.resolve(Screens));
+    expect(result.current.load).toEqual({ status: 'ready', Screens });
   });
 });

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { playingStore } from '../../test/playingStore';
 
-import { SignedInFace } from './SignedInFace';
+import { SignedInScreens } from './SignedInScreens';
 import { TABS } from './tabs';
 
 jest.mock('../player/VideoSurface', () => require('../../test/fakes/FakeVideoSurface'));
@@ -26,7 +26,7 @@ test.each([
         }}
       >
         <Provider store={playingStore(mode)}>
-          <SignedInFace />
+          <SignedInScreens />
         </Provider>
       </SafeAreaProvider>,
     );

@@ -2,45 +2,45 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
 import { useLatest } from '../components/useLatest';
 
-import { signedInFaceCode as defaultCode } from './signedInFaceCode';
-import type { SignedInFaceCode } from './signedInFaceCodeTypes';
+import { signedInScreensCode as defaultCode } from './signedInScreensCode';
+import type { SignedInScreensCode } from './signedInScreensCodeTypes';
 
 /**
- * Where the signed-in face's code is: not asked for yet, on its way, at hand, or failed (saying
- * whether the failure came while the face was wanted).
+ * Where the code of the signed-in screens is: not asked for yet, on its way, at hand, or failed (saying
+ * whether the failure came while the screens were wanted).
  */
-export type FaceLoad =
+export type ScreensCodeLoad =
   | { status: 'idle' }
   | { status: 'loading' }
-  | { status: 'ready'; Face: ComponentType }
+  | { status: 'ready'; Screens: ComponentType }
   | { status: 'failed'; whileWanted: boolean };
 
-const atHand = (code: SignedInFaceCode): FaceLoad => {
-  const Face = code.ready();
-  return Face ? { status: 'ready', Face } : { status: 'idle' };
+const atHand = (code: SignedInScreensCode): ScreensCodeLoad => {
+  const Screens = code.ready();
+  return Screens ? { status: 'ready', Screens } : { status: 'idle' };
 };
 
 /**
- * Brings the signed-in face's code in once the first screen is complete (`firstScreenDone`), so
- * that fetching and evaluating it never delays that screen, or at once when the face is wanted
+ * Brings the code of the signed-in screens in once the first screen is complete (`firstScreenDone`), so
+ * that fetching and evaluating it never delays that screen, or at once when they are wanted
  * before then.
  */
-export function useSignedInFace(
+export function useSignedInScreensCode(
   { wanted, firstScreenDone }: { wanted: boolean; firstScreenDone: boolean },
-  code: SignedInFaceCode = defaultCode,
+  code: SignedInScreensCode = defaultCode,
 ) {
-  const [load, setLoad] = useState<FaceLoad>(() => atHand(code));
+  const [load, setLoad] = useState<ScreensCodeLoad>(() => atHand(code));
   const wantedNow = useLatest(wanted);
 
   const request = useCallback(() => {
     setLoad({ status: 'loading' });
     code.load().then(
-      (Face) => setLoad({ status: 'ready', Face }),
+      (Screens) => setLoad({ status: 'ready', Screens }),
       () => setLoad({ status: 'failed', whileWanted: wantedNow.current }),
     );
   }, [code, wantedNow]);
 
-  // A fetch that failed before the member signed in is tried once more when the face is wanted.
+  // A fetch that failed before the member signed in is tried once more when the screens are wanted.
   const due =
     load.status === 'idle'
       ? wanted || firstScreenDone

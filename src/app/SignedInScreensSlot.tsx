@@ -3,26 +3,26 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LoadFailureNotice } from '../components/LoadFailureNotice';
 import { Constants } from '../theme/Constants';
 
-import type { FaceLoad } from './useSignedInFace';
+import type { ScreensCodeLoad } from './useSignedInScreensCode';
 
-type Props = { load: FaceLoad; onRetry: () => void };
+type Props = { load: ScreensCodeLoad; onRetry: () => void };
 
-export const FACE_LOAD_FAILED_MESSAGE =
+export const SCREENS_LOAD_FAILED_MESSAGE =
   'The app could not load its screens. Check the connection and try again.';
 
-/** The signed-in face once its code is at hand; until then a busy page, or why it is missing. */
-export function SignedInFaceSlot({ load, onRetry }: Props) {
+/** The signed-in screens once their code is at hand; until then a busy page, or why it is missing. */
+export function SignedInScreensSlot({ load, onRetry }: Props) {
   if (load.status === 'ready') {
-    const { Face } = load;
-    return <Face />;
+    const { Screens } = load;
+    return <Screens />;
   }
   return (
-    <View style={styles.page} testID="signed-in-face-pending">
+    <View style={styles.page} testID="signed-in-screens-pending">
       {load.status === 'failed' && load.whileWanted ? (
         <LoadFailureNotice
-          message={FACE_LOAD_FAILED_MESSAGE}
+          message={SCREENS_LOAD_FAILED_MESSAGE}
           onRetry={onRetry}
-          testID="signed-in-face-failed"
+          testID="signed-in-screens-failed"
         />
       ) : (
         <ActivityIndicator size="large" color={Constants.WHITE} accessibilityLabel="Loading" />

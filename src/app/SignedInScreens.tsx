@@ -20,14 +20,14 @@ const theme = {
 };
 
 /** The tabs with the player drawn above them; built anew each time it is shown. */
-export function SignedInFace() {
+export function SignedInScreens() {
   const linking = useNavigationLinking();
   const fullPlayerCovers = useAppSelector(selectFullPlayerCovers);
   // What the screens were told goes with them: screens built anew ask anew.
   const { queryClient } = useSessionQueries();
   useEffect(() => () => queryClient.clear(), [queryClient]);
   return (
-    <View style={styles.face}>
+    <View style={styles.screens}>
       {/* A screen shown again (a tab switched to, a screen gone back to) asks again for the
           pictures that failed while it was away. */}
       <CoveredContent covered={fullPlayerCovers}>
@@ -45,4 +45,4 @@ export function SignedInFace() {
   );
 }
 
-const styles = StyleSheet.create({ face: { flex: 1, backgroundColor: Constants.BLACK } });
+const styles = StyleSheet.create({ screens: { flex: 1, backgroundColor: Constants.BLACK } });
