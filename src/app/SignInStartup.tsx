@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { DeviceInfo } from '../api/types';
 import { SignInScreen } from '../screens/signin/SignInScreen';
-import { loginAction } from '../session/loginActions';
+import { loginWithStoredRecord } from '../session/loginActions';
 import { initVideoStats } from '../store/actions';
 import { useAppDispatch } from '../store/hooks';
 import type { VideoStats } from '../store/playerTypes';
@@ -55,12 +55,6 @@ export function SignInStartup({ onStartupSettled }: Props) {
   const deviceInfo = startup.found.deviceInfo ?? NO_DEVICE;
   const shown = useRef(true);
 
-  const signIn = useCallback(
-    (username: string, passwordHash: string, device: DeviceInfo) =>
-      void dispatch(loginAction(username, passwordHash, keepNow.current, device)),
-    [dispatch],
-  );
-
   // Runs the stages from `from` on; what earlier stages found is kept.
   const continueFrom = useCallback(
     (from: StartupStage, found: StartupFindings) => {
@@ -71,7 +65,8 @@ export function SignInStartup({ onStartupSettled }: Props) {
           setStartup({ status: 'done', found: findings });
           const stored = findings.storedUser;
           if (stored?.keepMeLogedIn) {
-            signIn(stored.username, stored.password, findings.deviceInfo ?? NO_DEVICE);
+            const device = findings.deviceInfo ?? NO_DEVICE;
+            void dispatch(loginWithStoredRecord(stored, keepNow.current, device));
           }
         },
         (error: unknown) => {
@@ -79,7 +74,7 @@ export function SignInStartup({ onStartupSettled }: Props) {
         },
       );
     },
-    [dispatch, signIn],
+    [dispatch],
   );
 
   useEffect(() => {
@@ -115,7 +110,7 @@ export function SignInStartup({ onStartupSettled }: Props) {
         keepNow.current = !keepMeLogedIn;
         setKeepMeLogedIn(!keepMeLogedIn);
       }}
-      onSignIn={(username, passwordHash) => signIn(username, passwordHash, deviceInfo)}
+      deviceInfo={deviceInfo}
     />
   );
 }

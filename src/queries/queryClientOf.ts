@@ -5,8 +5,8 @@ import type { SignedClient } from '../api/serviceClient';
 // What the service answered, kept only while a screen shows it: a screen shown again asks again
 // (nothing is fresh for longer than its answer takes), an answer no screen shows is dropped at
 // once, and no request is sent again by itself, on a failure, a focus or a reconnection.
-const createQueryClient = () =>
-  new QueryClient({
+function createQueryClient(): QueryClient {
+  const queryClient = new QueryClient({
     defaultOptions: {
       queries: {
         staleTime: 0,
@@ -21,6 +21,16 @@ const createQueryClient = () =>
       mutations: { gcTime: 0, retry: false, networkMode: 'always' },
     },
   });
+  // Dropped as its last screen goes, not a turn later: one shown again at once starts afresh too,
+  // and an answer still on its way is not shown to anyone.
+  const queries = queryClient.getQueryCache();
+  queries.subscribe((event) => {
+    if (event.type === 'observerRemoved' && event.query.getObserversCount() === 0) {
+      queries.remove(event.query);
+    }
+  });
+  return queryClient;
+}
 
 // An answer reaches the screens as soon as it has been read, gathered with what else changed in
 // the same turn, rather than a timer later.

@@ -1,6 +1,6 @@
 import { publicClient } from '../api/serviceClient';
 import type { DeviceInfo, LoginVerdict } from '../api/types';
-import { USER_STORAGE_KEY } from '../storage/keys';
+import { USER_STORAGE_KEY, type UserRecord } from '../storage/keys';
 import { saveToStorage } from '../storage/storage';
 import { signInError, signInInProgress, signInSuccess } from '../store/actions';
 import type { AppDispatch } from '../store/createAppStore';
@@ -43,6 +43,13 @@ export function loginAction(
     dispatch(signInSuccess({ ...verdict.answer, username, password, deviceInfo: signedInDevice }));
   };
 }
+
+/** Signs in with the stored member record, as the start-up does when the record asks for it. */
+export const loginWithStoredRecord = (
+  { username, password }: UserRecord,
+  keepMeLogedIn: boolean,
+  deviceInfo: DeviceInfo,
+) => loginAction(username, password, keepMeLogedIn, deviceInfo);
 
 /** Signing out keeps the record but empties it, so the next start neither fills in nor signs in. */
 export function logoutAction(dispatch: AppDispatch): { logout: () => void } {

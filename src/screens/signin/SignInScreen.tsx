@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 
 import { siteRootUrl } from '../../api/settings';
 import { sha1 } from '../../api/sha1';
-import type { AppConfig } from '../../api/types';
-import { NETWORK_ERROR_MESSAGE } from '../../session/loginActions';
+import type { AppConfig, DeviceInfo } from '../../api/types';
+import { loginAction, NETWORK_ERROR_MESSAGE } from '../../session/loginActions';
 import { signInError } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectSignInErrorMessage, selectSignInInProgress } from '../../store/loginReducer';
@@ -25,8 +25,8 @@ type Props = {
   startupFailure: { message: string; onRetry: () => void } | undefined;
   keepMeLogedIn: boolean;
   onToggleKeepMeLogedIn: () => void;
-  /** Signs in with a name and a password hash. */
-  onSignIn: (username: string, passwordHash: string) => void;
+  /** The device record that every sign-in of this screen starts from. */
+  deviceInfo: DeviceInfo;
 };
 
 /** The welcome page, the sign-in form and the service's sign-up and recovery pages. */
@@ -36,7 +36,7 @@ export function SignInScreen({
   startupFailure,
   keepMeLogedIn,
   onToggleKeepMeLogedIn,
-  onSignIn,
+  deviceInfo,
 }: Props) {
   const dispatch = useAppDispatch();
   const signInInProgress = useAppSelector(selectSignInInProgress);
@@ -60,7 +60,7 @@ export function SignInScreen({
   const logInWithTypedPassword = () => {
     const name = username;
     sha1(password).then(
-      (hash) => onSignIn(name, hash),
+      (hash) => void dispatch(loginAction(name, hash, keepMeLogedIn, deviceInfo)),
       // Where the browser has no WebCrypto the digest's code is fetched first, which can fail.
       () => dispatch(signInError({ errorMessage: NETWORK_ERROR_MESSAGE })),
     );
