@@ -1,4 +1,4 @@
-import type { SignInSession } from '../src/api/serviceClient';
+import type { SignInSession } from '../src/api/serviceClientTypes';
 import type { DeviceInfo } from '../src/api/types';
 import type { RootState } from '../src/store/createAppStore';
 

@@ -1,6 +1,7 @@
 import { recordFetch } from '../../test/fakes/recordingFetch';
 
-import { createSignedClient, publicClient } from './serviceClient';
+import { publicClient } from './publicClient';
+import { createSignedClient } from './signedClient';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 import { decodedQuery, recordFetch } from '../../test/fakes/recordingFetch';
 
 import type { CollectionDetailsQueryOptions } from './collectionDetailsQuery';
-import { createSignedClient } from './serviceClient';
+import { createSignedClient } from './signedClient';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -10,9 +10,9 @@ import {
 } from '../../test/fakes/fakeUpdates';
 import { decoder } from '../api/fields';
 import { getDeviceInfo } from '../api/getDeviceInfo';
+import { publicClient } from '../api/publicClient';
 import { appConfig } from '../api/records/appConfig';
 import { loginVerdict } from '../api/records/signIn';
-import { publicClient } from '../api/serviceClient';
 import { siteRootUrl, updateKeyAndroid, updateKeyIos } from '../api/settings';
 import { sha1 } from '../api/sha1';
 import type { DeviceInfo, LoginVerdict } from '../api/types';

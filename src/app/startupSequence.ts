@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { getDeviceInfo } from '../api/getDeviceInfo';
-import { publicClient } from '../api/serviceClient';
+import { publicClient } from '../api/publicClient';
 import { updateKeyAndroid, updateKeyIos } from '../api/settings';
 import type { AppConfig, DeviceInfo } from '../api/types';
 import { updates } from '../platform/updates';

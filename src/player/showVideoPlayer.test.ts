@@ -1,6 +1,6 @@
 import { getVideoDetails } from '../api/getVideoDetails';
-import { createSignedClient } from '../api/serviceClient';
 import { ServiceError } from '../api/ServiceError';
+import { createSignedClient } from '../api/signedClient';
 import type { DeviceInfo, VideoDetails } from '../api/types';
 import { createAppStore, type AppDispatch } from '../store/createAppStore';
 import type { VideoState } from '../store/playerTypes';

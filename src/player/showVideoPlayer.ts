@@ -1,6 +1,6 @@
 import { isCancelledError } from '@tanstack/react-query';
 
-import type { SignedClient } from '../api/serviceClient';
+import type { SignedClient } from '../api/serviceClientTypes';
 import type { VideoDetails, VideoId } from '../api/types';
 import { queryClientOf } from '../queries/queryClientOf';
 import { closePlayer, showFullPlayer, showLoadingData } from '../store/actions';

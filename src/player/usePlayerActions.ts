@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { SignedClient } from '../api/serviceClient';
+import type { SignedClient } from '../api/serviceClientTypes';
 import { useServiceClient } from '../session/useServiceClient';
 import {
   cleanTechnique,

@@ -1,6 +1,6 @@
 import { notifyManager, QueryClient } from '@tanstack/react-query';
 
-import type { SignedClient } from '../api/serviceClient';
+import type { SignedClient } from '../api/serviceClientTypes';
 
 // What the service answered, kept only while a screen shows it: a screen shown again asks again
 // (nothing is fresh for longer than its answer takes), an answer no screen shows is dropped at

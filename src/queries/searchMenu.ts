@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import type { SignedClient } from '../api/serviceClient';
+import type { SignedClient } from '../api/serviceClientTypes';
 
 import { useSessionQueries } from './useSessionQueries';
 

@@ -1,4 +1,5 @@
-import { createSignedClient, type SignedClient, type SignInSession } from '../api/serviceClient';
+import type { SignedClient, SignInSession } from '../api/serviceClientTypes';
+import { createSignedClient } from '../api/signedClient';
 
 const clients = new WeakMap<SignInSession, SignedClient>();
 

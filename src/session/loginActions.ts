@@ -1,4 +1,4 @@
-import { publicClient } from '../api/serviceClient';
+import { publicClient } from '../api/publicClient';
 import type { DeviceInfo, LoginVerdict } from '../api/types';
 import { USER_STORAGE_KEY, type UserRecord } from '../storage/keys';
 import { saveToStorage } from '../storage/storage';

@@ -1,4 +1,5 @@
-import { signedOutClient, type SignedClient } from '../api/serviceClient';
+import type { SignedClient } from '../api/serviceClientTypes';
+import { signedOutClient } from '../api/signedClient';
 import { useAppSelector } from '../store/hooks';
 import { selectSession } from '../store/loginReducer';
 

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { SignInSession } from '../api/serviceClient';
+import type { SignInSession } from '../api/serviceClientTypes';
 import type { VideoStats } from '../storage/videoRecord';
 
 import type { PlayerRecord, VideoSummary } from './playerTypes';

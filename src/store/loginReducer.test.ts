@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { SignInSession } from '../api/serviceClient';
+import type { SignInSession } from '../api/serviceClientTypes';
 
 import { signInError, signInInProgress, signInSuccess } from './actions';
 import { loginReducer, type LoginState } from './loginReducer';

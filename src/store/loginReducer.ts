@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { SignInSession } from '../api/serviceClient';
+import type { SignInSession } from '../api/serviceClientTypes';
 import type { DeviceInfo } from '../api/types';
 
 import { signInError, signInInProgress, signInSuccess } from './actions';

@@ -1,4 +1,4 @@
-import type { SignedClient } from '../../api/serviceClient';
+import type { SignedClient } from '../../api/serviceClientTypes';
 
 import type { NodeKey, TreeNode } from './treeNode';
 

@@ -2,13 +2,10 @@ import { FAKE_DEVICE_VALUES } from '../../test/fakes/fakeDeviceSources';
 import { recordFetch } from '../../test/fakes/recordingFetch';
 
 import * as authToken from './getAuthToken';
-import {
-  createSignedClient,
-  publicClient,
-  signedOutClient,
-  type SignedClient,
-} from './serviceClient';
+import { publicClient } from './publicClient';
+import type { SignedClient } from './serviceClientTypes';
 import { apiEndpoint } from './settings';
+import { createSignedClient, signedOutClient } from './signedClient';
 import type { DeviceInfo } from './types';
 
 afterEach(() => jest.restoreAllMocks());
