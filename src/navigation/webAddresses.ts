@@ -13,7 +13,8 @@ import {
 
 // The browser's address of each screen, so that Back and Forward move within the app and a
 // reload returns to the screen on show. Only what an address can carry comes back on a reload:
-// a chooser (its params are functions) reopens its list, a web page its tab, the player nothing.
+// a chooser (which answers the list's query in force, not an address's) reopens its list, a web
+// page its tab, the player nothing.
 
 type RouteLike = { name: string; params?: object; state?: StateLike };
 type StateLike = { index?: number; routes: readonly RouteLike[] };
