@@ -175,6 +175,17 @@ describe('CollectionDetails paging', () => {
     expect(skips()).toEqual([0, 25, 50, 75]);
   });
 
+  test('a page under way is asked for once, however often the end is reached meanwhile', async () => {
+    const pending = serveByHand();
+    await renderDetails();
+    await act(async () => pending[0]!.resolve(pageOf(1, 25, 100)));
+    for (let scroll = 0; scroll < 3; scroll += 1) {
+      await scrollToEnd();
+      await waitForGuard();
+    }
+    expect(skips()).toEqual([0, 25]);
+  });
+
   test('a failed page keeps the list and the guard until its retry', async () => {
     serveResults(200);
     await renderDetails();
