@@ -13,8 +13,15 @@ const seed = 0x6b6f7276;
 
 const isSuccess = (video: DemoVideo): boolean => video.status.toLowerCase() === 'success';
 
+export type LibraryOptions = {
+  /** Adds the collection of 5,000 videos. */
+  large?: boolean;
+  /** Adds the lesson whose main stream is the large generated file. */
+  largeStream?: boolean;
+};
+
 /** Builds the seeded library; the same options always give the same library. */
-export function buildLibrary(options: { large?: boolean } = {}): Library {
+export function buildLibrary(options: LibraryOptions = {}): Library {
   const random = seededRandom(seed);
   const library = generateVideos(random, firstVideoId, libraryVideoCount);
   relateVideos(random, library);
@@ -29,6 +36,7 @@ export function buildLibrary(options: { large?: boolean } = {}): Library {
   const specials = buildSpecialVideos(
     template,
     library.slice(0, 4).map((video) => video.id),
+    { largeStream: options.largeStream === true },
   );
 
   // Searches, "ALL" and the counts cover the ordinary lessons; the special videos are reached
@@ -44,7 +52,7 @@ export function buildLibrary(options: { large?: boolean } = {}): Library {
     videos,
     searchable,
     byId: new Map(videos.map((video) => [String(video.id), video])),
-    collections: buildCollections(random, library, longList),
+    collections: buildCollections(random, library, longList, specials),
     researchIds: library.filter((_, index) => index % 3 === 1).map((video) => video.id),
     techniqueCounts,
   };
