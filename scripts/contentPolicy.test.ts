@@ -6,7 +6,7 @@ const directives = (policy: string) =>
   );
 
 describe('contentPolicy', () => {
-  test('allows the API and the media host where the app uses them, and nothing else', () => {
+  test('allows the API, the site and the media host where the app uses them, and nothing else', () => {
     const policy = directives(
       contentPolicy({
         apiEndpoint: 'https://api.example.com/v2',
@@ -21,6 +21,7 @@ describe('contentPolicy', () => {
       'connect-src': [
         "'self'",
         'https://api.example.com',
+        'https://www.example.com',
         'https://media.example.com',
         'https://cdn.example.com:8443',
       ],

@@ -37,7 +37,8 @@ function frameSources(siteRootUrl: string): string[] {
 }
 
 /**
- * Scripts only from the app's own origin; connections to the API and the media host; pictures and
+ * Scripts only from the app's own origin; connections to the API, the media host and the service's
+ * site (whose framed pages are checked for a connection that fails); pictures and
  * video from the media host and the blob: addresses the image loader makes; frames for web pages
  * only; no form that navigates (the sign-in form is the app's own request, and a framed page's
  * forms answer to that page's policy). react-native-web writes its styles inline, so styles may
@@ -47,11 +48,12 @@ function frameSources(siteRootUrl: string): string[] {
 export function contentPolicy(settings: PolicySettings): string {
   const media = mediaOriginList(settings.mediaOrigins);
   const api = new URL(settings.apiEndpoint).origin;
+  const site = new URL(settings.siteRootUrl).origin;
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['connect-src', "'self'", api, ...media],
+    ['connect-src', "'self'", api, site, ...media],
     ['img-src', "'self'", 'blob:', ...media],
     ['media-src', "'self'", 'blob:', ...media],
     ['frame-src', ...frameSources(settings.siteRootUrl)],
