@@ -41,6 +41,14 @@ const recoveries: { name: string; bringBack: (page: Page) => Promise<void> }[] =
     },
   },
   {
+    name: 'the connection coming back',
+    bringBack: async (page) => {
+      await page.context().setOffline(true);
+      await page.getByTestId('no-network-page').waitFor();
+      await page.context().setOffline(false);
+    },
+  },
+  {
     name: 'a swipe away and back',
     bringBack: async (page) => {
       await carousels(page).first().hover();
