@@ -13,11 +13,12 @@ import { freePort } from '../e2e/support/freePort';
 import { serveWebBuild } from '../e2e/support/staticServer';
 import { startWebApp } from '../e2e/support/webApp';
 
-import { buildBareApp } from './support/bareApp';
 import { CPU_SLOWDOWN, slowDownCpu } from './support/cpu';
+import { homeCardTitles } from './support/homeCardTitles';
 import { timeNextTapToMovingFrame, watchMovingFrames } from './support/movingFrame';
 import { markTime, tapTime, watchMarks } from './support/pageClock';
-import { BARE_APP, PRODUCT, type SignInSubject } from './support/signInSubjects';
+import { buildReferenceApp } from './support/referenceApp';
+import { BARE_APP, product, type SignInSubject } from './support/signInSubjects';
 import { readSourceMap, type SourceMap } from './support/sourceMap';
 import { PageTrace, type TraceEvent } from './support/trace';
 
@@ -168,7 +169,7 @@ async function main() {
   try {
     const [app] = await Promise.all([
       startWebApp({ gzip: true, sourceMaps: true }),
-      buildBareApp(bareDir, { sourceMaps: true }),
+      buildReferenceApp('bare-app', bareDir, { sourceMaps: true }),
     ]);
     const bare = await serveWebBuild(bareDir, await freePort(), { gzip: true });
     const browser = await launchBrowser();
@@ -177,13 +178,13 @@ async function main() {
         `profiles at ${CPU_SLOWDOWN}× CPU slowdown, one run each (tracing slows the page down too); task times are from the path's start`,
       );
       await profileSignIn(browser, { ...BARE_APP, url: bare.url, root: bareDir });
-      const product = await profileSignIn(browser, {
-        ...PRODUCT,
+      const productPage = await profileSignIn(browser, {
+        ...product(await homeCardTitles(app.demo.apiUrl)),
         url: app.webUrl,
         root: app.webRoot,
       });
-      await product.waitForTimeout(1000);
-      await profileCardTap(browser, product, app.webRoot);
+      await productPage.waitForTimeout(1000);
+      await profileCardTap(browser, productPage, app.webRoot);
     } finally {
       await browser.close();
       await bare.close();

@@ -53,7 +53,8 @@ export type DemoService = {
   close(): Promise<void>;
 };
 
-const requestHeaders = [
+/** The headers the app sets on its API requests, which cross origins with CORS. */
+export const requestHeaders = [
   'authorization',
   'content-type',
   'ipaddress',
