@@ -75,6 +75,10 @@ export function registerMediaRoutes(
   route('/videos/:file', videos, 'optional');
   route('/backup/:file', videos, 'optional');
   route('/hls/:file', playlists, 'optional');
+  // The frame-check clips, whose frames carry their numbers, in a folder of their own.
+  const frames = filesIn('frames');
+  route('/videos/frames/:file', frames, 'optional');
+  route('/backup/frames/:file', frames, 'optional');
 
   // A main stream that never starts: the request is taken and no answer ever comes.
   app.route<{ Params: { file: string } }>({

@@ -24,6 +24,8 @@ export function VideoView({ ref, player, ...props }: VideoViewAdapterProps) {
       async stopPictureInPicture() {
         await view.current?.stopPictureInPicture();
       },
+      // expo-video tells no presented frames on phones.
+      subscribeToFrames: () => null,
     }),
     [player],
   );

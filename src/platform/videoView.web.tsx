@@ -39,6 +39,17 @@ export function VideoView({ ref, player, ...props }: VideoViewAdapterProps) {
       async stopPictureInPicture() {
         if (document.pictureInPictureElement) await document.exitPictureInPicture();
       },
+      subscribeToFrames(listener) {
+        const element = videoElementOf(view.current);
+        if (!element || typeof element.requestVideoFrameCallback !== 'function') return null;
+        let pending = 0;
+        const onFrame: VideoFrameRequestCallback = (_now, { mediaTime }) => {
+          pending = element.requestVideoFrameCallback(onFrame);
+          listener(mediaTime);
+        };
+        pending = element.requestVideoFrameCallback(onFrame);
+        return () => element.cancelVideoFrameCallback(pending);
+      },
     }),
     [player],
   );

@@ -11,6 +11,11 @@ export type VideoViewHandle = {
   /** Moves the picture into the platform's floating window; rejects where that is refused. */
   startPictureInPicture(): Promise<void>;
   stopPictureInPicture(): Promise<void>;
+  /**
+   * Calls `listener` with the media time of every frame the view presents, where the platform
+   * tells it (a browser's video frame callbacks); null where it does not. Gives the unsubscribe.
+   */
+  subscribeToFrames(listener: (mediaTime: number) => void): (() => void) | null;
 };
 
 export type VideoViewAdapterProps = Omit<VideoViewProps, 'player'> & {

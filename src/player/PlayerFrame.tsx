@@ -108,6 +108,7 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
               muted={Boolean(player.muted)}
               paused={state.paused}
               playbackRate={state.speed.rate}
+              section={state.loop}
               pictureInPicture={pictureInPicture.offered()}
               style={state.mirrored ? [videoStyle, styles.mirrored] : videoStyle}
               {...surfaceEvents}

@@ -18,6 +18,7 @@ const events = (): Omit<VideoSurfaceProps, 'uri' | 'headers' | 'muted' | 'paused
   onDetach: jest.fn(),
   onFullscreenExit: jest.fn(),
   playbackRate: 1,
+  section: { start: null, end: null },
   pictureInPicture: true,
   onPictureInPictureChange: jest.fn(),
 });

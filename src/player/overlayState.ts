@@ -54,11 +54,6 @@ export type OverlayState = {
   panel: ToolPanel;
   /** The repeating section of the current video. */
   loop: LoopSection;
-  /**
-   * Where playback last stood while a loop end is marked, for telling playback that passes the
-   * end point from a seek beyond it; none after a seek.
-   */
-  playhead: number | undefined;
   /** A short message over the video, such as a refused loop point. */
   notice: string | null;
   /** The picture is flipped left to right; the controls are not. */
@@ -95,7 +90,6 @@ export const initialOverlayState = ({
   speed: { rate: NORMAL_SPEED, chosen: false },
   panel: 'none',
   loop: NO_LOOP,
-  playhead: undefined,
   notice: null,
   mirrored: false,
   pictureInPicture: false,

@@ -14,13 +14,6 @@ export type KeyboardShortcut = {
   event(readings: ShortcutReadings): OverlayEvent;
 };
 
-const frameStep = (step: -1 | 1, { view }: ShortcutReadings): OverlayEvent => ({
-  type: 'frameStepRequested',
-  step,
-  from: view.position(),
-  frameRate: view.frameRate(),
-});
-
 /** The keys of the full player on the web, in the order the list of shortcuts shows them. */
 export const KEYBOARD_SHORTCUTS: readonly KeyboardShortcut[] = [
   {
@@ -63,13 +56,13 @@ export const KEYBOARD_SHORTCUTS: readonly KeyboardShortcut[] = [
     keys: [','],
     shown: ',',
     does: 'Previous frame, while paused',
-    event: (readings) => frameStep(-1, readings),
+    event: () => ({ type: 'frameStepRequested', step: -1 }),
   },
   {
     keys: ['.'],
     shown: '.',
     does: 'Next frame, while paused',
-    event: (readings) => frameStep(1, readings),
+    event: () => ({ type: 'frameStepRequested', step: 1 }),
   },
   {
     keys: ['['],

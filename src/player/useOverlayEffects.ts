@@ -57,7 +57,6 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
   const senders = usePlayerActions();
   const [marks] = useState(createSkipMarks);
   const [stallTimer] = useState(createOneShotTimer);
-  const [loopTimer] = useState(createOneShotTimer);
   const [noticeTimer] = useState(createOneShotTimer);
 
   const perform = useCallback(
@@ -125,11 +124,8 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
         case 'saveSpeed':
           saveToStorage({ playbackRate: effect.speed }, SPEED_STORAGE_KEY);
           return;
-        case 'startLoopTimer':
-          loopTimer.start(effect.ms, () => dispatch({ type: 'loopTimerFired', from: effect.from }));
-          return;
-        case 'cancelLoopTimer':
-          loopTimer.cancel();
+        case 'stepFrame':
+          videoView.current?.stepFrame(effect.step).catch(() => undefined);
           return;
         case 'pictureInPicture': {
           const view = videoView.current;
@@ -159,7 +155,7 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
           return;
       }
     },
-    [store, senders, marks, stallTimer, loopTimer, noticeTimer, dispatch, videoView],
+    [store, senders, marks, stallTimer, noticeTimer, dispatch, videoView],
   );
 
   // Taken before they run, so that events that running them sends queue behind the taking.
@@ -227,12 +223,12 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
     return () => {
       removed = true;
       unsubscribers.forEach((unsubscribe) => unsubscribe());
-      [stallTimer, loopTimer, noticeTimer].forEach((timer) => timer.cancel());
+      [stallTimer, noticeTimer].forEach((timer) => timer.cancel());
       marks.stop();
       // Signed out or offline: the player's positions go to the device with it.
       senders.persistVideoStats();
     };
-  }, [store, senders, dispatch, videoView, marks, stallTimer, loopTimer, noticeTimer]);
+  }, [store, senders, dispatch, videoView, marks, stallTimer, noticeTimer]);
 
   return useMemo(
     () => ({ rewindOpacity: marks.rewindOpacity, forwardOpacity: marks.forwardOpacity }),

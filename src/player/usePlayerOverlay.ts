@@ -86,16 +86,7 @@ export function usePlayerOverlay() {
       clearLoop: () => dispatch({ type: 'loopCleared' }),
       toggleMirror: () => dispatch({ type: 'mirrorToggled' }),
       togglePictureInPicture: () => dispatch({ type: 'pictureInPicturePressed' }),
-      stepFrame: (step: -1 | 1) => {
-        const view = videoView.current;
-        if (!view) return;
-        dispatch({
-          type: 'frameStepRequested',
-          step,
-          from: view.position(),
-          frameRate: view.frameRate(),
-        });
-      },
+      stepFrame: (step: -1 | 1) => dispatch({ type: 'frameStepRequested', step }),
     };
 
     const actions = {

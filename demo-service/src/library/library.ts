@@ -1,6 +1,7 @@
 import { seededRandom } from '../random';
 
 import { buildCollections } from './collections';
+import { buildFrameCheckVideos } from './frameChecks';
 import { buildSpecialVideos } from './specials';
 import type { DemoVideo, Library } from './types';
 import { generateVideos, relateVideos } from './videos';
@@ -47,7 +48,7 @@ export function buildLibrary(options: LibraryOptions = {}): Library {
     for (const id of video.techniqueIds)
       techniqueCounts.set(id, (techniqueCounts.get(id) ?? 0) + 1);
   }
-  const videos = [...library, ...specials, ...longList];
+  const videos = [...library, ...specials, ...buildFrameCheckVideos(template), ...longList];
   return {
     videos,
     searchable,
