@@ -45,7 +45,7 @@ async function markFiveFrames(page: Page): Promise<{ start: number; end: number 
   return { start, end };
 }
 
-type Returns = { returns: number; pastEnd: number[]; wrongStarts: number[] };
+type Returns = { returns: number; pastEnd: number[]; firstFrames: number[] };
 
 /** Watches playback for `returns` returns: how many frames past the end each one showed. */
 async function watchReturns(
@@ -66,7 +66,7 @@ async function watchReturns(
     20_000,
   );
   const frames = (await presentedFrames(page)).slice(from).map((frame) => frame.mediaTime);
-  const result: Returns = { returns: 0, pastEnd: [], wrongStarts: [] };
+  const result: Returns = { returns: 0, pastEnd: [], firstFrames: [] };
   let past = 0;
   frames.forEach((time, index) => {
     if (time > section.end + 0.0005) past += 1;
@@ -74,7 +74,7 @@ async function watchReturns(
       result.returns += 1;
       result.pastEnd.push(past);
       past = 0;
-      if (Math.abs(time - section.start) > 0.0005) result.wrongStarts.push(time);
+      result.firstFrames.push(Math.round((time - section.start) * 25));
     }
   });
   return result;
@@ -98,48 +98,46 @@ describe('repeating sections', () => {
     const double = await watchReturns(page, section, 10);
     console.log(`frames shown past the end at 1×: ${normal.pastEnd.join(', ')}`);
     console.log(`frames shown past the end at 2×: ${double.pastEnd.join(', ')}`);
-    for (const watched of [normal, double]) {
-      assert.ok(watched.returns >= 10);
-      assert.deepEqual(watched.wrongStarts, []);
-    }
+    assert.ok(normal.returns >= 10 && double.returns >= 10);
+    assert.deepEqual(normal.firstFrames, Array(normal.returns).fill(0), 'back at the first frame');
+    // At 2× the browser may let the first frame after a seek go by unshown, as late.
+    assert.ok(
+      double.firstFrames.every((frame) => frame === 0 || frame === 1),
+      `back at the first frame or the next: ${double.firstFrames.join(', ')}`,
+    );
     assert.ok(Math.max(...normal.pastEnd) <= 1, 'at most a frame past the end at 1×');
     assert.ok(Math.max(...double.pastEnd) <= 2, 'at most two frames past the end at 2×');
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
 
-  test('a section ended while paused repeats once played, also after a seek 0.05 s before its end', async () => {
+  test('a section ended while paused repeats once played, and after seeks 0.05 s before its end', async () => {
     const { context, page, pageErrors } = await openPage(browser, 'about:blank');
     await pausedAtOneSecond(page);
     const start = await settledFrame(page);
     await page.keyboard.press('[');
-    await page.keyboard.press('ArrowRight');
-    await until(async () => (await currentTime(page)) > start + 5, 'the skip forward');
-    const end = 2.4;
-    await page.evaluate((seconds) => {
-      document.querySelector('video')!.currentTime = seconds;
-    }, end + 0.001);
-    await until(async () => Math.abs((await settledFrame(page)) - end) < 0.001, 'the end frame');
+    await seekOnTheBar(page, 2.4);
+    await until(async () => (await settledFrame(page)) > 2.2, 'the seek while paused');
+    const end = await settledFrame(page);
     await page.keyboard.press(']');
     await page.getByRole('button', { name: 'Play', exact: true }).click();
-    const first = await watchReturns(page, { start, end }, 1);
-    assert.deepEqual(first.wrongStarts, []);
+    const played = await watchReturns(page, { start, end }, 1);
+    assert.deepEqual(played.pastEnd, [0], 'back from the end frame marked, at once');
 
     for (let seek = 0; seek < 3; seek += 1) {
-      await page.getByTestId('player-scrubber').click({
-        position: await scrubberPoint(page, end - 0.05),
-      });
+      await seekOnTheBar(page, end - 0.05);
       const kept = await watchReturns(page, { start, end }, 1);
-      assert.deepEqual(kept.wrongStarts, [], 'back at the start after the seek');
+      assert.deepEqual(kept.firstFrames, [0], 'back at the start after the seek');
     }
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
 });
 
-/** Where on the seek bar a click seeks to `seconds`. */
-async function scrubberPoint(page: Page, seconds: number): Promise<{ x: number; y: number }> {
-  const box = (await page.getByTestId('player-scrubber').boundingBox())!;
+/** A click on the seek bar where it seeks to `seconds`. */
+async function seekOnTheBar(page: Page, seconds: number): Promise<void> {
+  const bar = page.getByTestId('player-scrubber');
+  const box = (await bar.boundingBox())!;
   const duration = await page.evaluate(() => document.querySelector('video')!.duration);
-  return { x: (seconds / duration) * box.width, y: box.height / 2 };
+  await bar.click({ position: { x: (seconds / duration) * box.width, y: box.height / 2 } });
 }
