@@ -17,6 +17,7 @@ import { dockedProgressPercent } from './dockedProgress';
 import { DockedProgressLine } from './DockedProgressLine';
 import { FullPlayerHeader } from './FullPlayerHeader';
 import { MediaControlBar } from './MediaControlBar';
+import { formatMediaTime } from './mediaTime';
 import { MoreToolsPanel } from './MoreToolsPanel';
 import {
   DOCKED_BAR_HEIGHT,
@@ -32,6 +33,10 @@ import { barWidthForTools } from './playerTools';
 import { ShortcutsOverlay } from './ShortcutsOverlay';
 import { SkipZone } from './SkipZone';
 import { storedPosition } from './storedPosition';
+import { defaultSectionName } from './studio/lessonMarks';
+import { MarkDialog } from './studio/MarkDialog';
+import { StudioMarksList } from './studio/StudioMarksList';
+import { useStudioMarks } from './studio/useStudioMarks';
 import { SwipeArea } from './SwipeArea';
 import type { PlayerOverlayController } from './usePlayerOverlay';
 import { usePlayerTools } from './usePlayerTools';
@@ -61,6 +66,19 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
   const stored = storedPosition(player.videoStats, player.videoId);
   const source = state.useBackupVideo ? player.backupUrl : player.url;
   const tools = usePlayerTools(state, controls);
+  const studio = useStudioMarks(player.videoId === undefined ? undefined : String(player.videoId));
+  const { start: loopStart, end: loopEnd } = state.loop;
+  // The same element while the marks stay the same: the details are not drawn again on progress.
+  const marksList = useMemo(
+    () => (
+      <StudioMarksList
+        studio={studio}
+        onRecallSection={(section) => controls.recallSection(section.start, section.end)}
+        onSeekNote={(note) => controls.seek(note.at)}
+      />
+    ),
+    [studio, controls],
+  );
   // The bar spans the window in the full player.
   const toolsInline = window.width >= barWidthForTools(tools.length);
   // The frame gets its video view (and so its source) first; the details are drawn after that,
@@ -134,6 +152,8 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
               toolsInline={toolsInline}
               panel={state.panel}
               loop={state.loop}
+              marks={studio.marks}
+              onMoveLoopPoint={controls.moveLoopPoint}
               onTogglePanel={controls.togglePanel}
             />
           ) : null}
@@ -178,6 +198,33 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
           updateTime={actions.updateTime}
           onClosePlayer={actions.onClosePlayer}
           userAgent={userAgent}
+        >
+          {marksList}
+        </DetailsSection>
+      ) : null}
+      {full && state.panel === 'save-section' && loopEnd !== null ? (
+        <MarkDialog
+          title="Save section"
+          label="Name"
+          initialText={defaultSectionName(loopStart ?? 0)}
+          onSave={(name) => {
+            studio.saveSection(name, loopStart ?? 0, loopEnd);
+            controls.closePanel();
+          }}
+          onCancel={controls.closePanel}
+        />
+      ) : null}
+      {full && state.panel === 'add-note' ? (
+        <MarkDialog
+          title={`Note at ${formatMediaTime(state.noteAt)}`}
+          label="Note"
+          initialText=""
+          multiline
+          onSave={(text) => {
+            studio.addNote(text, state.noteAt);
+            controls.closePanel();
+          }}
+          onCancel={controls.closePanel}
         />
       ) : null}
       {full && state.panel === 'shortcuts' ? (

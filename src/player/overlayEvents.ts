@@ -62,6 +62,10 @@ export type OverlayEvent =
   /** A loop point marked where the view stands. */
   | { type: 'loopPointMarked'; point: LoopPoint; at: number }
   | { type: 'loopCleared' }
+  /** A saved section taken up again: it repeats from its start. */
+  | { type: 'sectionRecalled'; start: number; end: number }
+  /** "Add note" at the frame on screen. */
+  | { type: 'noteStarted'; at: number }
   | { type: 'mirrorToggled' }
   | { type: 'pictureInPicturePressed' }
   // The device

@@ -372,6 +372,13 @@ function decide(state: OverlayState, event: Exclude<OverlayEvent, { type: 'effec
       return markLoop(state, event.point, event.at);
     case 'loopCleared':
       return decided({ ...state, loop: NO_LOOP });
+    case 'sectionRecalled':
+      return decided(
+        { ...offTheEnd(state), loop: { start: event.start, end: event.end }, notice: null },
+        seek(event.start),
+      );
+    case 'noteStarted':
+      return decided({ ...state, panel: 'add-note', noteAt: event.at });
     case 'pictureInPicturePressed':
       return decided(state, { kind: 'pictureInPicture', on: !state.pictureInPicture });
     case 'mirrorToggled':

@@ -15,7 +15,7 @@ export type RecordedPlaybackError = PlaybackError & { url: string | undefined };
 export type FullScreenKind = 'video-view-player' | 'layout';
 
 /** A panel opened from the control bar or by a key; one at a time. */
-export type ToolPanel = 'none' | 'speed' | 'more' | 'shortcuts';
+export type ToolPanel = 'none' | 'speed' | 'more' | 'shortcuts' | 'save-section' | 'add-note';
 
 /** What the overlay keeps for its whole life, across videos and closes. */
 export type OverlayState = {
@@ -58,6 +58,8 @@ export type OverlayState = {
   notice: string | null;
   /** The picture is flipped left to right; the controls are not. */
   mirrored: boolean;
+  /** Where the note being written is kept: the frame on screen when "Add note" was pressed. */
+  noteAt: number;
   /** The video view plays in the platform's floating window. */
   pictureInPicture: boolean;
 };
@@ -92,5 +94,6 @@ export const initialOverlayState = ({
   loop: NO_LOOP,
   notice: null,
   mirrored: false,
+  noteAt: 0,
   pictureInPicture: false,
 });

@@ -3,6 +3,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type Dispatch,
   type RefObject,
@@ -26,9 +27,11 @@ import { hasBackupStream } from './backupStream';
 import { createOneShotTimer } from './oneShotTimer';
 import type { OrientationLock, OverlayEffect } from './overlayEffects';
 import type { OverlayEvent } from './overlayEvents';
+import type { ToolPanel } from './overlayState';
 import { shortcutEvent } from './shortcutEvent';
 import { createSkipMarks } from './skipMarks';
 import { currentStoredPosition } from './storedPosition';
+import { singleKeyShortcutsOn, studioStore } from './studio/studioStore';
 import type { VideoSurfaceHandle } from './videoSurfaceTypes';
 
 type Options = {
@@ -37,6 +40,8 @@ type Options = {
   changeVideo: boolean;
   dispatch: Dispatch<OverlayEvent>;
   videoView: RefObject<VideoSurfaceHandle | null>;
+  /** The panel open now, which the keys obey. */
+  panel: ToolPanel;
 };
 
 const NOTICE_MS = 4000;
@@ -52,7 +57,11 @@ const lockOrientation: Record<OrientationLock, () => void> = {
  * status bar, orientation locks, full screen, the marks' fades, the player actions) and turns
  * the device's listeners into events, from the overlay's creation to its removal.
  */
-export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }: Options) {
+export function useOverlayEffects({ effects, changeVideo, dispatch, videoView, panel }: Options) {
+  const openPanel = useRef(panel);
+  useLayoutEffect(() => {
+    openPanel.current = panel;
+  });
   const store = useAppStore();
   const senders = usePlayerActions();
   const [marks] = useState(createSkipMarks);
@@ -178,13 +187,19 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
       const { showFullPlayer, hidePlayerWhenPopup } = player();
       const view = videoView.current;
       if (!showFullPlayer || hidePlayerWhenPopup || !view) return false;
-      const event = shortcutEvent(key, { stored: currentStoredPosition(player()), view });
+      const event = shortcutEvent(
+        key,
+        { stored: currentStoredPosition(player()), view },
+        { dialogOpen: openPanel.current === 'shortcuts', singleKeys: singleKeyShortcutsOn() },
+      );
       if (!event) return false;
       dispatch(event);
       return true;
     };
 
     let removed = false;
+    // The studio's record says whether single-key shortcuts are on.
+    studioStore.load();
     // An unreadable record leaves the normal speed.
     loadFromStorage(SPEED_STORAGE_KEY).then(
       (record) => {

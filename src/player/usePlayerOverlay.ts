@@ -43,7 +43,13 @@ export function usePlayerOverlay() {
     dispatch({ type: 'videoChanged', videoId, fullPlayerShown });
   }
   const videoView = useRef<VideoSurfaceHandle | null>(null);
-  const marks = useOverlayEffects({ effects, changeVideo: state.changeVideo, dispatch, videoView });
+  const marks = useOverlayEffects({
+    effects,
+    changeVideo: state.changeVideo,
+    dispatch,
+    videoView,
+    panel: state.panel,
+  });
 
   const handlers = useMemo(() => {
     const player = () => store.getState().videoReducer;
@@ -84,6 +90,11 @@ export function usePlayerOverlay() {
       markLoop: (point: LoopPoint) =>
         dispatch({ type: 'loopPointMarked', point, at: videoView.current?.position() ?? 0 }),
       clearLoop: () => dispatch({ type: 'loopCleared' }),
+      moveLoopPoint: (point: LoopPoint, at: number) =>
+        dispatch({ type: 'loopPointMarked', point, at }),
+      recallSection: (start: number, end: number) =>
+        dispatch({ type: 'sectionRecalled', start, end }),
+      startNote: () => dispatch({ type: 'noteStarted', at: videoView.current?.position() ?? 0 }),
       toggleMirror: () => dispatch({ type: 'mirrorToggled' }),
       togglePictureInPicture: () => dispatch({ type: 'pictureInPicturePressed' }),
       stepFrame: (step: -1 | 1) => dispatch({ type: 'frameStepRequested', step }),

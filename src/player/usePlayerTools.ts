@@ -52,6 +52,19 @@ export function usePlayerTools(
         disabled: !hasLoop,
       },
       {
+        id: 'save-section',
+        label: 'Save section',
+        icon: 'bookmark-outline',
+        onPress: () => controls.togglePanel('save-section'),
+        disabled: state.loop.end === null,
+      },
+      {
+        id: 'add-note',
+        label: 'Add note',
+        icon: 'create-outline',
+        onPress: controls.startNote,
+      },
+      {
         id: 'mirror',
         label: 'Mirror',
         icon: 'swap-horizontal',
@@ -80,6 +93,14 @@ export function usePlayerTools(
           ]
         : []),
     ],
-    [controls, still, hasLoop, state.mirrored, pictureInPictureOffered, state.pictureInPicture],
+    [
+      controls,
+      still,
+      hasLoop,
+      state.loop.end,
+      state.mirrored,
+      pictureInPictureOffered,
+      state.pictureInPicture,
+    ],
   );
 }

@@ -6,12 +6,14 @@ import type { VideoPosition, VideoStats } from '../store/playerTypes';
 
 import {
   SPEED_STORAGE_KEY,
+  STUDIO_STORAGE_KEY,
   TREE_STORAGE_KEY,
   USER_STORAGE_KEY,
   VIDEO_STORAGE_KEY,
   type RecordOf,
   type StorageKey,
 } from './keys';
+import { readStudioRecord } from './studioRecord';
 
 // A stored record may come from an older version of the app or a damaged store. What reads is
 // kept and the rest takes the reader's defaults, so that the next save of a record does not drop
@@ -63,6 +65,7 @@ const readers: { [K in StorageKey]: (parsed: unknown) => RecordOf<K> | undefined
   ),
   [TREE_STORAGE_KEY]: reader(type({ treeMode: onlyTrue, multiSelect: onlyTrue })),
   [SPEED_STORAGE_KEY]: reader(type({ playbackRate: offeredSpeed })),
+  [STUDIO_STORAGE_KEY]: readStudioRecord,
 };
 
 /** The parsed text under `key` read as that key's record; absent when it is not an object. */
