@@ -16,7 +16,7 @@ const currentTime = (page: Page) =>
   page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
 
 /** Presses a training tool, opening "More" first where the bar has no room for it. */
-async function useTool(page: Page, name: string): Promise<void> {
+async function pressTool(page: Page, name: string): Promise<void> {
   const tool = page.getByRole('button', { name, exact: true });
   if (!(await tool.isVisible()))
     await page.getByRole('button', { name: 'More', exact: true }).click();
@@ -30,13 +30,13 @@ async function saveSectionAndNote(page: Page): Promise<void> {
   for (let step = 0; step < 10; step += 1) await page.keyboard.press('.');
   await until(async () => (await currentTime(page)) > 1.3, 'ten frames on');
   await page.keyboard.press(']');
-  await useTool(page, 'Save section');
+  await pressTool(page, 'Save section');
   const name = page.getByRole('dialog', { name: 'Save section' }).getByLabel('Name');
   assert.equal(await name.inputValue(), 'Section at 0:01');
   await name.fill('Grip break');
   await screenshot(page, 'studio-save-section');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await useTool(page, 'Add note');
+  await pressTool(page, 'Add note');
   await page
     .getByRole('dialog', { name: /^Note at / })
     .getByLabel('Note')
@@ -65,7 +65,7 @@ describe('saved sections and notes', () => {
       .getByRole('button', { name: 'Clear loop', exact: true })
       .click()
       .catch(async () => {
-        await useTool(page, 'Clear loop');
+        await pressTool(page, 'Clear loop');
       });
 
     await page.goto(`${webUrl}/?videoid=${frameCheckId('25')}`);
