@@ -37,6 +37,7 @@ import { defaultSectionName } from './studio/lessonMarks';
 import { MarkDialog } from './studio/MarkDialog';
 import { StudioMarksList } from './studio/StudioMarksList';
 import { useStudioMarks } from './studio/useStudioMarks';
+import { ZoomArea } from './studio/ZoomArea';
 import { SwipeArea } from './SwipeArea';
 import type { PlayerOverlayController } from './usePlayerOverlay';
 import { usePlayerTools } from './usePlayerTools';
@@ -118,19 +119,21 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
           {state.changeVideo ? (
             <View style={videoStyle} />
           ) : (
-            <VideoSurface
-              key={source ?? ''}
-              ref={videoView}
-              uri={source}
-              headers={headers}
-              muted={Boolean(player.muted)}
-              paused={state.paused}
-              playbackRate={state.speed.rate}
-              section={state.loop}
-              pictureInPicture={pictureInPicture.offered()}
-              style={state.mirrored ? [videoStyle, styles.mirrored] : videoStyle}
-              {...surfaceEvents}
-            />
+            <ZoomArea zoom={state.zoom} onZoom={controls.changeZoom}>
+              <VideoSurface
+                key={source ?? ''}
+                ref={videoView}
+                uri={source}
+                headers={headers}
+                muted={Boolean(player.muted)}
+                paused={state.paused}
+                playbackRate={state.speed.rate}
+                section={state.loop}
+                pictureInPicture={pictureInPicture.offered()}
+                style={state.mirrored ? [videoStyle, styles.mirrored] : videoStyle}
+                {...surfaceEvents}
+              />
+            </ZoomArea>
           )}
           {!full && stored && !hidden ? (
             <DockedProgressLine percent={dockedProgressPercent(stored)} />

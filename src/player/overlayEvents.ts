@@ -9,6 +9,7 @@ import type { PlaybackSpeed } from './playbackSpeeds';
 import type { PlayerStateValue } from './playerStates';
 import type { SkipSide } from './skipTargets';
 import type { StoredPosition } from './storedPosition';
+import type { Zoom } from './studio/zoom';
 import type { SwipeDirection } from './swipeDirection';
 
 /**
@@ -64,6 +65,8 @@ export type OverlayEvent =
   | { type: 'loopCleared' }
   /** A saved section taken up again: it repeats from its start. */
   | { type: 'sectionRecalled'; start: number; end: number }
+  | { type: 'zoomChanged'; zoom: Zoom }
+  | { type: 'zoomStepped' }
   /** "Add note" at the frame on screen. */
   | { type: 'noteStarted'; at: number }
   | { type: 'mirrorToggled' }

@@ -11,6 +11,7 @@ import { nextReport } from './progressReport';
 import { resumeTime } from './resumePosition';
 import { forwardTarget, rewindTarget } from './skipTargets';
 import type { StoredPosition } from './storedPosition';
+import { NO_ZOOM, zoomInStep } from './studio/zoom';
 
 /**
  * The overlay's state and the effects decided and not yet handed to `useOverlayEffects`, oldest
@@ -110,6 +111,7 @@ function changeVideo(
     loop: NO_LOOP,
     notice: null,
     mirrored: false,
+    zoom: NO_ZOOM,
   };
   // Another video opened in the full player is to be watched: it plays from a pause or an end,
   // and its start is measured afresh.
@@ -377,6 +379,10 @@ function decide(state: OverlayState, event: Exclude<OverlayEvent, { type: 'effec
         { ...offTheEnd(state), loop: { start: event.start, end: event.end }, notice: null },
         seek(event.start),
       );
+    case 'zoomChanged':
+      return decided({ ...state, zoom: event.zoom });
+    case 'zoomStepped':
+      return decided({ ...state, zoom: zoomInStep(state.zoom) });
     case 'noteStarted':
       return decided({ ...state, panel: 'add-note', noteAt: event.at });
     case 'pictureInPicturePressed':

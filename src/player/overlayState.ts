@@ -5,6 +5,7 @@ import type { PlaybackError } from './playbackError';
 import { NORMAL_SPEED, type PlaybackSpeed } from './playbackSpeeds';
 import { PLAYER_STATES, type PlayerStateValue } from './playerStates';
 import type { TimeLineReport } from './progressReport';
+import { NO_ZOOM, type Zoom } from './studio/zoom';
 
 export type RecordedPlaybackError = PlaybackError & { url: string | undefined };
 
@@ -58,6 +59,8 @@ export type OverlayState = {
   notice: string | null;
   /** The picture is flipped left to right; the controls are not. */
   mirrored: boolean;
+  /** The picture's zoom; the controls are never zoomed. */
+  zoom: Zoom;
   /** Where the note being written is kept: the frame on screen when "Add note" was pressed. */
   noteAt: number;
   /** The video view plays in the platform's floating window. */
@@ -95,5 +98,6 @@ export const initialOverlayState = ({
   notice: null,
   mirrored: false,
   noteAt: 0,
+  zoom: NO_ZOOM,
   pictureInPicture: false,
 });

@@ -14,6 +14,7 @@ import type { PlaybackSpeed } from './playbackSpeeds';
 import type { PlayerStateValue } from './playerStates';
 import type { SkipSide } from './skipTargets';
 import { currentStoredPosition } from './storedPosition';
+import { NO_ZOOM, type Zoom } from './studio/zoom';
 import type { SwipeDirection } from './swipeDirection';
 import { useOverlayEffects } from './useOverlayEffects';
 import type { VideoEventHandlers } from './videoEvents';
@@ -94,6 +95,9 @@ export function usePlayerOverlay() {
         dispatch({ type: 'loopPointMarked', point, at }),
       recallSection: (start: number, end: number) =>
         dispatch({ type: 'sectionRecalled', start, end }),
+      changeZoom: (zoom: Zoom) => dispatch({ type: 'zoomChanged', zoom }),
+      zoomIn: () => dispatch({ type: 'zoomStepped' }),
+      resetZoom: () => dispatch({ type: 'zoomChanged', zoom: NO_ZOOM }),
       startNote: () => dispatch({ type: 'noteStarted', at: videoView.current?.position() ?? 0 }),
       toggleMirror: () => dispatch({ type: 'mirrorToggled' }),
       togglePictureInPicture: () => dispatch({ type: 'pictureInPicturePressed' }),

@@ -6,6 +6,7 @@ import { pictureInPicture } from '../platform/pictureInPicture';
 import type { OverlayState } from './overlayState';
 import { PLAYER_STATES } from './playerStates';
 import type { PlayerTool } from './playerTools';
+import { formatZoom, MOST_ZOOM } from './studio/zoom';
 import type { PlayerOverlayController } from './usePlayerOverlay';
 
 /** The training tools of the control bar, in the order they stand. */
@@ -65,6 +66,20 @@ export function usePlayerTools(
         onPress: controls.startNote,
       },
       {
+        id: 'zoom-in',
+        label: `Zoom in, now ${formatZoom(state.zoom)}`,
+        icon: 'search-outline',
+        onPress: controls.zoomIn,
+        disabled: state.zoom.scale >= MOST_ZOOM,
+      },
+      {
+        id: 'reset-zoom',
+        label: 'Reset zoom',
+        icon: 'scan-outline',
+        onPress: controls.resetZoom,
+        disabled: state.zoom.scale === 1,
+      },
+      {
         id: 'mirror',
         label: 'Mirror',
         icon: 'swap-horizontal',
@@ -99,6 +114,7 @@ export function usePlayerTools(
       hasLoop,
       state.loop.end,
       state.mirrored,
+      state.zoom,
       pictureInPictureOffered,
       state.pictureInPicture,
     ],
