@@ -1,0 +1,100 @@
+import { useEffect, useMemo, useReducer, useRef } from 'react';
+
+import { getVideoDetails } from '../../api/getVideoDetails';
+import type { VideoId } from '../../api/types';
+import { updateTimeLine } from '../../api/updateTimeLine';
+import { ownVideoFile } from '../../platform/ownVideoFile';
+import type { VideoPosition } from '../../store/playerTypes';
+import { useSession } from '../../store/useSession';
+import type { VideoSurfaceHandle } from '../videoSurfaceTypes';
+
+import { COMPARE_OFF, compareReducer } from './compareState';
+
+/**
+ * The comparison of the lesson with a second clip: picking it (a lesson by id, or a file of the
+ * member's own), the offset between the two, and where the second lesson was left, which the
+ * service hears when the comparison ends as it does for any lesson.
+ */
+export function useCompare(videoId: VideoId | undefined) {
+  const [state, dispatch] = useReducer(compareReducer, COMPARE_OFF);
+  const session = useSession();
+  const secondView = useRef<VideoSurfaceHandle | null>(null);
+  const secondPosition = useRef<VideoPosition | undefined>(undefined);
+
+  // Another lesson in the player ends the comparison.
+  useEffect(() => {
+    dispatch({ type: 'closed' });
+  }, [videoId]);
+
+  const clip = state.status === 'on' ? state.clip : undefined;
+  useEffect(() => {
+    if (!clip) return undefined;
+    secondPosition.current = undefined;
+    return () => {
+      if (clip.kind === 'file') {
+        clip.release();
+        return;
+      }
+      const left = secondPosition.current;
+      if (!left || !session.username) return;
+      updateTimeLine({
+        username: session.username,
+        password: session.password,
+        deviceInfo: session.deviceInfo,
+        videoId: clip.videoId,
+        currentTime: left.currentTime,
+        totalTime: left.seekableDuration,
+      }).catch(() => undefined);
+    };
+  }, [clip, session]);
+
+  const actions = useMemo(
+    () => ({
+      open: () => dispatch({ type: 'opened' }),
+      close: () => dispatch({ type: 'closed' }),
+      pickLesson(picked: VideoId) {
+        dispatch({ type: 'lessonAsked', videoId: picked });
+        getVideoDetails({ ...session, videoId: picked }).then(
+          (details) => {
+            const uri = details.VideoURL ?? details.VideoURL_Backup;
+            if (!uri || String(details.Status ?? '').toLowerCase() !== 'success') {
+              dispatch({ type: 'lookupFailed', message: 'That lesson cannot be played.' });
+              return;
+            }
+            const title = details.Title ?? `Lesson ${String(picked)}`;
+            dispatch({
+              type: 'clipReady',
+              clip: { kind: 'lesson', videoId: picked, title, uri },
+              offset: 0,
+            });
+          },
+          () =>
+            dispatch({
+              type: 'lookupFailed',
+              message: 'The lesson could not be opened. Check the connection and try again.',
+            }),
+        );
+      },
+      pickFile() {
+        ownVideoFile.pick().then(
+          (picked) => {
+            if (picked)
+              dispatch({ type: 'clipReady', clip: { kind: 'file', ...picked }, offset: 0 });
+          },
+          () => undefined,
+        );
+      },
+      setOffset: (offset: number) => dispatch({ type: 'offsetSet', offset }),
+      toggleMirror: () => dispatch({ type: 'mirrorToggled' }),
+      /** The second clip's position, saved as any lesson's is. */
+      secondProgressed(position: VideoPosition) {
+        secondPosition.current = position;
+      },
+    }),
+    [session],
+  );
+
+  return { state, actions, secondView };
+}
+
+export type Compare = ReturnType<typeof useCompare>;
