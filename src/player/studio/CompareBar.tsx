@@ -36,8 +36,8 @@ export function CompareBar({
       >
         {signed(offset)}
       </Text>
-      <Control label="Second clip back a frame" text="−1" onPress={() => onNudge(-1)} />
-      <Control label="Second clip forward a frame" text="+1" onPress={() => onNudge(1)} />
+      <Control label="Second clip −1 frame" text="−1 frame" onPress={() => onNudge(-1)} />
+      <Control label="Second clip +1 frame" text="+1 frame" onPress={() => onNudge(1)} />
       <Control label="Sync here" text="Sync here" onPress={onSyncHere} />
       <Control label="Mirror the second clip" text="Mirror" onPress={onMirror} on={mirrored} />
       <Control label="Close compare" text="Close" onPress={onClose} />

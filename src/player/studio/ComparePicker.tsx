@@ -32,17 +32,15 @@ export function ComparePicker({
   const [number, setNumber] = useState('');
   const typed = number.trim();
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label="Compare with"
+    >
       <View style={styles.backdrop}>
-        <View
-          ref={dialog}
-          role="dialog"
-          aria-modal
-          aria-label="Compare with"
-          accessibilityViewIsModal
-          style={styles.sheet}
-          testID="compare-picker"
-        >
+        <View ref={dialog} accessibilityViewIsModal style={styles.sheet} testID="compare-picker">
           <Text role="heading" style={styles.title}>
             Compare with
           </Text>

@@ -24,7 +24,7 @@ export function MarkDialog({ title, label, initialText, onSave, onCancel, multil
     if (chosen.length > 0) onSave(chosen);
   };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
+    <Modal transparent visible animationType="none" onRequestClose={onCancel} aria-label={title}>
       <View style={styles.backdrop} testID="mark-dialog">
         <View
           ref={dialog}
@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 6,
   },
-  primary: { backgroundColor: '#0A84FF' },
+  primary: { backgroundColor: '#0062CC' },
   actionText: { color: Constants.WHITE, fontSize: 16, fontWeight: '600' },
 });
