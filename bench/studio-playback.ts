@@ -62,38 +62,39 @@ const longFrames = (page: Page) =>
 
 /** Milliseconds from each '.' to the first video's next frame drawn, by its frame callbacks. */
 async function stepLatencies(page: Page): Promise<number[]> {
+  await page.evaluate(() => {
+    const video = document.querySelector('video')!;
+    const record = { frames: [] as { mediaTime: number; at: number }[], pressedAt: 0 };
+    const onFrame: VideoFrameRequestCallback = (now, { mediaTime }) => {
+      record.frames.push({ mediaTime, at: now });
+      video.requestVideoFrameCallback(onFrame);
+    };
+    video.requestVideoFrameCallback(onFrame);
+    addEventListener('keydown', () => (record.pressedAt = performance.now()), { capture: true });
+    Object.assign(window, { benchSteps: record });
+  });
+  type Record = { frames: { mediaTime: number; at: number }[]; pressedAt: number };
   const latencies: number[] = [];
   for (let step = 0; step < STEPS; step += 1) {
-    const waiting = page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const video = document.querySelector('video')!;
-          let pressed = 0;
-          let from = -1;
-          addEventListener(
-            'keydown',
-            () => {
-              pressed = performance.now();
-            },
-            { capture: true, once: true },
-          );
-          const onFrame: VideoFrameRequestCallback = (now, { mediaTime }) => {
-            if (from < 0) from = mediaTime;
-            if (pressed > 0 && mediaTime > from + 0.001) resolve(now - pressed);
-            else video.requestVideoFrameCallback(onFrame);
-          };
-          from = -1;
-          video.requestVideoFrameCallback(onFrame);
-          // The frame on screen is presented again on a seek; take it as the start.
-          setTimeout(() => {
-            if (from < 0) from = video.currentTime - 0.02;
-          }, 50);
-        }),
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const before = await page.evaluate(
+      () => (window as unknown as { benchSteps: Record }).benchSteps.frames.length,
     );
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    const from = await page.evaluate(
+      () =>
+        (window as unknown as { benchSteps: Record }).benchSteps.frames.at(-1)?.mediaTime ??
+        document.querySelector('video')!.currentTime - 0.02,
+    );
     await page.keyboard.press('.');
-    latencies.push(await waiting);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    const latency = await page.waitForFunction(
+      ([count, shown]) => {
+        const record = (window as unknown as { benchSteps: Record }).benchSteps;
+        const next = record.frames.slice(count).find((frame) => frame.mediaTime > shown + 0.001);
+        return next ? next.at - record.pressedAt : false;
+      },
+      [before, from] as const,
+    );
+    latencies.push(Number(await latency.jsonValue()));
   }
   return latencies;
 }
