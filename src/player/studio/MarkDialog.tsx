@@ -26,14 +26,7 @@ export function MarkDialog({ title, label, initialText, onSave, onCancel, multil
   return (
     <Modal transparent visible animationType="none" onRequestClose={onCancel} aria-label={title}>
       <View style={styles.backdrop} testID="mark-dialog">
-        <View
-          ref={dialog}
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          accessibilityViewIsModal
-          style={styles.sheet}
-        >
+        <View ref={dialog} accessibilityViewIsModal style={styles.sheet}>
           <Text role="heading" style={styles.title}>
             {title}
           </Text>

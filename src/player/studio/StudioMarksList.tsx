@@ -52,9 +52,7 @@ export const StudioMarksList = memo(function StudioMarksList({
 
   return (
     <View style={styles.section} testID="studio-marks">
-      <Text style={styles.heading} accessibilityRole="header">
-        Saved sections and notes
-      </Text>
+      <Text style={styles.heading}>Saved sections and notes</Text>
       {sections.length + notes.length === 0 ? (
         <Text style={styles.empty}>
           {studio.ready ? 'None yet: use “Save section” or “Add note” in the player.' : 'Reading…'}

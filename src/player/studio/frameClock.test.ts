@@ -181,6 +181,15 @@ describe('the section on presented frames', () => {
     expect(video.state.seeks).toEqual([expect.closeTo(frames[5]!, 3)]);
   });
 
+  test('a frame a pause presented after the end was marked still returns as playback starts', () => {
+    const video = fakeVideo(frames);
+    video.present(frames[20]!, frames[21]!, frames[22]!);
+    video.state.section = { start: frames[5]!, end: frames[21]! };
+    video.state.paused = false;
+    video.clock.resumed();
+    expect(video.state.seeks).toEqual([expect.closeTo(frames[5]!, 3)]);
+  });
+
   test('the end of the video inside the section goes back to the start', () => {
     const video = playing({ start: frames[10]!, end: 10 });
     video.present(frames[98]!, frames[99]!);

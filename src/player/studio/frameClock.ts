@@ -130,12 +130,15 @@ export function createFrameClock(view: FrameClockView): FrameClock {
         returnTimer.cancel();
         return;
       }
-      // Playback that starts on the section's last frame goes back at once, not a frame later.
+      // Playback that starts on the section's last frame goes back at once, not a frame later;
+      // so does playback that starts a frame past it, which a pause may present after the end
+      // was marked.
       const shown = timeline.onScreen();
+      const step = advance();
       if (
         framesTold() &&
         shown !== undefined &&
-        dueForReturn(view.section(), shown, shown, advance())
+        dueForReturn(view.section(), shown - step, shown, step)
       ) {
         returnToStart();
       }
