@@ -103,21 +103,18 @@ export const automaticSignIn = scenario({
       device.uniqueId,
       'deviceid is the unique id',
     );
+    // The five answers that come back from the system in whatever order they arrive, then the
+    // five read at once, in their order.
+    const fields = Object.keys(device);
     expect.equal(
-      Object.keys(device),
-      [
-        'manufacturer',
-        'ipAddress',
-        'deviceName',
-        'macAddress',
-        'userAgent',
-        'deviceId',
-        'deviceType',
-        'brand',
-        'model',
-        'uniqueId',
-      ],
-      'the device description, in its order',
+      [...fields.slice(0, 5)].sort(),
+      ['deviceName', 'ipAddress', 'macAddress', 'manufacturer', 'userAgent'],
+      'the device description: the fields asked for',
+    );
+    expect.equal(
+      fields.slice(5),
+      ['deviceId', 'deviceType', 'brand', 'model', 'uniqueId'],
+      'the device description: the fields read at once',
     );
   },
 });
