@@ -12,7 +12,6 @@ export const EPILOGUE = '\n;__korvalenHost.start();\n';
 /** Hands the host what the Hermes command line offers: `print`, its timer, the epilogue. */
 export const HERMES_PRELUDE = `var __korvalenEngine = (function (print, setTimeout, internal) {
   return {
-    name: 'hermes',
     print: print,
     nextTurn: function (task) { setTimeout(task, 0); },
     input: function () {
@@ -94,7 +93,6 @@ export function nodeVmEngine(host: string, bundle: string): PhoneEngine {
         const limit = setTimeout(() => finish(1, 'time limit reached'), RUN_TIME_LIMIT_MS);
         const context = createContext({
           __korvalenEngine: {
-            name: 'node',
             print: (line: string) => lines.push(...String(line).split('\n')),
             nextTurn: (task: () => void) => {
               pending++;

@@ -124,7 +124,11 @@ async function main(): Promise<number> {
     console.log(`test:phones: engine: ${engines[0]?.description}`);
     const only = option('--only');
     const jobs = bundles.flatMap((bundle, index) =>
-      SCENARIOS.filter((scenario) => !only || scenario.name.includes(only)).map((scenario) => ({
+      SCENARIOS.filter(
+        (scenario) =>
+          (!only || scenario.name.includes(only)) &&
+          (scenario.platforms ?? PLATFORMS).includes(bundle.platform),
+      ).map((scenario) => ({
         platform: bundle.platform,
         engine: engines[index]!,
         scenario,

@@ -88,11 +88,6 @@ export class Clock {
     this.now = end;
   }
 
-  /** Whether anything is due before `ms` from now. */
-  isIdleFor(ms: number): boolean {
-    return this.nextDue(this.now + ms) === undefined;
-  }
-
   private nextDue(end: number): { at: number; run: () => void } | undefined {
     if (this.tasks.length > 0) {
       let index = 0;

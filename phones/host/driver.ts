@@ -60,10 +60,6 @@ export class Driver {
     return this.clock.now;
   }
 
-  step(text: string): void {
-    this.send({ kind: 'log', text: `step: ${text}` });
-  }
-
   /** Starts the app as the system does on a cold start, with the launch link if one is set. */
   async launch(): Promise<void> {
     const registry = (globalThis as Record<string, unknown>).RN$AppRegistry as {

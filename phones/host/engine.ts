@@ -2,7 +2,6 @@
 // run a function after the engine has run its microtasks, and the run's input.
 
 export type Engine = {
-  name: 'hermes' | 'node';
   print(line: string): void;
   nextTurn(task: () => void): void;
   input(): string;

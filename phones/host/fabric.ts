@@ -33,7 +33,6 @@ export class Fabric {
   private dispatch: EventDispatcher | undefined;
   private readonly byTag = new Map<number, ViewNode>();
   private readonly mountListeners: ((node: ViewNode) => void)[] = [];
-  commits = 0;
 
   constructor(
     private readonly clock: Clock,
@@ -174,7 +173,6 @@ export class Fabric {
   }
 
   private commit(rootTag: number, children: ViewNode[]): void {
-    this.commits++;
     const before = new Set(this.byTag.keys());
     this.byTag.clear();
     const fresh: ViewNode[] = [];

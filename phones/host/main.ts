@@ -24,8 +24,10 @@ const input = JSON.parse(engine.input()) as RunInput;
 const g = globalThis as Record<string, unknown>;
 const send = (message: HostMessage) => engine.print(MESSAGE_MARK + JSON.stringify(message));
 
+const scenario = scenarioNamed(input.scenario);
 const clock = new Clock();
 const phone = new Phone(input.platform, clock);
+if (scenario.window) phone.window = scenario.window;
 const network = new Network(clock, input.answers, () => phone.connected);
 const fabric = new Fabric(clock, () => phone.window);
 const video = new Video(phone, clock);
@@ -73,7 +75,6 @@ g.expo = {
 
 g.__korvalenHost = {
   start() {
-    const scenario = scenarioNamed(input.scenario);
     clock.reportErrorsTo((error) => {
       const errorUtils = g.ErrorUtils as { reportFatalError(error: unknown): void } | undefined;
       if (errorUtils) errorUtils.reportFatalError(error);

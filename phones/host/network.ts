@@ -26,8 +26,6 @@ const sameRequest = (a: SentRequest, b: SentRequest) => JSON.stringify(a) === JS
  */
 export class Network {
   readonly sent: SentRequest[] = [];
-  /** Requests the app made while the phone had no network. */
-  readonly failedOffline: SentRequest[] = [];
   private readonly unanswered: SentRequest[] = [];
   /** Set when a run sends other requests than the run before it did, which no answer can mend. */
   private divergence: string | undefined;
@@ -112,7 +110,6 @@ export class Network {
           redirect: init.redirect ?? 'follow',
         };
         if (!network.online()) {
-          network.failedOffline.push(request);
           return new Promise((_, reject) =>
             network.clock.post(() =>
               reject(new Error('The Internet connection appears to be offline.')),

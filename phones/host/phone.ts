@@ -41,10 +41,6 @@ export class Phone {
     this.calls.push({ name, args: plain(args), at: this.clock.now });
   }
 
-  callsTo(name: string): unknown[][] {
-    return this.calls.filter((call) => call.name === name).map((call) => call.args);
-  }
-
   registerCallableModule(
     name: string,
     factory: () => Record<string, (...args: unknown[]) => unknown>,

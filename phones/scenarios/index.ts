@@ -1,12 +1,13 @@
 import { automaticSignIn } from './automaticSignIn';
 import { coldStartOffline } from './coldStartOffline';
 import { deepLinks } from './deepLinks';
+import { largeScreen } from './largeScreen';
 import { pictureInPicture } from './pictureInPicture';
 import { player } from './player';
 import type { Scenario } from './scenario';
 import { tabBar } from './tabBar';
 
-/** Every scenario, each run on Android and on iOS. */
+/** Every scenario, each run on Android and on iOS unless it says otherwise. */
 export const SCENARIOS: Scenario[] = [
   coldStartOffline,
   automaticSignIn,
@@ -14,6 +15,7 @@ export const SCENARIOS: Scenario[] = [
   player,
   pictureInPicture,
   tabBar,
+  largeScreen,
 ];
 
 export function scenarioNamed(name: string): Scenario {

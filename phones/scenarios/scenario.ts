@@ -1,5 +1,6 @@
 import type { LoggedRequest } from '../../demo-service/src/requestLog';
 import type { Act } from '../host/driver';
+import type { Phone } from '../host/phone';
 import type { PhonePlatform, RunInput } from '../protocol';
 
 /** What a scenario's checks read once its last run is over, in Node. */
@@ -26,6 +27,10 @@ export type Expect = {
  */
 export type Scenario<Report = unknown> = {
   name: string;
+  /** The platforms it runs on, when not both. */
+  platforms?: PhonePlatform[];
+  /** The phone's window, where not the platform's usual phone: the bundle reads it as it loads. */
+  window?: Phone['window'];
   act: Act<Report>;
   verify(outcome: Outcome<Report>, expect: Expect): void;
 };
