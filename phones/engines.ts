@@ -69,11 +69,26 @@ export async function hermesEngine(vm: string, host: string, bundle: string): Pr
   };
 }
 
+let ignoring = false;
+
+/**
+ * A release build on a phone ignores a promise rejection that nothing handles; Node would end
+ * the runner. The bundle's promises are the context's, not this realm's, which tells them apart.
+ */
+function ignoreTheBundlesUnhandledRejections(): void {
+  if (ignoring) return;
+  ignoring = true;
+  process.on('unhandledRejection', (reason, promise) => {
+    if (promise instanceof Promise) throw reason;
+  });
+}
+
 /**
  * Node's vm: the same host and JavaScript in a fresh context per run, with the few built-ins
  * that Hermes has and a bare context lacks.
  */
 export function nodeVmEngine(host: string, bundle: string): PhoneEngine {
+  ignoreTheBundlesUnhandledRejections();
   const scripts = [host, bundle, EPILOGUE].map(
     (code, index) => new Script(code, { filename: ['host.js', 'bundle.js', 'start.js'][index] }),
   );

@@ -39,7 +39,7 @@ export type HostMessage =
   | { kind: 'finished'; report: unknown }
   /** The scenario failed inside the VM, or the app raised an error nothing caught. */
   | { kind: 'failed'; reason: string }
-  /** What the app logged through the console, and the scenario's own steps. */
+  /** What the app logged through the console. */
   | { kind: 'log'; text: string };
 
 export const MESSAGE_MARK = '@@korvalen ';

@@ -38,7 +38,7 @@ export class Phone {
   }
 
   record(name: string, args: unknown[]): void {
-    this.calls.push({ name, args: plain(args), at: this.clock.now });
+    this.calls.push({ name, args: args.map((arg) => plain(arg)), at: this.clock.now });
   }
 
   registerCallableModule(
@@ -71,15 +71,13 @@ export class Phone {
   }
 }
 
-/** Arguments as data: functions and native objects are named, not kept. */
-function plain(value: unknown, depth = 0): never {
-  if (typeof value === 'function') return '[function]' as never;
-  if (value === null || typeof value !== 'object') return value as never;
-  if (depth > 6) return '[deep]' as never;
-  if (Array.isArray(value)) return value.map((item) => plain(item, depth + 1)) as never;
-  const out: Record<string, unknown> = {};
-  for (const key of Object.keys(value)) {
-    out[key] = plain((value as Record<string, unknown>)[key], depth + 1);
-  }
-  return out as never;
+/** Arguments as data, as they would cross to native code: functions are only named. */
+function plain(value: unknown, depth = 0): unknown {
+  if (typeof value === 'function') return '[function]';
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > 6) return '[deep]';
+  if (Array.isArray(value)) return value.map((item) => plain(item, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [key, plain(item, depth + 1)]),
+  );
 }
