@@ -31,6 +31,7 @@ if (scenario.window) phone.window = scenario.window;
 const network = new Network(clock, input.answers, () => phone.connected);
 const fabric = new Fabric(clock, () => phone.window);
 const video = new Video(phone, clock);
+let uuids = 0;
 
 installVirtualTime(g, clock);
 startNativeViews(fabric, phone);
@@ -64,8 +65,9 @@ g.expo = {
     }),
   },
   getViewConfig: viewConfig,
-  uuidv4: () => '00000000-0000-4000-8000-000000000000',
-  uuidv5: () => '00000000-0000-5000-8000-000000000000',
+  // Distinct and the same in every run, as the replay needs.
+  uuidv4: () => `00000000-0000-4000-8000-${String(++uuids).padStart(12, '0')}`,
+  uuidv5: () => `00000000-0000-5000-8000-${String(++uuids).padStart(12, '0')}`,
   reloadAppAsync: () => Promise.resolve(),
   expoModulesCoreVersion: { version: '3.0.0', major: 3, minor: 0, patch: 0 },
   cacheDir: 'file:///data/cache/',
