@@ -3,8 +3,9 @@ import {
   nativeCalls,
   resetNativeFetch,
 } from '../../test/fakes/fakeExpoFetchModule';
+import { REQUEST_TIME_LIMIT_MS } from '../platform/requestTimeLimit';
 
-import { callService, REQUEST_TIME_LIMIT_MS, sendRequest } from './request';
+import { callService, sendRequest } from './request';
 import { ServiceError } from './ServiceError';
 import { apiEndpoint } from './settings';
 
