@@ -1,23 +1,50 @@
 // Times the player's first moving frame in Chromium at 4× CPU slowdown against the demo service:
-// from a card tap, beside a bare page that gives a <video> the same stream on a tap, in
-// alternating runs; and from the timeout of a main stream that never starts to the backup
-// stream's first frame. Run with "npm run bench:first-frame"; prints figures.
+// from a card tap, beside two references in alternating runs: the same-work page, whose tap asks
+// the service for the video with the product's headers and plays the stream of the answer, and a
+// bare page that gives a <video> the stream's address on a tap; and from the timeout of a main
+// stream that never starts to the backup stream's first frame. Run with
+// "npm run bench:first-frame"; prints figures.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import type { DemoService } from '../demo-service/src/server';
 import { specialVideoIds, stalledMainStreamTimeoutMs } from '../demo-service/src/specialVideos';
 import { launchBrowser, newPhonePage } from '../e2e/support/browser';
-import { signInThroughForm } from '../e2e/support/signIn';
+import { DEMO_MEMBER, passwordHash, signInThroughForm } from '../e2e/support/signIn';
 import { startWebApp } from '../e2e/support/webApp';
 
 import { CPU_SLOWDOWN, slowDownCpu } from './support/cpu';
 import { msSeries, ratioSeries, slowest } from './support/figures';
 import { timeNextTapToMovingFrame, watchMovingFrames } from './support/movingFrame';
+import {
+  SAME_WORK_VIDEO_HTML,
+  SAME_WORK_VIDEO_PAGE,
+  sameWorkVideoQuery,
+  type SameWorkVideoQuery,
+} from './support/sameWorkVideoPage';
+import { expectSameRequests, requestsSent } from './support/wire';
 
 const CARDS = 3;
-const PAIRS = 3 * CARDS;
+const ROUNDS = 4 * CARDS;
+
+type PageName = 'product' | 'sameWork' | 'bare';
+// After the first round of each card, every order of the three pages in turn. On a card's first
+// round the product goes first, to name the stream that the others must play too (the bare page
+// is handed it).
+const FIRST_ORDERS: readonly PageName[][] = [
+  ['product', 'sameWork', 'bare'],
+  ['product', 'bare', 'sameWork'],
+];
+const ORDERS: readonly PageName[][] = [
+  ['product', 'sameWork', 'bare'],
+  ['sameWork', 'product', 'bare'],
+  ['bare', 'product', 'sameWork'],
+  ['product', 'bare', 'sameWork'],
+  ['sameWork', 'bare', 'product'],
+  ['bare', 'sameWork', 'product'],
+];
 const BACKUP_RUNS = 4;
 const VIDEO_RECORD_KEY = 'zelk.video.storage.key';
 const BARE_VIDEO_PAGE = 'bare-video.html';
@@ -56,15 +83,17 @@ const forgetPositions = (page: Page) =>
     ).korvalenStore.dispatch({ type: 'INIT_VIDEO_STATS', payload: {} });
   }, VIDEO_RECORD_KEY);
 
-async function cardToFirstFrame(
-  page: Page,
-  cardIndex: number,
-): ReturnType<typeof timeNextTapToMovingFrame> {
-  await forgetPositions(page);
-  const card = page
+type Played = Awaited<ReturnType<typeof timeNextTapToMovingFrame>>;
+
+const featuredCard = (page: Page, cardIndex: number) =>
+  page
     .getByTestId('carousel-FEATURED')
     .getByTestId(/^video-card-/)
     .nth(cardIndex);
+
+async function cardToFirstFrame(page: Page, cardIndex: number): Promise<Played> {
+  await forgetPositions(page);
+  const card = featuredCard(page, cardIndex);
   await card.scrollIntoViewIfNeeded();
   const run = await timeNextTapToMovingFrame(page, () => card.click());
   await page.getByTestId('player-minimise').click();
@@ -72,12 +101,9 @@ async function cardToFirstFrame(
   return run;
 }
 
-async function bareTapToFirstFrame(
-  page: Page,
-  pageUrl: string,
-): ReturnType<typeof timeNextTapToMovingFrame> {
+async function tapToFirstFrame(page: Page, pageUrl: string, button: string): Promise<Played> {
   await page.goto(pageUrl);
-  return timeNextTapToMovingFrame(page, () => page.getByTestId('bare-play').click());
+  return timeNextTapToMovingFrame(page, () => page.getByTestId(button).click());
 }
 
 // Watches, from before the page loads, for the stalled stream's view, the switch to the backup
@@ -129,47 +155,82 @@ async function signedInProductPage(browser: Browser, url: string) {
   return opened;
 }
 
-async function barePage(browser: Browser) {
+async function referencePage(browser: Browser) {
   const opened = await newPhonePage(browser);
   await slowDownCpu(opened.page);
   await watchMovingFrames(opened.page);
   return opened;
 }
 
-// Each card's stream is cold in both pages on its first pair (they have caches of their own);
-// the product goes first there, to name the stream. Later pairs take turns going first.
-async function cardPairs(product: Page, bare: Page, bareUrl: string) {
-  const productTimes: number[] = [];
-  const bareTimes: number[] = [];
+type Pages = Record<PageName, Page>;
+type Addresses = { sameWork: Omit<SameWorkVideoQuery, 'videoid'>; bare: string; webUrl: string };
+
+// Each card's stream is cold in every page on its first round (they have caches of their own).
+async function cardRounds(pages: Pages, addresses: Addresses, demo: DemoService) {
+  const times: Record<PageName, number[]> = { product: [], sameWork: [], bare: [] };
+  const videoIds: string[] = [];
   const streams: string[] = [];
-  for (let pair = 0; pair < PAIRS; pair += 1) {
-    const card = pair % CARDS;
-    const productFirst = pair < CARDS || pair % 2 === 0;
-    let bareRun: Awaited<ReturnType<typeof timeNextTapToMovingFrame>> | undefined;
-    if (!productFirst) bareRun = await bareTapToFirstFrame(bare, bareUrl + streams[card]);
-    const productRun = await cardToFirstFrame(product, card);
-    streams[card] ??= encodeURIComponent(productRun.source);
-    bareRun ??= await bareTapToFirstFrame(bare, bareUrl + streams[card]);
-    if (bareRun.source !== productRun.source)
-      throw new Error('The two pages played different streams.');
-    productTimes.push(productRun.tapToFrame);
-    bareTimes.push(bareRun.tapToFrame);
+  const productRequests: string[][] = [];
+  const play: Record<PageName, (card: number) => Promise<Played>> = {
+    product: async (card) => {
+      const played = await cardToFirstFrame(pages.product, card);
+      streams[card] ??= played.source;
+      productRequests[card] ??= searches(demo);
+      return played;
+    },
+    sameWork: async (card) => {
+      const query = sameWorkVideoQuery({ ...addresses.sameWork, videoid: videoIds[card]! });
+      const url = `${addresses.webUrl}/${SAME_WORK_VIDEO_PAGE}?${query}`;
+      const played = await tapToFirstFrame(pages.sameWork, url, 'same-work-play');
+      expectSameRequests('card tap', productRequests[card] ?? [], searches(demo));
+      return played;
+    },
+    bare: (card) =>
+      tapToFirstFrame(pages.bare, addresses.bare + encodeURIComponent(streams[card]!), 'bare-play'),
+  };
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const card = round % CARDS;
+    const testId = await featuredCard(pages.product, card).getAttribute('data-testid');
+    videoIds[card] ??= testId?.replace(/^video-card-/, '') ?? '';
+    const order = round < CARDS ? FIRST_ORDERS[round % 2]! : ORDERS[round % ORDERS.length]!;
+    for (const name of order) {
+      demo.log.clear();
+      const played = await play[name](card);
+      if (played.source !== streams[card]) throw new Error('The pages played different streams.');
+      times[name].push(played.tapToFrame);
+    }
   }
-  return { productTimes, bareTimes };
+  return times;
 }
+
+// The video's look-up; what the player sends once it plays is not part of the tap's work.
+const searches = (demo: DemoService) =>
+  requestsSent(demo).filter((request) => request.startsWith('GET /searchvideo'));
 
 async function main() {
   const app = await startWebApp({ gzip: true });
   try {
     writeFileSync(join(app.webRoot, BARE_VIDEO_PAGE), BARE_VIDEO_HTML);
+    writeFileSync(join(app.webRoot, SAME_WORK_VIDEO_PAGE), SAME_WORK_VIDEO_HTML);
+    const { ip } = (await (await fetch(`${app.demo.apiUrl}/ipaddress`)).json()) as { ip: string };
     const browser = await launchBrowser();
     try {
       const product = await signedInProductPage(browser, app.webUrl);
-      const bare = await barePage(browser);
-      const { productTimes, bareTimes } = await cardPairs(
-        product.page,
-        bare.page,
-        `${app.webUrl}/${BARE_VIDEO_PAGE}?src=`,
+      const sameWork = await referencePage(browser);
+      const bare = await referencePage(browser);
+      const times = await cardRounds(
+        { product: product.page, sameWork: sameWork.page, bare: bare.page },
+        {
+          webUrl: app.webUrl,
+          bare: `${app.webUrl}/${BARE_VIDEO_PAGE}?src=`,
+          sameWork: {
+            api: app.demo.apiUrl,
+            username: DEMO_MEMBER.username,
+            hash: passwordHash(DEMO_MEMBER.password),
+            ip,
+          },
+        },
+        app.demo,
       );
 
       await watchBackup(product.page);
@@ -183,21 +244,27 @@ async function main() {
         );
       }
       const afterTimeout = backupTimes.map(
-        (times) => times.frameAt - (times.stalledAt + stalledMainStreamTimeoutMs),
+        (one) => one.frameAt - (one.stalledAt + stalledMainStreamTimeoutMs),
       );
-      const afterSwitch = backupTimes.map((times) => times.frameAt - times.backupSetAt);
+      const afterSwitch = backupTimes.map((one) => one.frameAt - one.backupSetAt);
       const x = (value: number) => `${value.toFixed(2)} ×`;
+      const against = (reference: number[]) =>
+        `${ratioSeries(times.product, reference)}; slowest runs ${x(slowest(times.product) / slowest(reference))}`;
       console.log(
         [
-          `first moving frame at ${CPU_SLOWDOWN}× CPU slowdown, ${PAIRS} alternating pairs over ` +
-            `${CARDS} cards (each card's first pair has cold streams)`,
-          `card tap -> first moving frame, product: ${msSeries(productTimes)}`,
-          `button tap -> first moving frame, bare video page, same streams: ${msSeries(bareTimes)}`,
-          `product / bare page: ${ratioSeries(productTimes, bareTimes)}; ` +
-            `slowest runs ${x(slowest(productTimes) / slowest(bareTimes))}`,
+          `first moving frame at ${CPU_SLOWDOWN}× CPU slowdown, ${ROUNDS} rounds over ${CARDS} ` +
+            "cards, each running the three pages in an order that rotates (each card's first " +
+            'round has cold streams)',
+          "requests on the wire: the same-work page sent the product's look-up in every run",
+          `card tap -> first moving frame, product: ${msSeries(times.product)}`,
+          `button tap -> first moving frame, same-work page (asks /searchvideo, plays its stream): ${msSeries(times.sameWork)}`,
+          `button tap -> first moving frame, bare video page (given the stream): ${msSeries(times.bare)}`,
+          `product / same-work page: ${against(times.sameWork)}`,
+          `product / bare video page: ${against(times.bare)}`,
           `stalled main stream: timeout (${stalledMainStreamTimeoutMs} ms after its view appeared) -> backup's first moving frame: ${msSeries(afterTimeout)}`,
           `backup source set -> its first moving frame: ${msSeries(afterSwitch)}`,
-          `page errors: product ${product.pageErrors.length}, bare page ${bare.pageErrors.length}`,
+          `page errors: product ${product.pageErrors.length}, same-work page ` +
+            `${sameWork.pageErrors.length}, bare page ${bare.pageErrors.length}`,
         ].join('\n'),
       );
     } finally {

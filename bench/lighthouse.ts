@@ -1,6 +1,7 @@
-// Lighthouse's mobile run (simulated slow 4G and 4× CPU) on the welcome page of the product and
-// on the bare app's first screen, both served with gzip, in alternating runs, with the Chromium
-// of the machine. Run with "npm run bench:lighthouse"; prints figures.
+// Lighthouse's mobile run (simulated slow 4G and 4× CPU) on the welcome page of the product, of
+// the same-work app (the same captions from the service, with minimal code) and on the bare
+// app's first screen, all served with gzip and built with the same export flags, in alternating
+// runs, with the Chromium of the machine. Run with "npm run bench:lighthouse"; prints figures.
 // Lighthouse runs as its own command: functions it hands to the page must reach it as written,
 // without the name helpers that tsx's transform adds.
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -12,11 +13,10 @@ import type { Result } from 'lighthouse';
 
 import { chromiumPath, LAUNCH_FLAGS } from '../e2e/support/browser';
 import { freePort } from '../e2e/support/freePort';
-import { serveWebBuild } from '../e2e/support/staticServer';
 import { startWebApp } from '../e2e/support/webApp';
 
-import { buildBareApp } from './support/bareApp';
 import { median } from './support/figures';
+import { serveReferenceApp } from './support/referenceApp';
 
 const RUNS = 5;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
@@ -28,6 +28,8 @@ const PAINTS = {
 } as const;
 
 type Figures = { scores: number[]; paints: number[] };
+
+const TBT = Object.keys(PAINTS).indexOf('TBT');
 
 // Lighthouse drives a browser through its debugging port; it gets one of its own, with the
 // flags that keep it off the network, and a profile that is thrown away.
@@ -114,33 +116,38 @@ const medianFigures = (runs: Figures[]): Figures => ({
 });
 
 async function main() {
-  const bareDir = mkdtempSync(join(tmpdir(), 'korvalen-bare-web-'));
+  const [app, bare] = await Promise.all([
+    startWebApp({ gzip: true }),
+    serveReferenceApp('bare-app'),
+  ]);
+  // Built once the demo service has an address, which the app holds from its build on.
+  const sameWork = await serveReferenceApp('same-work-app', { apiUrl: app.demo.apiUrl });
+  const chromium = await startChromium();
   try {
-    const [app] = await Promise.all([startWebApp({ gzip: true }), buildBareApp(bareDir)]);
-    const bare = await serveWebBuild(bareDir, await freePort(), { gzip: true });
-    const chromium = await startChromium();
-    try {
-      const subjects = { 'product, welcome page': app.webUrl, 'bare app': bare.url };
-      const runs: Record<string, Figures[]> = {};
-      for (let run = 0; run < RUNS; run += 1) {
-        for (const [name, url] of Object.entries(subjects)) {
-          (runs[name] ??= []).push(await audit(url, chromium.port));
-        }
-      }
-      console.log(
-        `Lighthouse mobile (simulated slow 4G, 4× CPU), served with gzip, ${RUNS} runs each`,
-      );
-      for (const [name, figures] of Object.entries(runs)) {
-        console.log(`${name}, median: ${line(medianFigures(figures))}`);
-        for (const one of figures) console.log(`  run: ${line(one)}`);
-      }
-    } finally {
-      await chromium.stop();
-      await bare.close();
-      await app.close();
+    const subjects: { name: string; url: string; runs: Figures[] }[] = [
+      { name: 'product, welcome page', url: app.webUrl, runs: [] },
+      { name: 'same-work app, welcome page', url: sameWork.url, runs: [] },
+      { name: 'bare app', url: bare.url, runs: [] },
+    ];
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const subject of subjects) subject.runs.push(await audit(subject.url, chromium.port));
     }
+    console.log(
+      `Lighthouse mobile (simulated slow 4G, 4× CPU), served with gzip, ${RUNS} runs each, in turn`,
+    );
+    for (const { name, runs } of subjects) {
+      console.log(`${name}, median: ${line(medianFigures(runs))}`);
+      for (const one of runs) console.log(`  run: ${line(one)}`);
+    }
+    const [product, reference] = [subjects[0]!.runs, subjects[1]!.runs];
+    const side = (one: Figures, other: Figures) =>
+      `${one.scores[0]} vs ${other.scores[0]}, TBT ${one.paints[TBT]!.toFixed(0)} vs ${other.paints[TBT]!.toFixed(0)} ms`;
+    console.log(
+      `product vs same-work app, performance score and TBT, run by run: ${product.map((one, index) => side(one, reference[index]!)).join('; ')}`,
+    );
   } finally {
-    rmSync(bareDir, { recursive: true, force: true });
+    await chromium.stop();
+    await Promise.all([sameWork.close(), bare.close(), app.close()]);
   }
 }
 

@@ -1,23 +1,21 @@
 // Where the main thread's time goes, from a Chromium trace at 4× CPU slowdown: start-up and the
-// sign-in tap of the product and of the bare app, and the product's card tap until the first
-// moving frame. Prints each path's biggest tasks, what runs in them and whose JavaScript the
+// sign-in tap of the bare app, the same-work app and the product, and the product's card tap
+// until the first moving frame. Prints each path's biggest tasks, what runs in them and whose JavaScript the
 // samples fall in (named through the bundles' source maps). Run with "npm run bench:profile".
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, newPhonePage } from '../e2e/support/browser';
-import { freePort } from '../e2e/support/freePort';
-import { serveWebBuild } from '../e2e/support/staticServer';
 import { startWebApp } from '../e2e/support/webApp';
 
-import { buildBareApp } from './support/bareApp';
 import { CPU_SLOWDOWN, slowDownCpu } from './support/cpu';
+import { homeCardTitles } from './support/homeCardTitles';
 import { timeNextTapToMovingFrame, watchMovingFrames } from './support/movingFrame';
 import { markTime, tapTime, watchMarks } from './support/pageClock';
-import { BARE_APP, PRODUCT, type SignInSubject } from './support/signInSubjects';
+import { serveReferenceApp } from './support/referenceApp';
+import { BARE_APP, product, sameWorkApp, type SignInSubject } from './support/signInSubjects';
 import { readSourceMap, type SourceMap } from './support/sourceMap';
 import { PageTrace, type TraceEvent } from './support/trace';
 
@@ -164,33 +162,37 @@ async function profileCardTap(browser: Browser, page: Page, root: string) {
 }
 
 async function main() {
-  const bareDir = mkdtempSync(join(tmpdir(), 'korvalen-bare-web-'));
+  const [app, bare] = await Promise.all([
+    startWebApp({ gzip: true, sourceMaps: true }),
+    serveReferenceApp('bare-app', { sourceMaps: true }),
+  ]);
+  // Built once the demo service has an address, which the app holds from its build on.
+  const sameWork = await serveReferenceApp('same-work-app', {
+    apiUrl: app.demo.apiUrl,
+    sourceMaps: true,
+  });
+  const browser = await launchBrowser();
   try {
-    const [app] = await Promise.all([
-      startWebApp({ gzip: true, sourceMaps: true }),
-      buildBareApp(bareDir, { sourceMaps: true }),
-    ]);
-    const bare = await serveWebBuild(bareDir, await freePort(), { gzip: true });
-    const browser = await launchBrowser();
-    try {
-      console.log(
-        `profiles at ${CPU_SLOWDOWN}× CPU slowdown, one run each (tracing slows the page down too); task times are from the path's start`,
-      );
-      await profileSignIn(browser, { ...BARE_APP, url: bare.url, root: bareDir });
-      const product = await profileSignIn(browser, {
-        ...PRODUCT,
-        url: app.webUrl,
-        root: app.webRoot,
-      });
-      await product.waitForTimeout(1000);
-      await profileCardTap(browser, product, app.webRoot);
-    } finally {
-      await browser.close();
-      await bare.close();
-      await app.close();
-    }
+    console.log(
+      `profiles at ${CPU_SLOWDOWN}× CPU slowdown, one run each (tracing slows the page down too); task times are from the path's start`,
+    );
+    const titles = await homeCardTitles(app.demo.apiUrl);
+    await profileSignIn(browser, { ...BARE_APP, url: bare.url, root: bare.root });
+    await profileSignIn(browser, {
+      ...sameWorkApp(titles),
+      url: sameWork.url,
+      root: sameWork.root,
+    });
+    const productPage = await profileSignIn(browser, {
+      ...product(titles),
+      url: app.webUrl,
+      root: app.webRoot,
+    });
+    await productPage.waitForTimeout(1000);
+    await profileCardTap(browser, productPage, app.webRoot);
   } finally {
-    rmSync(bareDir, { recursive: true, force: true });
+    await browser.close();
+    await Promise.all([sameWork.close(), bare.close(), app.close()]);
   }
 }
 

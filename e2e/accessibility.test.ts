@@ -132,6 +132,51 @@ const SCREENS: readonly Screen[] = [
     },
     named: [['button', 'Close the keyboard shortcuts']],
   },
+  {
+    name: "the studio's save section dialog",
+    open: async (page) => {
+      await openFullPlayer(page);
+      await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
+      await page.keyboard.press(']');
+      await page.getByRole('button', { name: 'More', exact: true }).click();
+      await page.getByRole('button', { name: 'Save section', exact: true }).click();
+      await page.getByRole('dialog', { name: 'Save section' }).waitFor();
+    },
+    named: [['textbox', 'Name']],
+  },
+  {
+    name: "the studio's compare picker",
+    open: async (page) => {
+      await openFullPlayer(page);
+      await page.getByRole('button', { name: 'More', exact: true }).click();
+      await page.getByRole('switch', { name: 'Compare', exact: true }).click();
+      await page.getByRole('dialog', { name: 'Compare with' }).waitFor();
+    },
+    named: [
+      ['textbox', 'Lesson number'],
+      ['button', 'A video of your own…'],
+    ],
+  },
+  {
+    name: 'two lessons side by side, and the saved sections and notes',
+    open: async (page) => {
+      await openFullPlayer(page);
+      await page.getByRole('button', { name: 'More', exact: true }).click();
+      await page.getByRole('switch', { name: 'Compare', exact: true }).click();
+      await page
+        .getByRole('button', { name: /^Compare with / })
+        .first()
+        .click();
+      await page.getByTestId('compare-bar').waitFor();
+      await page.getByText('Saved sections and notes', { exact: true }).waitFor();
+    },
+    named: [
+      ['button', 'Sync here'],
+      ['switch', 'Mirror the second clip'],
+      ['slider', 'Playback position'],
+      ['button', 'Export sections and notes'],
+    ],
+  },
   { name: 'Explore', open: openExplore },
   {
     name: 'a filters screen',

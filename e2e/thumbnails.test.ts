@@ -8,7 +8,7 @@ import { webUrl } from './support/env';
 import { addFault, clearFaults } from './support/faults';
 import { loadedPictures } from './support/pictures';
 import { clearRequestLog, requestLog } from './support/requestLog';
-import { signInThroughForm } from './support/signIn';
+import { signInThroughForm, signInThroughStore } from './support/signIn';
 import { until } from './support/until';
 
 const pictureRequests = async () =>
@@ -38,6 +38,14 @@ const recoveries: { name: string; bringBack: (page: Page) => Promise<void> }[] =
     bringBack: async (page) => {
       await page.getByTestId('tab-research').click();
       await page.getByTestId('tab-collections').click();
+    },
+  },
+  {
+    name: 'the connection coming back',
+    bringBack: async (page) => {
+      await page.context().setOffline(true);
+      await page.getByTestId('no-network-page').waitFor();
+      await page.context().setOffline(false);
     },
   },
   {
@@ -72,3 +80,38 @@ for (const { name, bringBack } of recoveries) {
     await context.close();
   });
 }
+
+test('a picture under a hang ends at the time limit, and comes back by itself once the media host answers', async () => {
+  const timeLimitMs = 2_000;
+  const { context, page, pageErrors } = await openPage(browser, webUrl, {
+    requestTimeLimitMs: timeLimitMs,
+  });
+  const ended: { url: string; afterMs: number }[] = [];
+  const started = new Map<string, number>();
+  page.on('request', (request) => {
+    if (request.url().includes('/thumbs/')) started.set(request.url(), Date.now());
+  });
+  page.on('requestfailed', (request) => {
+    const since = started.get(request.url());
+    if (since !== undefined) ended.push({ url: request.url(), afterMs: Date.now() - since });
+  });
+  const firstCard = carousels(page).first().locator('[data-testid^="video-card-"]').first();
+  await addFault({ path: '/thumbs/*', kind: 'latency', ms: 60_000 });
+  await signInThroughStore(page);
+  await page.getByTestId('collections-home').waitFor();
+
+  await until(async () => ended.length > 0, 'a picture request to end', timeLimitMs + 5_000);
+  for (const { afterMs } of ended) {
+    assert.ok(
+      afterMs >= timeLimitMs - 100 && afterMs < timeLimitMs + 1_000,
+      `ended after ${afterMs} ms`,
+    );
+  }
+  assert.equal(await loadedPictures(firstCard), 0);
+
+  // No refresh, no move: the picture is asked for again by itself.
+  await clearFaults();
+  await until(async () => (await loadedPictures(firstCard)) > 0, 'the picture to come back');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});

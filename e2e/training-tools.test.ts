@@ -207,7 +207,7 @@ describe('the training tools of the player', () => {
     await mirror.waitFor();
     assert.equal(await more.getAttribute('aria-expanded'), 'true');
     const tiles = page.getByTestId('player-more-panel').locator('[role="button"], [role="switch"]');
-    assert.equal(await tiles.count(), 8);
+    assert.equal(await tiles.count(), 13);
     for (const box of await Promise.all((await tiles.all()).map((tile) => tile.boundingBox()))) {
       assert.ok(box && box.width >= 48 && box.height >= 48, 'a large touch target');
     }

@@ -6,10 +6,11 @@ const directives = (policy: string) =>
   );
 
 describe('contentPolicy', () => {
-  test('allows the API and the media host where the app uses them, and nothing else', () => {
+  test('allows the API, the site and the media host where the app uses them, and nothing else', () => {
     const policy = directives(
       contentPolicy({
         apiEndpoint: 'https://api.example.com/v2',
+        siteRootUrl: 'https://www.example.com/site/',
         mediaOrigins: ' https://media.example.com/  https://cdn.example.com:8443 ',
       }),
     );
@@ -20,15 +21,35 @@ describe('contentPolicy', () => {
       'connect-src': [
         "'self'",
         'https://api.example.com',
+        'https://www.example.com',
         'https://media.example.com',
         'https://cdn.example.com:8443',
       ],
       'img-src': ["'self'", 'blob:', 'https://media.example.com', 'https://cdn.example.com:8443'],
       'media-src': ["'self'", 'blob:', 'https://media.example.com', 'https://cdn.example.com:8443'],
-      'frame-src': ['http:', 'https:'],
+      'frame-src': ["'self'", 'https:'],
+      'form-action': ["'none'"],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
     });
+  });
+
+  test.each([
+    {
+      name: 'an https site',
+      siteRootUrl: 'https://www.example.com/',
+      frames: ["'self'", 'https:'],
+    },
+    {
+      name: 'the service on this machine',
+      siteRootUrl: 'http://127.0.0.1:8470/site/',
+      frames: ["'self'", 'https:', 'http://127.0.0.1:8470'],
+    },
+  ])('frames pages over https, and from $name', ({ siteRootUrl, frames }) => {
+    const policy = directives(
+      contentPolicy({ apiEndpoint: 'https://api.example.com', siteRootUrl, mediaOrigins: '' }),
+    );
+    expect(policy['frame-src']).toEqual(frames);
   });
 
   test.each([
@@ -38,7 +59,11 @@ describe('contentPolicy', () => {
     { name: 'no scheme', origin: 'media.example.com' },
   ])('refuses a media origin with $name', ({ origin }) => {
     expect(() =>
-      contentPolicy({ apiEndpoint: 'https://api.example.com', mediaOrigins: origin }),
+      contentPolicy({
+        apiEndpoint: 'https://api.example.com',
+        siteRootUrl: 'https://www.example.com/',
+        mediaOrigins: origin,
+      }),
     ).toThrow(/KORVALEN_MEDIA_ORIGINS/);
   });
 });

@@ -2,6 +2,8 @@
 export type PolicySettings = {
   /** The API base URL, already held to the https-unless-loopback rule. */
   apiEndpoint: string;
+  /** The service's web site, held to the same rule. */
+  siteRootUrl: string;
   /** The media host's origins, separated by spaces. */
   mediaOrigins: string;
 };
@@ -25,21 +27,37 @@ function mediaOriginList(text: string): string[] {
 }
 
 /**
- * Scripts only from the app's own origin; connections to the API and the media host; pictures and
+ * Frames over https, and from the site itself where the address rule let it be plain http (a
+ * service on this machine, in development). The app's own origin too: a page framed from there
+ * runs sandboxed, with an origin of its own.
+ */
+function frameSources(siteRootUrl: string): string[] {
+  const site = new URL(siteRootUrl);
+  return ["'self'", 'https:', ...(site.protocol === 'http:' ? [site.origin] : [])];
+}
+
+/**
+ * Scripts only from the app's own origin; connections to the API, the media host and the service's
+ * site (whose framed pages are checked for a connection that fails); pictures and
  * video from the media host and the blob: addresses the image loader makes; frames for web pages
- * only. react-native-web writes its styles inline, so styles may be inline.
+ * only; no form that navigates (the sign-in form is the app's own request, and a framed page's
+ * forms answer to that page's policy). react-native-web writes its styles inline, so styles may
+ * be inline. Who may frame the app is the host's to say: a meta element cannot carry
+ * `frame-ancestors`.
  */
 export function contentPolicy(settings: PolicySettings): string {
   const media = mediaOriginList(settings.mediaOrigins);
   const api = new URL(settings.apiEndpoint).origin;
+  const site = new URL(settings.siteRootUrl).origin;
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['connect-src', "'self'", api, ...media],
+    ['connect-src', "'self'", api, site, ...media],
     ['img-src', "'self'", 'blob:', ...media],
     ['media-src', "'self'", 'blob:', ...media],
-    ['frame-src', 'http:', 'https:'],
+    ['frame-src', ...frameSources(settings.siteRootUrl)],
+    ['form-action', "'none'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
   ];

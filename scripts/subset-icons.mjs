@@ -10,7 +10,9 @@ import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
 const ICON_NAMES = [
+  'add',
   'arrow-back',
+  'bookmark-outline',
   'browsers-outline',
   'caret-down',
   'checkmark',
@@ -21,17 +23,23 @@ const ICON_NAMES = [
   'close',
   'close-circle',
   'close-circle-outline',
+  'cloud-upload-outline',
   'compass',
   'contract',
+  'create-outline',
+  'download-outline',
   'ellipsis-horizontal',
   'expand',
+  'film-outline',
   'flag',
   'flag-outline',
   'flask',
   'folder-open-outline',
   'folder-outline',
+  'git-compare-outline',
   'home',
   'keypad-outline',
+  'locate-outline',
   'pause',
   'person',
   'play',
@@ -40,8 +48,12 @@ const ICON_NAMES = [
   'play-skip-back-outline',
   'play-skip-forward-outline',
   'refresh',
+  'remove',
+  'scan-outline',
   'search',
+  'search-outline',
   'swap-horizontal',
+  'trash-outline',
 ];
 
 const require = createRequire(import.meta.url);

@@ -28,3 +28,12 @@ export function jsBytes(outputDir: string): { files: JsFile[]; raw: number; gzip
     gzip: files.reduce((sum, file) => sum + file.gzip, 0),
   };
 }
+
+/** The scripts that the export's `index.html` names: what loads before the first screen. */
+export function pageScripts(outputDir: string, files: readonly JsFile[]): JsFile[] {
+  const html = readFileSync(join(outputDir, 'index.html'), 'utf8');
+  const named = new Set(
+    Array.from(html.matchAll(/<script\b[^>]*\bsrc="\/?([^"?#]+)/g), (match) => match[1]),
+  );
+  return files.filter((file) => named.has(file.path));
+}

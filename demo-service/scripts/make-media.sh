@@ -8,7 +8,7 @@ media="$here/media"
 background="$here/../src/assets/videos/zelk_video_background.mp4"
 font="/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf"
 
-mkdir -p "$media/thumbs" "$media/videos" "$(dirname "$background")"
+mkdir -p "$media/thumbs" "$media/videos" "$media/hls" "$(dirname "$background")"
 
 ff() { ffmpeg -hide_banner -loglevel error -y "$@"; }
 x264=(-c:v libx264 -preset slow -profile:v main -level 3.0 -pix_fmt yuv420p -movflags +faststart)
@@ -32,6 +32,13 @@ clip clip-2 smptebars 12 yellow 660 32
 clip clip-3 testsrc 20 blue silent 32
 clip clip-4 rgbtestsrc 14 white silent 32
 
+# A stream that is not a progressive MP4: the first clip as an HLS playlist of fragmented MP4
+# segments (not MPEG-TS, whose ".ts" files the TypeScript tools would take for their own).
+rm -f "$media/hls/"*
+ff -i "$media/videos/clip-1.mp4" -c copy -fflags +bitexact -f hls -hls_time 4 \
+  -hls_playlist_type vod -hls_segment_type fmp4 -hls_fmp4_init_filename clip-1-init.mp4 \
+  -hls_segment_filename "$media/hls/clip-1-%d.m4s" "$media/hls/clip-1.m3u8"
+
 # Thumbnails: six patterns, each labelled, reused across the library.
 thumb() {
   local name="$1" source="$2" label="$3"
@@ -51,4 +58,4 @@ thumb thumb-6 "gradients=size=426x240:c0=0x3a0ca3:c1=0xf72585:c2=0x4cc9f0:nb_col
 ff -f lavfi -i "gradients=size=360x640:rate=24:duration=8:speed=0.01:c0=0x0b1a3a:c1=0x3a1750:c2=0x0f3b4a:c3=0x24143c:nb_colors=4:type=linear:seed=7" \
   -vf "eq=brightness=-0.02:saturation=0.9" "${x264[@]}" -crf 30 -an "$background"
 
-ls -l "$media/thumbs" "$media/videos" "$background"
+ls -l "$media/thumbs" "$media/videos" "$media/hls" "$background"

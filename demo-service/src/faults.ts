@@ -1,11 +1,24 @@
-import { Transform, type Readable } from 'node:stream';
+import { Readable, Transform } from 'node:stream';
 import { setTimeout as delay } from 'node:timers/promises';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { isWrongShape, reshapedAnswer, wrongShapes } from './answerShapes';
 import { splitUrl } from './requestLog';
 
-export type FaultKind = 'latency' | 'http500' | 'truncated' | 'drop' | 'refused';
+const kinds = [
+  'latency',
+  'http500',
+  'truncated',
+  'drop',
+  'refused',
+  'cutAfter',
+  'ignoreRange',
+  'changedValidators',
+  ...wrongShapes,
+] as const;
+
+export type FaultKind = (typeof kinds)[number];
 
 export type FaultRule = {
   /** An exact path, or a prefix ending in "*" ("*" alone matches every path). */
@@ -13,13 +26,14 @@ export type FaultRule = {
   kind: FaultKind;
   /** Added delay for "latency"; default 1000. */
   ms?: number;
+  /** Where "cutAfter" ends the body (required); how long "hugeStrings" makes each string. */
+  bytes?: number;
   /** How many requests the rule applies to; default: all. */
   times?: number;
 };
 
 export type FaultControl = { set(rule: FaultRule): void; clear(): void };
 
-const kinds: readonly FaultKind[] = ['latency', 'http500', 'truncated', 'drop', 'refused'];
 const defaultLatencyMs = 1000;
 
 /** Checks a rule that came from outside; yields an error text when it cannot be used. */
@@ -29,13 +43,14 @@ export function faultRuleProblem(value: unknown): string | undefined {
   if (typeof rule.path !== 'string' || (!rule.path.startsWith('/') && rule.path !== '*')) {
     return '"path" must be a path starting with "/", or "*"';
   }
-  if (!kinds.includes(rule.kind as FaultKind)) return `"kind" must be one of ${kinds.join(', ')}`;
-  for (const field of ['ms', 'times'] as const) {
+  if (!kinds.some((kind) => kind === rule.kind)) return `"kind" must be one of ${kinds.join(', ')}`;
+  for (const field of ['ms', 'bytes', 'times'] as const) {
     const n = rule[field];
     if (n !== undefined && (typeof n !== 'number' || !Number.isInteger(n) || n < 0)) {
       return `"${field}" must be a whole number of at least 0`;
     }
   }
+  if (rule.kind === 'cutAfter' && rule.bytes === undefined) return '"cutAfter" needs "bytes"';
   return undefined;
 }
 
@@ -64,20 +79,49 @@ export class FaultInjector implements FaultControl {
   }
 }
 
+const applied = new WeakMap<FastifyRequest, FaultRule>();
+
+/** The rule applied to this request, for the faults a route itself carries out. */
+export const appliedFault = (request: FastifyRequest): FaultRule | undefined =>
+  applied.get(request);
+
 const serverErrorPage =
   '<!DOCTYPE html><html><head><title>500 - Internal server error.</title></head>' +
   '<body><h1>Server Error</h1><p>The page cannot be displayed because an internal server error has occurred.</p></body></html>';
 
-function halfOfStream(stream: Readable, limit: number): Transform {
-  let sent = 0;
+/** The first `limit` bytes of `source`, which is let go of once they are read. */
+function firstBytes(source: Readable, limit: number): Readable {
+  let left = limit;
   const cut = new Transform({
     transform(chunk: Buffer, _encoding, done) {
-      const room = Math.max(0, limit - sent);
-      sent += chunk.length;
-      done(null, chunk.subarray(0, room));
+      if (chunk.length < left) {
+        left -= chunk.length;
+        return done(null, chunk);
+      }
+      this.push(chunk.subarray(0, left));
+      this.push(null);
+      left = 0;
+      source.unpipe(cut);
+      source.destroy();
+      done();
     },
   });
-  return stream.pipe(cut);
+  return source.pipe(cut);
+}
+
+type Body = string | Buffer | Readable;
+
+const isBody = (payload: unknown): payload is Body =>
+  typeof payload === 'string' || Buffer.isBuffer(payload) || payload instanceof Readable;
+
+const asStream = (body: Body): Readable =>
+  body instanceof Readable ? body : Readable.from([Buffer.from(body)]);
+
+/** The length of the whole answer: its Content-Length, or the bytes of a body in hand. */
+function bodyLength(body: Body, contentLength: unknown): number {
+  if (!(body instanceof Readable)) return Buffer.byteLength(body);
+  const length = Number(contentLength);
+  return Number.isFinite(length) ? length : Infinity;
 }
 
 // A truncated request is answered whole and fresh, without the range or conditions it carried:
@@ -102,12 +146,12 @@ export function installFaults(
   faults: FaultInjector,
   exempt: (request: FastifyRequest) => boolean,
 ): void {
-  const truncated = new WeakSet<FastifyRequest>();
-
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || exempt(request)) return;
     const rule = faults.take(splitUrl(request.url).path);
-    switch (rule?.kind) {
+    if (!rule) return;
+    applied.set(request, rule);
+    switch (rule.kind) {
       case 'latency':
         await delay(rule.ms ?? defaultLatencyMs);
         return;
@@ -124,7 +168,6 @@ export function installFaults(
         return;
       case 'truncated':
         for (const name of headersDroppedFromTruncated) delete request.raw.headers[name];
-        truncated.add(request);
         return;
       default:
         return;
@@ -132,17 +175,30 @@ export function installFaults(
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
-    if (!truncated.has(request) || payload === null || payload === undefined) return payload;
-    for (const name of ['etag', 'last-modified', 'accept-ranges']) reply.removeHeader(name);
-    reply.header('cache-control', 'no-store');
-    if (typeof payload === 'string' || Buffer.isBuffer(payload)) {
-      const body = Buffer.from(payload);
-      return body.subarray(0, Math.floor(body.length / 2));
+    const rule = applied.get(request);
+    if (!rule || !isBody(payload)) return payload;
+    if (isWrongShape(rule.kind)) {
+      const json = String(reply.getHeader('content-type')).startsWith('application/json');
+      return json ? reshapedAnswer(String(payload), rule.kind, rule.bytes) : payload;
     }
-    const length = Number(reply.getHeader('content-length'));
-    if (!Number.isFinite(length)) return payload;
-    const half = Math.floor(length / 2);
-    reply.header('content-length', half);
-    return halfOfStream(payload as Readable, half);
+    if (rule.kind === 'truncated') {
+      for (const name of ['etag', 'last-modified', 'accept-ranges']) reply.removeHeader(name);
+      reply.header('cache-control', 'no-store');
+      const half = Math.floor(bodyLength(payload, reply.getHeader('content-length')) / 2);
+      if (!Number.isFinite(half)) return payload;
+      reply.header('content-length', half);
+      return firstBytes(asStream(payload), half);
+    }
+    if (rule.kind === 'cutAfter') {
+      // The answer promises its whole length; the connection ends after `bytes` of it, as when
+      // the network fails half-way.
+      const length = bodyLength(payload, reply.getHeader('content-length'));
+      const cutAt = rule.bytes ?? 0;
+      if (cutAt >= length) return payload;
+      if (Number.isFinite(length)) reply.header('content-length', length);
+      reply.raw.once('finish', () => request.raw.socket.destroy());
+      return firstBytes(asStream(payload), cutAt);
+    }
+    return payload;
   });
 }

@@ -27,7 +27,9 @@ async function main(): Promise<void> {
   special videos ${Object.entries(specialVideoIds)
     .map(([name, id]) => `${name} ${id}`)
     .join(', ')}
-  controls    ${service.apiUrl}/__demo/requests, ${service.apiUrl}/__demo/faults`);
+  controls    ${service.apiUrl}/__demo/requests, ${service.apiUrl}/__demo/faults${
+    service.largeStreamUrl ? `\n  large stream ${service.largeStreamUrl}` : ''
+  }`);
 
   const stop = (): void => {
     service.close().then(

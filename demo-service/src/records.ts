@@ -37,6 +37,17 @@ export function collectionVideoRecord(a: Addresses, video: DemoVideo): Collectio
 
 const techniqueNames = new Map(techniques.map((t) => [t.id, t.name]));
 
+function mainStreamUrl(a: Addresses, video: DemoVideo): string {
+  switch (video.stream) {
+    case 'stalled':
+      return `${a.mediaUrl}/stall/${video.clip}`;
+    case 'playlist':
+      return `${a.mediaUrl}/hls/${video.clip.replace(/\.mp4$/, '.m3u8')}`;
+    case 'normal':
+      return `${a.mediaUrl}/videos/${video.clip}`;
+  }
+}
+
 export function videoDetailsRecord(
   a: Addresses,
   library: Library,
@@ -59,7 +70,6 @@ export function videoDetailsRecord(
     TagName: techniqueNames.get(id) ?? String(id),
     TagCount: library.techniqueCounts.get(id) ?? 0,
   }));
-  const streamPath = video.stream === 'stalled' ? 'stall' : 'videos';
   return {
     VideoID: video.id,
     ThumbURL: thumbUrl(a, video),
@@ -72,7 +82,7 @@ export function videoDetailsRecord(
     NumberOfViews: video.views,
     NumberOfComments: video.comments,
     BlockSound: video.blockSound ? 1 : 0,
-    VideoURL: `${a.mediaUrl}/${streamPath}/${video.clip}`,
+    VideoURL: mainStreamUrl(a, video),
     VideoURL_Backup: `${a.mediaUrl}/backup/${video.clip}`,
     ...(video.backupTimeoutMs === undefined ? {} : { TimeoutURL_Backup: video.backupTimeoutMs }),
     ImageURL: thumbUrl(a, video),

@@ -1,19 +1,23 @@
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 
 import fastifyCors, { type FastifyCorsOptions } from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { memberFromAuthorization } from './auth';
 import { FaultInjector, installFaults, type FaultControl } from './faults';
+import { appFrameAncestors, installFramingPolicy } from './framing';
+import { installHostCheck, servesHost } from './hostCheck';
+import { largeStreamFile, writeLargeStream } from './largeStream';
 import { buildLibrary } from './library/library';
-import { registerMediaRoutes, type AppIdHeader } from './media';
+import { mediaRoot, registerMediaRoutes, type AppIdHeader } from './media';
 import { RequestRecorder, type LoggedRequest, type RequestLog } from './requestLog';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import type { ServiceContext } from './routes/context';
 import { isControlRequest, registerControlRoutes } from './routes/control';
 import { registerMenuRoutes } from './routes/menus';
 import { registerSessionRoutes } from './routes/session';
-import { registerSiteRoutes } from './routes/site';
+import { isSitePage, registerSiteRoutes } from './routes/site';
 import { registerVideoRoutes } from './routes/videos';
 
 export type { FaultRule } from './faults';
@@ -29,6 +33,11 @@ export type DemoServiceOptions = {
   publicHost?: string;
   /** Adds a collection of 5,000 videos. Default: KORVALEN_DEMO_LARGE=1. */
   large?: boolean;
+  /**
+   * Serves a generated lesson of this many bytes at /videos/large-lesson.mp4, the main stream of
+   * video 9006. Default: KORVALEN_DEMO_LARGE_STREAM_MB mebibytes; none without it.
+   */
+  largeStreamBytes?: number;
   /** Default: KORVALEN_APP_ID_HEADER_NAME / _VALUE, else "korvapid" / "korvalen.app.01". */
   appIdHeader?: AppIdHeader;
 };
@@ -37,12 +46,15 @@ export type DemoService = {
   apiUrl: string;
   mediaUrl: string;
   siteRootUrl: string;
+  /** The large generated lesson's address, when the service serves one. */
+  largeStreamUrl?: string;
   log: RequestLog;
   faults: FaultControl;
   close(): Promise<void>;
 };
 
-const requestHeaders = [
+/** The headers the app sets on its API requests, which cross origins with CORS. */
+export const requestHeaders = [
   'authorization',
   'content-type',
   'ipaddress',
@@ -51,11 +63,23 @@ const requestHeaders = [
   'deviceuseragent',
   'apiversion',
   'cache-control',
+  // A download resumes with a range of the version it has part of.
+  'range',
+  'if-range',
 ];
 
-function newServer(origin: LoggedRequest['origin'], log: RequestRecorder): FastifyInstance {
+type ServerSetup = {
+  log: RequestRecorder;
+  servesHost: (name: string) => boolean;
+  appAncestors: string[];
+};
+
+function newServer(origin: LoggedRequest['origin'], setup: ServerSetup): FastifyInstance {
+  const { log } = setup;
   const app = Fastify({ logger: false, forceCloseConnections: true });
-  // Log first, so preflights and requests that a fault drops are recorded too.
+  installHostCheck(app, setup.servesHost);
+  installFramingPolicy(app, { isFramedByTheApp: isSitePage, appAncestors: setup.appAncestors });
+  // Log next, so preflights and requests that a fault drops are recorded too.
   app.addHook('onRequest', async (request) => {
     if (!isControlRequest(request)) log.record(origin, request);
   });
@@ -89,9 +113,9 @@ function newServer(origin: LoggedRequest['origin'], log: RequestRecorder): Fasti
 async function allowCrossOrigin(app: FastifyInstance, header: AppIdHeader): Promise<void> {
   const forTheApp: FastifyCorsOptions = {
     origin: true,
-    methods: ['GET', 'POST'],
+    methods: ['GET', 'HEAD', 'POST'],
     allowedHeaders: [...requestHeaders, header.name.toLowerCase()],
-    exposedHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges'],
+    exposedHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges', 'ETag', 'Last-Modified'],
     maxAge: 600,
   };
   await app.register(fastifyCors, {
@@ -102,6 +126,16 @@ async function allowCrossOrigin(app: FastifyInstance, header: AppIdHeader): Prom
 
 const urlHost = (host: string): string => (host.includes(':') ? `[${host}]` : host);
 const isWildcard = (host: string): boolean => host === '0.0.0.0' || host === '::';
+
+function defaultLargeStreamBytes(): number | undefined {
+  const text = process.env.KORVALEN_DEMO_LARGE_STREAM_MB;
+  if (text === undefined || text.trim() === '') return undefined;
+  const mebibytes = Number(text);
+  if (!Number.isFinite(mebibytes) || mebibytes <= 0) {
+    throw new Error(`KORVALEN_DEMO_LARGE_STREAM_MB must be a number of mebibytes, not "${text}"`);
+  }
+  return Math.round(mebibytes * 2 ** 20);
+}
 
 function defaultAppIdHeader(): AppIdHeader {
   return {
@@ -115,15 +149,28 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   const host = options.host ?? '127.0.0.1';
   const publicHost = urlHost(options.publicHost ?? (isWildcard(host) ? '127.0.0.1' : host));
   const header = options.appIdHeader ?? defaultAppIdHeader();
+  const largeStreamBytes = options.largeStreamBytes ?? defaultLargeStreamBytes();
   const log = new RequestRecorder();
   const faults = new FaultInjector();
   const context: ServiceContext = {
-    library: buildLibrary({ large: options.large ?? process.env.KORVALEN_DEMO_LARGE === '1' }),
+    library: buildLibrary({
+      large: options.large ?? process.env.KORVALEN_DEMO_LARGE === '1',
+      largeStream: largeStreamBytes !== undefined,
+    }),
     addresses: { siteRootUrl: '', mediaUrl: '' },
     timeline: new Map(),
   };
+  const setup: ServerSetup = {
+    log,
+    servesHost: servesHost([publicHost, ...(isWildcard(host) ? [] : [urlHost(host)])]),
+    appAncestors: appFrameAncestors(publicHost),
+  };
+  const largeStream =
+    largeStreamBytes === undefined
+      ? undefined
+      : writeLargeStream(join(mediaRoot, 'videos', 'clip-1.mp4'), largeStreamBytes);
 
-  const api = newServer('api', log);
+  const api = newServer('api', setup);
   await allowCrossOrigin(api, header);
   installFaults(api, faults, isControlRequest);
   registerControlRoutes(api, log, faults);
@@ -142,10 +189,18 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     registerMenuRoutes(members, context);
   });
 
-  const media = newServer('media', log);
+  const media = newServer('media', setup);
   await allowCrossOrigin(media, header);
   installFaults(media, faults, isControlRequest);
-  await registerMediaRoutes(media, header);
+  registerMediaRoutes(
+    media,
+    header,
+    largeStream ? [{ name: largeStreamFile, path: largeStream.path }] : [],
+  );
+  const close = async (): Promise<void> => {
+    await Promise.all([api.close(), media.close()]);
+    largeStream?.remove();
+  };
 
   const listen = async (app: FastifyInstance, port: number): Promise<string> => {
     await app.listen({ port, host });
@@ -157,7 +212,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     apiUrl = await listen(api, options.apiPort ?? 0);
     mediaUrl = await listen(media, options.mediaPort ?? 0);
   } catch (error) {
-    await Promise.all([api.close(), media.close()]);
+    await close();
     throw error;
   }
   const siteRootUrl = `${apiUrl}/site/`;
@@ -168,10 +223,9 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     apiUrl,
     mediaUrl,
     siteRootUrl,
+    ...(largeStream ? { largeStreamUrl: `${mediaUrl}/videos/${largeStreamFile}` } : {}),
     log,
     faults,
-    close: async () => {
-      await Promise.all([api.close(), media.close()]);
-    },
+    close,
   };
 }

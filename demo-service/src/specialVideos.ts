@@ -8,6 +8,10 @@ export const specialVideoIds = {
   notReady: 9003,
   /** `RelatedList` is not valid JSON; `TagList` is. */
   invalidRelatedList: 9004,
+  /** `VideoURL` is an HLS playlist, which cannot be kept on a device; the backup is an MP4. */
+  playlistStream: 9005,
+  /** Only with a large stream: its `VideoURL` is the large generated file. */
+  largeStream: 9006,
 } as const;
 
 export const stalledMainStreamTimeoutMs = 2500;

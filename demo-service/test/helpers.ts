@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { request, type IncomingHttpHeaders } from 'node:http';
 
 import { startDemoService, type DemoService } from '../src/server';
 
@@ -32,4 +33,38 @@ export async function callJson<T = unknown>(
 /** A query string with every value percent-encoded, repeated names allowed. */
 export function query(pairs: [string, string | number][]): string {
   return pairs.map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`).join('&');
+}
+
+/** The same origin on 127.0.0.1, for a service that hands out a name of its own. */
+export const onLoopback = (url: string): string => {
+  const local = new URL(url);
+  local.hostname = '127.0.0.1';
+  return local.origin;
+};
+
+/**
+ * A request with a Host header of the caller's choice, which `fetch` does not allow: the way a
+ * page whose name was rebound to this machine reaches it.
+ */
+export function requestWithHost(
+  url: string,
+  host: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; headers: IncomingHttpHeaders; text: string }> {
+  return new Promise((resolve, reject) => {
+    const sent = request(url, { method: init.method ?? 'GET', headers: { ...init.headers, host } });
+    sent.on('response', (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          text: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+    });
+    sent.on('error', reject);
+    sent.end(init.body);
+  });
 }

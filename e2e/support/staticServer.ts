@@ -22,10 +22,18 @@ function writeGzipCopies(dir: string): void {
   }
 }
 
-/** Serves the web export; unknown paths get index.html, as a single-page app needs. */
+/**
+ * Serves the web export; unknown paths get index.html, as a single-page app needs. No page may
+ * frame the app: a page's own policy cannot say so, its host must, as a production host does.
+ */
 export async function serveWebBuild(root: string, port: number, options: ServeOptions = {}) {
   if (options.gzip) writeGzipCopies(root);
   const app = Fastify();
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('content-security-policy', "frame-ancestors 'none'");
+    reply.header('x-frame-options', 'DENY');
+    return payload;
+  });
   await app.register(fastifyStatic, { root, prefix: '/', preCompressed: options.gzip === true });
   app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
   await app.listen({ port, host: '127.0.0.1' });

@@ -1,7 +1,8 @@
 import { recordFetch } from '../../test/fakes/recordingFetch';
+import { REQUEST_TIME_LIMIT_MS } from '../platform/requestTimeLimit';
 
 import { decoder, entries, key } from './fields';
-import { callService, REQUEST_TIME_LIMIT_MS, sendRequest } from './request';
+import { callService, sendRequest } from './request';
 import { ServiceError } from './ServiceError';
 import { apiEndpoint } from './settings';
 

@@ -1,4 +1,4 @@
-import { testHooks } from '../platform/testHooks';
+import { requestTimeLimitMs } from '../platform/requestTimeLimit';
 
 import { getDeviceInfoHeader } from './headers';
 import { buildQuery, type QueryParams } from './query';
@@ -24,9 +24,6 @@ export type ServiceCall = {
 /** Turns a parsed body into the endpoint's record, or throws saying what was wrong. */
 export type BodyDecoder<T> = (body: unknown) => T;
 
-/** How long a call may take, from sending it to the end of its body, before it fails. */
-export const REQUEST_TIME_LIMIT_MS = 20_000;
-
 const nameOf = (call: ServiceCall) => `${call.method} ${call.path}`;
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -50,7 +47,7 @@ async function exchange<T>(call: ServiceCall, read: (response: Response) => Prom
   const headers = await headersFor(call);
   const url = apiEndpoint + call.path + buildQuery(call.query ?? []);
   const abort = new AbortController();
-  const timeLimitMs = testHooks.requestTimeLimitMs(REQUEST_TIME_LIMIT_MS);
+  const timeLimitMs = requestTimeLimitMs();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeLimit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {

@@ -9,10 +9,15 @@ const randomId = (): string =>
     byte.toString(16).padStart(2, '0'),
   ).join('');
 
+/** What `randomId` makes. Anything else under the key is damaged: sent as a header, a text of
+ * 100 KB makes every request fail. */
+const READS_AS_ID = /^[0-9a-f]{32}$/;
+
 function storedUniqueId(): string {
   try {
     const stored = localStorage.getItem(UNIQUE_ID_KEY);
-    if (stored) return stored;
+    if (stored !== null && READS_AS_ID.test(stored)) return stored;
+    // None yet, or one that does not read as an id: made anew.
     const created = randomId();
     localStorage.setItem(UNIQUE_ID_KEY, created);
     return created;

@@ -1,52 +1,30 @@
+import { objectStoreAccess, settled } from './indexedDbStore.web';
 import type { CryptoKeyHolder } from './sealedTextStore.web';
 
 const DATABASE = 'zelk.protected';
 const KEYS = 'keys';
 const RECORD_KEY_ID = 'record-key';
 
-const settled = <T>(request: IDBRequest<T>): Promise<T> =>
-  new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-
-function openDatabase(): Promise<IDBDatabase> {
-  if (typeof indexedDB === 'undefined') {
-    return Promise.reject(new Error('This browser keeps no IndexedDB, so no protected record.'));
-  }
-  const request = indexedDB.open(DATABASE, 1);
-  request.onupgradeneeded = () => request.result.createObjectStore(KEYS);
-  return settled(request);
-}
+const isKey = (value: unknown): value is CryptoKey =>
+  typeof CryptoKey !== 'undefined' && value instanceof CryptoKey;
 
 /** Holds the CryptoKey object itself in IndexedDB: a non-extractable key survives reloads there. */
 export function createIndexedDbKeyHolder(): CryptoKeyHolder {
-  let database: Promise<IDBDatabase> | undefined;
-  const keys = async (mode: IDBTransactionMode) => {
-    database ??= openDatabase().catch((error: unknown) => {
-      database = undefined;
-      throw error;
-    });
-    return (await database).transaction(KEYS, mode).objectStore(KEYS);
-  };
-
-  async function read(): Promise<CryptoKey | undefined> {
-    const kept: unknown = await settled((await keys('readonly')).get(RECORD_KEY_ID));
-    return typeof CryptoKey !== 'undefined' && kept instanceof CryptoKey ? kept : undefined;
-  }
-
+  const keys = objectStoreAccess(DATABASE, KEYS);
   return {
-    read,
+    async read() {
+      const kept: unknown = await settled((await keys.objectStore('readonly')).get(RECORD_KEY_ID));
+      return isKey(kept) ? kept : undefined;
+    },
     async keep(key) {
-      try {
-        // `add` refuses to replace: another tab that kept a key first wins, and both use it.
-        await settled((await keys('readwrite')).add(key, RECORD_KEY_ID));
-        return key;
-      } catch (error) {
-        const kept = await read();
-        if (kept) return kept;
-        throw error;
-      }
+      // Looked at and written in one transaction: a key that another tab kept first wins, and
+      // both use it, while an entry that is not a key (a damaged record) gives way to this one.
+      // The texts it sealed are lost with it: the member signs in again.
+      const store = await keys.objectStore('readwrite');
+      const kept: unknown = await settled(store.get(RECORD_KEY_ID));
+      if (isKey(kept)) return kept;
+      await settled(store.put(key, RECORD_KEY_ID));
+      return key;
     },
   };
 }

@@ -1,15 +1,30 @@
 import type { KeyboardShortcuts } from './keyboardShortcutsTypes';
 
 const TEXT_ENTRY = ['INPUT', 'TEXTAREA', 'SELECT'];
-const PRESSABLE_ROLES = ['button', 'link', 'checkbox', 'switch'];
+const PRESSABLE_ROLES = ['button', 'link', 'checkbox', 'switch', 'radio', 'tab', 'menuitem'];
+// react-native-web presses a focused button on Space itself, but these only on Enter.
+const PRESSED_ON_SPACE_HERE = ['checkbox', 'switch', 'radio', 'tab'];
+const SLIDER_KEYS = [
+  'ArrowLeft',
+  'ArrowRight',
+  'ArrowUp',
+  'ArrowDown',
+  'PageUp',
+  'PageDown',
+  'Home',
+  'End',
+];
 
-// Keys typed into a field (the quick search) belong to the field. A focused control (the last
-// button clicked, say) keeps Space and Enter, which react-native-web turns into a press of it.
+const roleOf = (target: HTMLElement) => target.getAttribute('role') ?? '';
+
+// Keys typed into a field (the quick search) belong to the field, and a focused slider keeps
+// its keys. A focused control (the last button clicked, say) keeps Space and Enter: they press it.
 const belongsToTarget = (target: EventTarget | null, key: string): boolean => {
   if (!(target instanceof HTMLElement)) return false;
   if (target.isContentEditable || TEXT_ENTRY.includes(target.tagName)) return true;
+  if (roleOf(target) === 'slider') return SLIDER_KEYS.includes(key);
   if (key !== ' ' && key !== 'Enter') return false;
-  return target.tagName === 'BUTTON' || PRESSABLE_ROLES.includes(target.getAttribute('role') ?? '');
+  return target.tagName === 'BUTTON' || PRESSABLE_ROLES.includes(roleOf(target));
 };
 
 export const keyboardShortcuts: KeyboardShortcuts = {
@@ -17,8 +32,16 @@ export const keyboardShortcuts: KeyboardShortcuts = {
   subscribe(listener) {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.altKey || event.ctrlKey || event.metaKey || event.repeat) return;
-      if (belongsToTarget(event.target, event.key)) return;
-      if (listener(event.key)) event.preventDefault();
+      const { target, key } = event;
+      if (key === ' ' && target instanceof HTMLElement) {
+        if (PRESSED_ON_SPACE_HERE.includes(roleOf(target))) {
+          event.preventDefault();
+          target.click();
+          return;
+        }
+      }
+      if (belongsToTarget(target, key)) return;
+      if (listener(key)) event.preventDefault();
     };
     window.addEventListener('keydown', onKeyDown);
     return () => window.removeEventListener('keydown', onKeyDown);

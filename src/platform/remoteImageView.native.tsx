@@ -1,14 +1,14 @@
-import { Image } from 'expo-image';
-import { useCallback, useMemo, useState } from 'react';
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useCallback, useEffect, useMemo } from 'react';
 
-import { useImageRetries } from './imageRetries';
+import { pictureArrived, pictureFailed, usePictureAttempts } from './imageRetries';
 import { mediaLibraryHeaders } from './mediaLibraryHeaders';
 import type { RemoteImageViewProps } from './remoteImageViewTypes';
+import { requestTimeLimitMs } from './requestTimeLimit';
 
-type Attempt = { uri: string | undefined; retries: number; count: number; failed: boolean };
-
-// expo-image sends the headers itself and keeps its own cache. A picture that failed is drawn
-// anew, which asks for it again, when a retry is asked for.
+// expo-image sends the headers itself and keeps its own cache. A picture is asked for again by
+// drawing the image anew; a phone has no sign of a picture coming into view but its view being
+// drawn, so a failed picture's pause is counted from its failure alone.
 export function RemoteImageView({
   uri,
   headers,
@@ -16,25 +16,39 @@ export function RemoteImageView({
   testID,
   accessibilityLabel,
 }: RemoteImageViewProps) {
-  const retries = useImageRetries();
-  const [attempt, setAttempt] = useState<Attempt>({ uri, retries, count: 0, failed: false });
-  if (attempt.uri !== uri || attempt.retries !== retries) {
-    const again = attempt.failed && attempt.uri === uri;
-    setAttempt({ uri, retries, count: attempt.count + (again ? 1 : 0), failed: false });
-  }
-  const fail = useCallback(() => setAttempt((now) => ({ ...now, failed: true })), []);
+  const { attempt, status, shown, failed } = usePictureAttempts(uri, true);
   const source = useMemo(
     () => (uri ? { uri, headers: mediaLibraryHeaders(headers) } : undefined),
     [uri, headers],
   );
+  const loading = source !== undefined && status === 'loading';
+  const fail = useCallback(() => {
+    pictureFailed();
+    failed();
+  }, [failed]);
+
+  // expo-image has no time limit of its own. A load that has not ended by the limit is given up:
+  // the image is drawn without a source, which drops it, until the picture is asked for again.
+  useEffect(() => {
+    if (!loading) return;
+    const timer = setTimeout(fail, requestTimeLimitMs());
+    return () => clearTimeout(timer);
+  }, [loading, attempt, fail]);
+
+  const onLoad = ({ cacheType }: ImageLoadEventData) => {
+    // A picture from expo-image's own cache tells nothing of the media host.
+    if (cacheType === 'none') pictureArrived();
+    shown();
+  };
   return (
     <Image
-      key={attempt.count}
-      source={source}
+      key={attempt}
+      source={status === 'waiting' ? undefined : source}
       style={style}
       contentFit="cover"
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      onLoad={onLoad}
       onError={fail}
     />
   );

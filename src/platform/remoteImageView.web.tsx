@@ -9,8 +9,9 @@ import {
 import { View } from 'react-native';
 
 import { ImageCache } from './imageCache.web';
-import { useImageRetries } from './imageRetries';
+import { pictureArrived, pictureFailed, usePictureAttempts } from './imageRetries';
 import type { RemoteImageViewProps } from './remoteImageViewTypes';
+import { requestTimeLimitMs } from './requestTimeLimit';
 import { watchVisibility } from './visibilityWatch.web';
 
 /** How long a picture's place stays in view before its load starts: a fling passes by. */
@@ -26,9 +27,15 @@ async function fetchPicture(uri: string, headers: Record<string, string>, signal
 
 // An <img> cannot carry request headers: pictures are fetched with them and shown from blob
 // addresses.
-const cache = new ImageCache(KEPT_PICTURES, fetchPicture, {
-  create: (blob) => URL.createObjectURL(blob),
-  revoke: (address) => URL.revokeObjectURL(address),
+const cache = new ImageCache({
+  limit: KEPT_PICTURES,
+  fetchPicture,
+  addresses: {
+    create: (blob) => URL.createObjectURL(blob),
+    revoke: (address) => URL.revokeObjectURL(address),
+  },
+  timeLimitMs: requestTimeLimitMs,
+  outcomes: { arrived: pictureArrived, failed: pictureFailed },
 });
 
 const FILL: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' };
@@ -51,7 +58,7 @@ type Shown = { uri: string; address: string };
 /**
  * A plain image over the blob address of the fetched picture. The load starts once the place has
  * stayed in view a moment and is dropped when it leaves before the picture came; a failed load
- * is tried again when the place comes back into view, the view is drawn anew, or a screen asks.
+ * is tried again as `usePictureAttempts` says, or when the view is drawn anew.
  */
 export function RemoteImageView({
   uri,
@@ -62,7 +69,8 @@ export function RemoteImageView({
 }: RemoteImageViewProps) {
   const box = useRef<ViewElement>(null);
   const inView = useInView(box);
-  const retries = useImageRetries();
+  const { attempt, status, shown: pictureShown, failed } = usePictureAttempts(uri, inView);
+  const waiting = status === 'waiting';
   const [shown, setShown] = useState<Shown | undefined>(() => {
     const address = uri ? cache.held(uri) : undefined;
     return uri && address ? { uri, address } : undefined;
@@ -72,13 +80,17 @@ export function RemoteImageView({
   const wanted = inView || showing !== undefined || (uri !== undefined && !!cache.held(uri));
 
   useEffect(() => {
-    if (!uri || !wanted) return;
-    return cache.use(uri, headers, (address) =>
-      setShown((before) =>
-        before?.uri === uri && before.address === address ? before : { uri, address },
-      ),
-    );
-  }, [uri, headers, wanted, retries]);
+    if (!uri || !wanted || waiting) return;
+    return cache.use(uri, headers, {
+      show(address) {
+        setShown((before) =>
+          before?.uri === uri && before.address === address ? before : { uri, address },
+        );
+        pictureShown();
+      },
+      fail: failed,
+    });
+  }, [uri, headers, wanted, waiting, attempt, pictureShown, failed]);
 
   const named = accessibilityLabel !== undefined && accessibilityLabel !== '';
   return (

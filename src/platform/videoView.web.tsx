@@ -14,7 +14,13 @@ function videoElementOf(handle: unknown): HTMLVideoElement | undefined {
   return nativeRef.current instanceof HTMLVideoElement ? nativeRef.current : undefined;
 }
 
-export function VideoView({ ref, player, ...props }: VideoViewAdapterProps) {
+// A <video> is drawn through CSS transforms whatever it is made with: `mirrorable` needs nothing.
+export function VideoView({
+  ref,
+  player,
+  mirrorable: _mirrorable,
+  ...props
+}: VideoViewAdapterProps) {
   const view = useRef<ComponentRef<typeof ExpoVideoView>>(null);
   useImperativeHandle(
     ref,
@@ -38,6 +44,17 @@ export function VideoView({ ref, player, ...props }: VideoViewAdapterProps) {
       },
       async stopPictureInPicture() {
         if (document.pictureInPictureElement) await document.exitPictureInPicture();
+      },
+      subscribeToFrames(listener) {
+        const element = videoElementOf(view.current);
+        if (!element || typeof element.requestVideoFrameCallback !== 'function') return null;
+        let pending = 0;
+        const onFrame: VideoFrameRequestCallback = (_now, { mediaTime }) => {
+          pending = element.requestVideoFrameCallback(onFrame);
+          listener(mediaTime);
+        };
+        pending = element.requestVideoFrameCallback(onFrame);
+        return () => element.cancelVideoFrameCallback(pending);
       },
     }),
     [player],

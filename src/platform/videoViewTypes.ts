@@ -11,9 +11,20 @@ export type VideoViewHandle = {
   /** Moves the picture into the platform's floating window; rejects where that is refused. */
   startPictureInPicture(): Promise<void>;
   stopPictureInPicture(): Promise<void>;
+  /**
+   * Calls `listener` with the media time of every frame the view presents, where the platform
+   * tells it (a browser's video frame callbacks); null where it does not. Gives the unsubscribe.
+   */
+  subscribeToFrames(listener: (mediaTime: number) => void): (() => void) | null;
 };
 
-export type VideoViewAdapterProps = Omit<VideoViewProps, 'player'> & {
+export type VideoViewAdapterProps = Omit<VideoViewProps, 'player' | 'surfaceType'> & {
   player: VideoPlayer;
   ref?: Ref<VideoViewHandle>;
+  /**
+   * The picture may be flipped by a view transform. Android's default surface is not drawn
+   * through transforms, so the view is then made with one that is; it cannot change once the
+   * view exists, so the first value holds for the view's life.
+   */
+  mirrorable?: boolean;
 };

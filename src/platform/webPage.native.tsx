@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -7,45 +6,39 @@ import { Constants } from '../theme/Constants';
 import { isWebAddress } from './isWebAddress';
 import { WebPageBusy } from './WebPageBusy';
 import { WebPageFailure } from './WebPageFailure';
+import { useWebPageLoad } from './webPageLoad';
 import { WebPageNotice } from './WebPageNotice';
 import type { WebPageProps } from './webPageTypes';
 
 // Links inside the page may lead on to other web pages, never to other schemes.
 const WEB_ORIGINS = ['http://*', 'https://*'];
 
-type PageLoad = { uri: string; attempt: number; status: 'loading' | 'loaded' | 'failed' };
-
 export function WebPage({ uri, testID }: WebPageProps) {
-  const [load, setLoad] = useState<PageLoad>();
   if (!isWebAddress(uri)) return <WebPageNotice testID={testID} />;
-  // Another address starts a load of its own.
-  const current = load?.uri === uri ? load : { uri, attempt: 0, status: 'loading' as const };
-  // The end of a load comes after success and failure alike; a failure is reported first.
-  const ended = () =>
-    setLoad((previous) =>
-      previous?.uri === current.uri &&
-      previous.attempt === current.attempt &&
-      previous.status === 'failed'
-        ? previous
-        : { ...current, status: 'loaded' },
-    );
+  return <LoadedWebPage uri={uri} testID={testID} />;
+}
+
+function LoadedWebPage({ uri, testID }: { uri: string; testID?: string }) {
+  const { load, loaded, failed, retry } = useWebPageLoad(uri);
   return (
     <View style={styles.page} testID={testID}>
-      <WebView
-        key={current.attempt}
-        source={{ uri }}
-        originWhitelist={WEB_ORIGINS}
-        onLoadEnd={ended}
-        onError={() => setLoad({ ...current, status: 'failed' })}
-        style={styles.web}
-        testID="web-page-view"
-      />
-      {current.status === 'loading' && <WebPageBusy />}
-      {current.status === 'failed' && (
-        <WebPageFailure
-          onRetry={() => setLoad({ uri, attempt: current.attempt + 1, status: 'loading' })}
+      {/* A failed page leaves the view, which ends whatever it was still loading. */}
+      {load.status !== 'failed' && (
+        <WebView
+          key={load.attempt}
+          source={{ uri }}
+          originWhitelist={WEB_ORIGINS}
+          onLoadEnd={loaded}
+          onError={() => failed({ kind: 'unreachable' })}
+          onHttpError={({ nativeEvent }) =>
+            failed({ kind: 'status', status: nativeEvent.statusCode })
+          }
+          style={styles.web}
+          testID="web-page-view"
         />
       )}
+      {load.status === 'loading' && <WebPageBusy />}
+      {load.status === 'failed' && <WebPageFailure failure={load.failure} onRetry={retry} />}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CollectionVideo, RelatedVideo } from '../api/types';
@@ -25,6 +25,8 @@ export type DetailsSectionProps = {
   updateTime: () => void;
   onClosePlayer: (technique?: string) => void;
   userAgent: string | undefined;
+  /** Drawn under the lesson's lists. */
+  children?: ReactNode;
 };
 
 const hasVideoId = (entry: CollectionVideo | RelatedVideo | null | undefined) =>
@@ -39,6 +41,7 @@ export const DetailsSection = memo(function DetailsSection({
   updateTime,
   onClosePlayer,
   userAgent,
+  children,
 }: DetailsSectionProps) {
   // Entries come from service lists that may hold anything; one without an id opens nothing.
   const open = useCallback(
@@ -86,6 +89,7 @@ export const DetailsSection = memo(function DetailsSection({
           updateTime={updateTime}
           onClosePlayer={onClosePlayer}
         />
+        {children}
         <View style={styles.facts}>
           <Text style={styles.fact}>{`Views: ${video.views ?? ''}`}</Text>
           <Text style={styles.fact}>{`Video ID: ${video.videoId ?? ''}`}</Text>

@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     backgroundColor: Constants.BLACK,
     zIndex: 2,
   },
-  minimise: { height: 40, width: 48, justifyContent: 'center' },
+  minimise: { height: 44, width: 48, justifyContent: 'center' },
 });

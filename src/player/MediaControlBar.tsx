@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import type { LessonMarks } from '../storage/studioRecord';
 import { Constants } from '../theme/Constants';
 
 import { BarButton } from './BarButton';
-import type { LoopSection } from './loopSection';
+import type { LoopPoint, LoopSection } from './loopSection';
 import { formatMediaTime } from './mediaTime';
 import { MoreToolsPanel } from './MoreToolsPanel';
 import type { ToolPanel } from './overlayState';
@@ -33,6 +34,9 @@ export type MediaControlBarProps = {
   toolsInline: boolean;
   panel: ToolPanel;
   loop: LoopSection;
+  /** The lesson's saved sections and notes, marked on the seek bar. */
+  marks: LessonMarks;
+  onMoveLoopPoint: (point: LoopPoint, seconds: number) => void;
   onTogglePanel: (panel: 'speed' | 'more') => void;
 };
 
@@ -81,7 +85,9 @@ export function MediaControlBar(props: MediaControlBarProps) {
           duration={duration}
           progress={progress}
           section={props.loop}
+          marks={props.marks}
           onSeek={props.onSeek}
+          onMovePoint={props.onMoveLoopPoint}
           onDrag={setDragging}
         />
         <Text style={styles.time} testID="player-duration">

@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo, type RefObject } from 'react';
+import { memo, useDeferredValue, useCallback, useMemo, useRef, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
@@ -17,7 +17,9 @@ import { dockedProgressPercent } from './dockedProgress';
 import { DockedProgressLine } from './DockedProgressLine';
 import { FullPlayerHeader } from './FullPlayerHeader';
 import { MediaControlBar } from './MediaControlBar';
+import { formatMediaTime } from './mediaTime';
 import { MoreToolsPanel } from './MoreToolsPanel';
+import { itemsOf } from './navigateVideo';
 import {
   DOCKED_BAR_HEIGHT,
   DOCKED_VIDEO_MAX_WIDTH,
@@ -32,6 +34,15 @@ import { barWidthForTools } from './playerTools';
 import { ShortcutsOverlay } from './ShortcutsOverlay';
 import { SkipZone } from './SkipZone';
 import { storedPosition } from './storedPosition';
+import { CompareBar } from './studio/CompareBar';
+import { ComparePicker, type CompareChoice } from './studio/ComparePicker';
+import { defaultSectionName } from './studio/lessonMarks';
+import { MarkDialog } from './studio/MarkDialog';
+import { SecondClip } from './studio/SecondClip';
+import { StudioMarksList } from './studio/StudioMarksList';
+import { useCompare } from './studio/useCompare';
+import { useStudioMarks } from './studio/useStudioMarks';
+import { ZoomArea } from './studio/ZoomArea';
 import { SwipeArea } from './SwipeArea';
 import type { PlayerOverlayController } from './usePlayerOverlay';
 import { usePlayerTools } from './usePlayerTools';
@@ -60,7 +71,73 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
   const { bottom: bottomInset } = useSafeAreaInsets();
   const stored = storedPosition(player.videoStats, player.videoId);
   const source = state.useBackupVideo ? player.backupUrl : player.url;
-  const tools = usePlayerTools(state, controls);
+  const playerTools = usePlayerTools(state, controls);
+  const compare = useCompare(player.videoId);
+  const comparing = compare.state.status === 'on' ? compare.state : undefined;
+  const tools = useMemo(
+    () => [
+      ...playerTools,
+      {
+        id: 'compare',
+        label: 'Compare',
+        icon: 'git-compare-outline' as const,
+        onPress: comparing ? compare.actions.close : compare.actions.open,
+        on: comparing !== undefined,
+      },
+    ],
+    [playerTools, comparing, compare.actions],
+  );
+  // The lesson's own view; the handle the overlay holds steps the second clip with it.
+  const mainView = useRef<VideoSurfaceHandle | null>(null);
+  const { secondView } = compare;
+  const attachMain = useCallback(
+    (handle: VideoSurfaceHandle | null) => {
+      mainView.current = handle;
+      videoView.current = handle && {
+        ...handle,
+        async stepFrame(step) {
+          const [shown] = await Promise.all([
+            handle.stepFrame(step),
+            secondView.current?.stepFrame(step),
+          ]);
+          return shown;
+        },
+      };
+    },
+    [videoView, secondView],
+  );
+  const choices = useMemo<CompareChoice[]>(
+    () =>
+      [...(details.relatedList ?? []), ...itemsOf(details.collectionItems)]
+        .filter(
+          (entry) => entry.VideoId != null && String(entry.VideoId) !== String(player.videoId),
+        )
+        .filter(
+          (entry, index, all) =>
+            all.findIndex((other) => String(other.VideoId) === String(entry.VideoId)) === index,
+        )
+        .map((entry) => ({
+          videoId: entry.VideoId!,
+          title: entry.Title ?? `Lesson ${String(entry.VideoId)}`,
+        })),
+    [details.relatedList, details.collectionItems, player.videoId],
+  );
+  const offsetOnScreen = () =>
+    (secondView.current?.position() ?? 0) - (mainView.current?.position() ?? 0);
+  const sideBySide = window.width > window.height;
+  const studio = useStudioMarks(player.videoId === undefined ? undefined : String(player.videoId));
+  const { start: loopStart, end: loopEnd } = state.loop;
+  // The same element while the marks stay the same: the details are not drawn again on progress.
+  const marksList = useMemo(
+    () => (
+      <StudioMarksList
+        studio={studio}
+        onRecallSection={(section) => controls.recallSection(section.start, section.end)}
+        onSeekNote={(note) => controls.seek(note.at)}
+      />
+    ),
+    [studio, controls],
+  );
   // The bar spans the window in the full player.
   const toolsInline = window.width >= barWidthForTools(tools.length);
   // The frame gets its video view (and so its source) first; the details are drawn after that,
@@ -100,18 +177,48 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
           {state.changeVideo ? (
             <View style={videoStyle} />
           ) : (
-            <VideoSurface
-              key={source ?? ''}
-              ref={videoView}
-              uri={source}
-              headers={headers}
-              muted={Boolean(player.muted)}
-              paused={state.paused}
-              playbackRate={state.speed.rate}
-              pictureInPicture={pictureInPicture.offered()}
-              style={state.mirrored ? [videoStyle, styles.mirrored] : videoStyle}
-              {...surfaceEvents}
-            />
+            <View
+              style={
+                comparing && full && !hidden
+                  ? sideBySide
+                    ? styles.pairRow
+                    : styles.pairColumn
+                  : undefined
+              }
+            >
+              <View style={comparing && full && !hidden ? styles.pairItem : undefined}>
+                <ZoomArea zoom={state.zoom} onZoom={controls.changeZoom}>
+                  <VideoSurface
+                    key={source ?? ''}
+                    ref={attachMain}
+                    uri={source}
+                    headers={headers}
+                    muted={Boolean(player.muted)}
+                    paused={state.paused}
+                    playbackRate={state.speed.rate}
+                    section={state.loop}
+                    pictureInPicture={pictureInPicture.offered()}
+                    style={state.mirrored ? [videoStyle, styles.mirrored] : videoStyle}
+                    {...surfaceEvents}
+                  />
+                </ZoomArea>
+              </View>
+              {comparing && full && !hidden ? (
+                <SecondClip
+                  clip={comparing.clip}
+                  offset={comparing.offset}
+                  mirrored={comparing.mirrored}
+                  paused={state.paused}
+                  playbackRate={state.speed.rate}
+                  headers={headers}
+                  main={mainView}
+                  view={secondView}
+                  style={videoStyle}
+                  onOffset={compare.actions.setOffset}
+                  onProgress={compare.actions.secondProgressed}
+                />
+              ) : null}
+            </View>
           )}
           {!full && stored && !hidden ? (
             <DockedProgressLine percent={dockedProgressPercent(stored)} />
@@ -133,6 +240,8 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
               toolsInline={toolsInline}
               panel={state.panel}
               loop={state.loop}
+              marks={studio.marks}
+              onMoveLoopPoint={controls.moveLoopPoint}
               onTogglePanel={controls.togglePanel}
             />
           ) : null}
@@ -165,6 +274,32 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
           />
         )}
       </SwipeArea>
+      {full && comparing ? (
+        <CompareBar
+          title={comparing.clip.kind === 'lesson' ? comparing.clip.title : comparing.clip.name}
+          offset={comparing.offset}
+          mirrored={comparing.mirrored}
+          onSyncHere={() => compare.actions.setOffset(offsetOnScreen())}
+          onNudge={(step) => {
+            secondView.current?.stepFrame(step).then(
+              () => compare.actions.setOffset(offsetOnScreen()),
+              () => undefined,
+            );
+          }}
+          onMirror={compare.actions.toggleMirror}
+          onClose={compare.actions.close}
+        />
+      ) : null}
+      {full && (compare.state.status === 'picking' || compare.state.status === 'loading') ? (
+        <ComparePicker
+          choices={choices}
+          busy={compare.state.status === 'loading'}
+          message={compare.state.status === 'picking' ? compare.state.message : null}
+          onPickLesson={compare.actions.pickLesson}
+          onPickFile={compare.actions.pickFile}
+          onClose={compare.actions.close}
+        />
+      ) : null}
       {full && !state.isFullScreen && !toolsInline && state.panel === 'more' ? (
         <MoreToolsPanel tools={tools} />
       ) : null}
@@ -177,6 +312,33 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
           updateTime={actions.updateTime}
           onClosePlayer={actions.onClosePlayer}
           userAgent={userAgent}
+        >
+          {marksList}
+        </DetailsSection>
+      ) : null}
+      {full && state.panel === 'save-section' && loopEnd !== null ? (
+        <MarkDialog
+          title="Save section"
+          label="Name"
+          initialText={defaultSectionName(loopStart ?? 0)}
+          onSave={(name) => {
+            studio.saveSection(name, loopStart ?? 0, loopEnd);
+            controls.closePanel();
+          }}
+          onCancel={controls.closePanel}
+        />
+      ) : null}
+      {full && state.panel === 'add-note' ? (
+        <MarkDialog
+          title={`Note at ${formatMediaTime(state.noteAt)}`}
+          label="Note"
+          initialText=""
+          multiline
+          onSave={(text) => {
+            studio.addNote(text, state.noteAt);
+            controls.closePanel();
+          }}
+          onCancel={controls.closePanel}
         />
       ) : null}
       {full && state.panel === 'shortcuts' ? (
@@ -204,6 +366,9 @@ const styles = StyleSheet.create({
   video: { width: '100%', aspectRatio: VIDEO_ASPECT_RATIO, backgroundColor: Constants.BLACK },
   fullVideo: { width: '100%', backgroundColor: Constants.BLACK },
   hiddenVideo: { width: '100%', height: 0 },
+  pairRow: { flexDirection: 'row' },
+  pairColumn: { flexDirection: 'column' },
+  pairItem: { flex: 1 },
   // A CSS text, which the web video view hands to its <video> element as it is.
   mirrored: { transform: 'scaleX(-1)' },
   loadingBand: {

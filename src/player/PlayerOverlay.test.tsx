@@ -748,7 +748,7 @@ const pressTool = async (label: string) => {
 };
 
 describe('frame steps', () => {
-  test('work only while paused, by button and by key, at the frame rate the stream tells', async () => {
+  test('are asked of the video view only while paused, by button and by key', async () => {
     await renderOverlay({ ...VIDEO, timeout: 60_000 });
     const surface = currentSurface();
     await emit(() => surface.emitLoad(120));
@@ -757,19 +757,18 @@ describe('frame steps', () => {
     await act(async () => {
       pressKey('.');
     });
-    expect(surface.seeks).toEqual([]);
+    expect(surface.frameSteps).toEqual([]);
 
     await fireEvent.press(screen.getByLabelText('Pause'));
     await pressTool('Next frame');
-    expect(surface.seeks).toEqual([40.05]);
-    surface.frameRate = 25;
     await act(async () => {
       pressKey(',');
     });
-    expect(surface.seeks[1]).toBeCloseTo(40.02);
+    expect(surface.frameSteps).toEqual([1, -1]);
     await fireEvent.press(screen.getByLabelText('Play'));
     await pressTool('Previous frame');
-    expect(surface.seeks).toHaveLength(2);
+    expect(surface.frameSteps).toEqual([1, -1]);
+    expect(surface.seeks).toEqual([]);
   });
 });
 
@@ -804,42 +803,19 @@ describe('the repeating section', () => {
     );
   });
 
-  test('playback from the end returns to the start; a seek beyond it plays on; a new video clears it', async () => {
+  test('is handed to the video view, which keeps it; a new video clears it', async () => {
     const { store, surface } = await playing();
     await markAt('Loop start', 30);
     await markAt('Loop end', 60);
-    await emit(() => surface.emitSeekDone());
-    await emit(() => surface.emitProgress(45, 120));
-    await emit(() => surface.emitProgress(59.8, 120));
-    await advance(250);
-    expect(surface.seeks).toEqual([30]);
-
-    await send(store, {
-      type: 'SAVE_VIDEO_STATS',
-      payload: { 7: { currentTime: 58, seekableDuration: 120 } },
-    });
-    await act(async () => {
-      pressKey('ArrowRight');
-    });
-    expect(surface.seeks).toEqual([30, 68]);
-    await emit(() => surface.emitSeekDone());
-    await emit(() => surface.emitProgress(68, 120));
-    await emit(() => surface.emitProgress(68.25, 120));
-    await advance(1000);
-    expect(surface.seeks).toEqual([30, 68]);
+    expect(surface.props().section).toEqual({ start: 30, end: 60 });
+    expect(surface.seeks).toEqual([]);
 
     await send(store, {
       type: 'SHOW_FULL_PLAYER',
       payload: { videoId: 8, url: 'https://media.test/8.mp4' },
     });
     expect(screen.queryByTestId('loop-section')).toBeNull();
-    const next = currentSurface();
-    await emit(() => next.emitLoad(120));
-    await emit(() => next.emitSeekDone());
-    await emit(() => next.emitProgress(59.9, 120));
-    await emit(() => next.emitProgress(60.1, 120));
-    await advance(1000);
-    expect(next.seeks).toEqual([]);
+    expect(currentSurface().props().section).toEqual({ start: null, end: null });
   });
 
   test('Clear loop and the keys', async () => {

@@ -1,16 +1,35 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useSyncExternalStore, type ComponentRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useModalFocus } from '../platform/modalFocus';
 import { Constants } from '../theme/Constants';
 
 import { KEYBOARD_SHORTCUTS } from './shortcutEvent';
+import { singleKeyShortcutsOn, studioStore } from './studio/studioStore';
 
 type Props = { onClose: () => void };
 
-/** Every key of the player, over the player, until closed. */
+const toggleSingleKeys = () =>
+  studioStore.change((record) => ({
+    ...record,
+    singleKeyShortcuts: !record.singleKeyShortcuts,
+  }));
+
+/** Every key of the player, over the player, until closed; the keys behind it do nothing. */
 export function ShortcutsOverlay({ onClose }: Props) {
+  const dialog = useRef<ComponentRef<typeof View>>(null);
+  useModalFocus(dialog);
+  const singleKeys = useSyncExternalStore(studioStore.subscribe, singleKeyShortcutsOn);
   return (
     <View style={styles.backdrop} testID="player-shortcuts">
-      <View role="dialog" aria-label="Keyboard shortcuts" style={styles.sheet}>
+      <View
+        ref={dialog}
+        role="dialog"
+        aria-modal
+        aria-label="Keyboard shortcuts"
+        accessibilityViewIsModal
+        style={styles.sheet}
+      >
         <View style={styles.header}>
           <Text role="heading" style={styles.title}>
             Keyboard shortcuts
@@ -23,6 +42,18 @@ export function ShortcutsOverlay({ onClose }: Props) {
           >
             <Text style={styles.closeText}>Close</Text>
           </Pressable>
+        </View>
+        <View style={styles.setting}>
+          <Text style={styles.does} nativeID="single-key-shortcuts-label">
+            Single-key shortcuts (letters and signs; arrows and Esc stay on)
+          </Text>
+          <Switch
+            value={singleKeys}
+            onValueChange={toggleSingleKeys}
+            aria-labelledby="single-key-shortcuts-label"
+            accessibilityLabel="Single-key shortcuts"
+            testID="single-key-shortcuts"
+          />
         </View>
         <ScrollView contentContainerStyle={styles.list}>
           {KEYBOARD_SHORTCUTS.map((shortcut) => (
@@ -65,6 +96,13 @@ const styles = StyleSheet.create({
   closeText: { color: Constants.WHITE, fontSize: 16 },
   pressed: { opacity: 0.6 },
   list: { paddingHorizontal: 16 },
+  setting: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
   key: {
     minWidth: 56,

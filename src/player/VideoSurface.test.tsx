@@ -18,6 +18,7 @@ const events = (): Omit<VideoSurfaceProps, 'uri' | 'headers' | 'muted' | 'paused
   onDetach: jest.fn(),
   onFullscreenExit: jest.fn(),
   playbackRate: 1,
+  section: { start: null, end: null },
   pictureInPicture: true,
   onPictureInPictureChange: jest.fn(),
 });
@@ -49,6 +50,14 @@ test('the player is given the address with one user agent, under the name it loo
     },
   ]);
   expect(createdPlayers[0]?.calls).toEqual(['play']);
+});
+
+test('the view is made with a surface that a mirroring transform flips', async () => {
+  await render(
+    <VideoSurface uri="https://media.test/7.mp4" headers={{}} muted={false} paused {...events()} />,
+  );
+  // expo-video draws Android's default SurfaceView past the view's transform.
+  expect(screen.getByTestId('expo-video-view').props.surfaceType).toBe('textureView');
 });
 
 test("the view's own full-screen player is asked for and left, and its exit reported", async () => {

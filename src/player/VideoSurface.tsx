@@ -6,13 +6,19 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
 } from 'react';
 
 import { mediaLibraryHeaders } from '../platform/mediaLibraryHeaders';
 import { VideoView } from '../platform/videoView';
 import type { VideoViewHandle } from '../platform/videoViewTypes';
 
-import { attachVideoEvents, type AttachedVideoEvents } from './videoEvents';
+import { createFrameClock } from './studio/frameClock';
+import {
+  attachVideoEvents,
+  type AttachedVideoEvents,
+  type VideoEventHandlers,
+} from './videoEvents';
 import type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceTypes';
 
 const PROGRESS_INTERVAL_SECONDS = 0.25;
@@ -30,6 +36,7 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
     muted,
     paused,
     playbackRate,
+    section,
     style,
     pictureInPicture,
     onPictureInPictureChange,
@@ -52,16 +59,56 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
   const viewRef = useRef<VideoViewHandle>(null);
   const handlers = useRef(events);
   const onDetachRef = useRef(onDetach);
-  const pausedRef = useRef(paused);
+  const latest = useRef({ paused, playbackRate, section });
   useLayoutEffect(() => {
     handlers.current = events;
     onDetachRef.current = onDetach;
-    pausedRef.current = paused;
+    latest.current = { paused, playbackRate, section };
   });
   const attached = useRef<AttachedVideoEvents | null>(null);
 
+  const [clock] = useState(() =>
+    createFrameClock({
+      section: () => latest.current.section,
+      paused: () => latest.current.paused,
+      playbackRate: () => latest.current.playbackRate,
+      currentTime: () => player.currentTime,
+      duration: () => player.duration,
+      reportedFrameRate: () => player.videoTrack?.frameRate ?? undefined,
+      seek(seconds) {
+        attached.current?.seekRequested();
+        player.currentTime = seconds;
+        if (!latest.current.paused && !player.playing) viewRef.current?.play();
+      },
+    }),
+  );
+
   useEffect(() => {
-    const events = attachVideoEvents(player, handlers);
+    clock.followFrames((listener) => viewRef.current?.subscribeToFrames(listener) ?? null);
+    return () => clock.stop();
+  }, [clock]);
+
+  useEffect(() => {
+    clock.resumed();
+  }, [clock, paused, section]);
+
+  useEffect(() => {
+    // The clock hears every position, and takes the end where the section repeats.
+    const clocked: { current: VideoEventHandlers } = {
+      get current() {
+        return {
+          ...handlers.current,
+          onProgress(currentTime: number, seekableDuration: number) {
+            clock.timeUpdated(currentTime);
+            handlers.current.onProgress(currentTime, seekableDuration);
+          },
+          onEnd() {
+            if (!clock.endReached()) handlers.current.onEnd();
+          },
+        };
+      },
+    };
+    const events = attachVideoEvents(player, clocked);
     attached.current = events;
     player.timeUpdateEventInterval = PROGRESS_INTERVAL_SECONDS;
     return () => {
@@ -71,7 +118,7 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
       player.timeUpdateEventInterval = 0;
       onDetachRef.current();
     };
-  }, [player]);
+  }, [player, clock]);
 
   useEffect(() => {
     player.muted = muted;
@@ -89,13 +136,9 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
   useImperativeHandle(
     ref,
     () => ({
-      seek(seconds) {
-        attached.current?.seekRequested();
-        player.currentTime = seconds;
-        if (!pausedRef.current && !player.playing) viewRef.current?.play();
-      },
-      position: () => player.currentTime,
-      frameRate: () => player.videoTrack?.frameRate ?? undefined,
+      seek: (seconds) => clock.seek(seconds),
+      position: clock.position,
+      stepFrame: clock.stepFrame,
       enterFullscreen() {
         viewRef.current?.enterFullscreen();
       },
@@ -110,13 +153,15 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
         await viewRef.current?.stopPictureInPicture();
       },
     }),
-    [player],
+    [clock],
   );
 
   return (
     <VideoView
       ref={viewRef}
       player={player}
+      // The member may mirror any lesson.
+      mirrorable
       nativeControls={false}
       contentFit="contain"
       allowsPictureInPicture={pictureInPicture}

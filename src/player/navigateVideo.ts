@@ -9,7 +9,7 @@ export type Stepping = {
   showNext: boolean;
 };
 
-const itemsOf = (list: PlayerList | undefined): readonly CollectionVideo[] =>
+export const itemsOf = (list: PlayerList | undefined): readonly CollectionVideo[] =>
   !list || Array.isArray(list) ? [] : list.items;
 
 /** Previous and next through the list the video was opened from; none below two entries. */

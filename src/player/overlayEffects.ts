@@ -25,9 +25,8 @@ export type OverlayEffect =
   | { kind: 'expand' }
   | { kind: 'closePlayer' }
   | { kind: 'saveSpeed'; speed: PlaybackSpeed }
-  /** Sends `loopTimerFired` with `from` after `ms`, in place of one pending. */
-  | { kind: 'startLoopTimer'; ms: number; from: number }
-  | { kind: 'cancelLoopTimer' }
+  /** The video view shows the next or the previous frame. */
+  | { kind: 'stepFrame'; step: -1 | 1 }
   | { kind: 'pictureInPicture'; on: boolean }
   /** Sends `noticeTimerFired` once the notice has been up long enough to read. */
   | { kind: 'startNoticeTimer' }

@@ -9,6 +9,7 @@ import type { PlaybackSpeed } from './playbackSpeeds';
 import type { PlayerStateValue } from './playerStates';
 import type { SkipSide } from './skipTargets';
 import type { StoredPosition } from './storedPosition';
+import type { Zoom } from './studio/zoom';
 import type { SwipeDirection } from './swipeDirection';
 
 /**
@@ -57,11 +58,17 @@ export type OverlayEvent =
   | { type: 'panelClosed' }
   | { type: 'speedChosen'; speed: PlaybackSpeed }
   | { type: 'speedStepped'; step: -1 | 1 }
-  /** One frame forward or back from where the view stands, at the stream's frame rate if known. */
-  | { type: 'frameStepRequested'; step: -1 | 1; from: number; frameRate: number | undefined }
+  /** One frame forward or back from the frame on screen. */
+  | { type: 'frameStepRequested'; step: -1 | 1 }
   /** A loop point marked where the view stands. */
   | { type: 'loopPointMarked'; point: LoopPoint; at: number }
   | { type: 'loopCleared' }
+  /** A saved section taken up again: it repeats from its start. */
+  | { type: 'sectionRecalled'; start: number; end: number }
+  | { type: 'zoomChanged'; zoom: Zoom }
+  | { type: 'zoomStepped' }
+  /** "Add note" at the frame on screen. */
+  | { type: 'noteStarted'; at: number }
   | { type: 'mirrorToggled' }
   | { type: 'pictureInPicturePressed' }
   // The device
@@ -74,8 +81,6 @@ export type OverlayEvent =
   /** The speed record of the device has been read; none when there is none that reads. */
   | { type: 'speedRecordRead'; speed: PlaybackSpeed | undefined }
   // Timers
-  /** The loop end is due, as foreseen from the position `from`. */
-  | { type: 'loopTimerFired'; from: number }
   | { type: 'noticeTimerFired' }
   // The effects hook, once it has taken the oldest `count` effects to perform
   | { type: 'effectsTaken'; count: number };

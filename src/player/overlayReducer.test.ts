@@ -508,6 +508,16 @@ describe('the app leaving and regaining the foreground', () => {
       ],
     },
     {
+      name: 'leaving in picture in picture plays on, reporting and writing the positions',
+      before: { pictureInPicture: true },
+      events: [change('background'), change('active')],
+      after: { paused: false, appState: 'active' },
+      effects: [
+        { kind: 'report', report: { videoId: 7, currentTime: 5, totalTime: 120 } },
+        { kind: 'writePositions' },
+      ],
+    },
+    {
       name: 'a video paused before leaving plays on return',
       before: { paused: true, playerState: PLAYER_STATES.PAUSED },
       events: [change('background'), change('active')],
@@ -567,20 +577,20 @@ describe('changing the video', () => {
         fading: false,
         firstPositions: { 7: 2 },
       },
-      effects: [{ kind: 'cancelStallTimer' }, { kind: 'stopFades' }, { kind: 'cancelLoopTimer' }],
+      effects: [{ kind: 'cancelStallTimer' }, { kind: 'stopFades' }],
     },
     {
       name: 'a paused docked bar stays paused on the new video',
       before: { paused: true, useBackupVideo: true, firstPositions: { 8: 11 } },
       events: [{ type: 'videoChanged', videoId: 8, fullPlayerShown: false }],
       after: { paused: true, useBackupVideo: false, changeVideo: true, firstPositions: { 8: 11 } },
-      effects: [{ kind: 'cancelStallTimer' }, { kind: 'stopFades' }, { kind: 'cancelLoopTimer' }],
+      effects: [{ kind: 'cancelStallTimer' }, { kind: 'stopFades' }],
     },
     {
       name: 'once drawn the fresh video view may come',
       events: [
         { type: 'videoChanged', videoId: 8, fullPlayerShown: false },
-        { type: 'effectsTaken', count: 3 },
+        { type: 'effectsTaken', count: 2 },
         { type: 'videoChangeDrawn' },
       ],
       after: { changeVideo: false },
@@ -680,66 +690,11 @@ describe('the repeating section', () => {
 
   test.each<Row>([
     {
-      name: 'playback passing the end point returns to the start point',
+      name: 'a seek beyond the end point plays on to the end of the video',
       before: section(10, 20),
-      events: [progressed(19), progressed(20.1)],
-      after: { playhead: undefined },
-      effects: [save(19), save(20.1), { kind: 'seek', seconds: 10 }],
-    },
-    {
-      name: 'an end point due before the next progress is caught by a timer, sooner at 2×',
-      before: { ...section(10, 20), speed: { rate: 2, chosen: true } },
-      events: [progressed(19.5), { type: 'loopTimerFired', from: 19.5 }],
-      effects: [
-        save(19.5),
-        { kind: 'startLoopTimer', ms: 250, from: 19.5 },
-        { kind: 'seek', seconds: 10 },
-      ],
-    },
-    {
-      name: 'a timer foreseen before a seek does nothing',
-      before: section(10, 20),
-      events: [
-        progressed(19.8),
-        { type: 'seekRequested', seconds: 5 },
-        { type: 'loopTimerFired', from: 19.8 },
-      ],
-      effects: [
-        save(19.8),
-        { kind: 'startLoopTimer', ms: expect.closeTo(200) as number, from: 19.8 },
-        { kind: 'seek', seconds: 5 },
-      ],
-    },
-    {
-      name: 'a seek beyond the end point plays on from there, and on to the end of the video',
-      before: section(10, 20),
-      events: [
-        progressed(15),
-        { type: 'seekRequested', seconds: 100 },
-        progressed(100),
-        progressed(100.25),
-        { type: 'ended' },
-      ],
+      events: [progressed(15), { type: 'seekRequested', seconds: 100 }, { type: 'ended' }],
       after: { playerState: PLAYER_STATES.ENDED },
-      effects: [save(15), { kind: 'seek', seconds: 100 }, save(100), save(100.25)],
-    },
-    {
-      name: 'an end point at the very end of the video is passed by the end itself',
-      before: section(10, 120),
-      events: [progressed(119.9), { type: 'ended' }],
-      after: { playerState: PLAYER_STATES.PLAYING },
-      effects: [
-        save(119.9),
-        { kind: 'startLoopTimer', ms: expect.closeTo(100) as number, from: 119.9 },
-        { kind: 'seek', seconds: 10 },
-      ],
-    },
-    {
-      name: 'an end marked where playback stands, without a start, loops from the beginning',
-      before: loaded,
-      events: [{ type: 'loopPointMarked', point: 'end', at: 20 }, progressed(20.25)],
-      after: { loop: { start: null, end: 20 } },
-      effects: [save(20.25), { kind: 'seek', seconds: 0 }],
+      effects: [save(15), { kind: 'seek', seconds: 100 }],
     },
     {
       name: 'an end point before the start point is refused with a notice',
@@ -762,11 +717,11 @@ describe('the repeating section', () => {
       effects: [{ kind: 'startNoticeTimer' }],
     },
     {
-      name: 'a clear loop stops the returns',
+      name: 'a clear loop leaves no section for the video view',
       before: section(10, 20),
       events: [{ type: 'loopCleared' }, progressed(19.9), progressed(20.1)],
       after: { loop: { start: null, end: null } },
-      effects: [{ kind: 'cancelLoopTimer' }, save(19.9), save(20.1)],
+      effects: [save(19.9), save(20.1)],
     },
   ])('$name', check);
 });

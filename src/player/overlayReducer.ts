@@ -1,7 +1,6 @@
 import type { VideoId } from '../api/types';
 
-import { frameStepTarget } from './frameStep';
-import { loopReturn, markLoopPoint, NO_LOOP, type LoopPoint } from './loopSection';
+import { markLoopPoint, NO_LOOP, type LoopPoint } from './loopSection';
 import { isLandscapeOrientation } from './orientationRule';
 import type { OverlayEffect } from './overlayEffects';
 import type { OverlayEvent } from './overlayEvents';
@@ -12,6 +11,7 @@ import { nextReport } from './progressReport';
 import { resumeTime } from './resumePosition';
 import { forwardTarget, rewindTarget } from './skipTargets';
 import type { StoredPosition } from './storedPosition';
+import { NO_ZOOM, zoomInStep } from './studio/zoom';
 
 /**
  * The overlay's state and the effects decided and not yet handed to `useOverlayEffects`, oldest
@@ -109,22 +109,21 @@ function changeVideo(
     fading: false,
     panel: 'none',
     loop: NO_LOOP,
-    playhead: undefined,
     notice: null,
     mirrored: false,
+    zoom: NO_ZOOM,
   };
   // Another video opened in the full player is to be watched: it plays from a pause or an end,
   // and its start is measured afresh.
   const resumes = fullPlayerShown && (state.playerState !== PLAYER_STATES.PLAYING || state.paused);
   const { [String(videoId)]: _forgotten, ...firstPositions } = state.firstPositions;
-  // The stall timer, fades and loop timer of the video left behind must not act on the next one.
+  // The stall timer and fades of the video left behind must not act on the next one.
   return decided(
     resumes
       ? { ...changed, firstPositions, playerState: PLAYER_STATES.PLAYING, paused: false }
       : changed,
     { kind: 'cancelStallTimer' },
     { kind: 'stopFades' },
-    { kind: 'cancelLoopTimer' },
   );
 }
 
@@ -185,38 +184,10 @@ function progress(
     return decided(first < currentTime ? { ...state, isLoading: false } : state);
   }
   if (state.playerState === PLAYER_STATES.ENDED) return decided(state);
-  return watchLoopEnd(state, currentTime, {
+  return decided(state, {
     kind: 'savePosition',
     videoId: key,
     position: { currentTime, seekableDuration },
-  });
-}
-
-/** How far ahead, in the time of the clock, the loop end is watched by a timer of its own. */
-const LOOP_WATCH_SECONDS = 0.5;
-
-const returnToLoopStart = (state: OverlayState, ...effects: OverlayEffect[]): Decision =>
-  decided(state, ...effects, seek(loopReturn(state.loop)));
-
-/**
- * Playback that passes the loop end goes back to the start point. Progress events come four
- * times a second, so a timer catches an end point due before the next one; a seek beyond the
- * end point plays on from there.
- */
-function watchLoopEnd(state: OverlayState, time: number, ...effects: OverlayEffect[]): Decision {
-  const { end } = state.loop;
-  if (end === null) return decided(state, ...effects);
-  const before = state.playhead;
-  if (before !== undefined && before <= end && time >= end) {
-    return returnToLoopStart(state, ...effects);
-  }
-  const watched = { ...state, playhead: time };
-  const dueInSeconds = (end - time) / state.speed.rate;
-  if (time >= end || dueInSeconds > LOOP_WATCH_SECONDS) return decided(watched, ...effects);
-  return decided(watched, ...effects, {
-    kind: 'startLoopTimer',
-    ms: dueInSeconds * 1000,
-    from: time,
   });
 }
 
@@ -225,28 +196,7 @@ function markLoop(state: OverlayState, point: LoopPoint, at: number): Decision {
   if ('refused' in marked) {
     return decided({ ...state, notice: marked.refused }, { kind: 'startNoticeTimer' });
   }
-  const next = { ...state, loop: marked.loop, notice: null };
-  // An end marked where playback stands is reached at once.
-  return decided(point === 'end' ? { ...next, playhead: at } : next);
-}
-
-function fireLoopTimer(state: OverlayState, from: number): Decision {
-  // Any progress or seek since the timer was started has decided afresh.
-  const due =
-    state.loop.end !== null &&
-    state.playhead === from &&
-    !state.paused &&
-    state.playerState === PLAYER_STATES.PLAYING;
-  return due ? returnToLoopStart(state) : decided(state);
-}
-
-function endPlayback(state: OverlayState): Decision {
-  const { end } = state.loop;
-  // An end point at the very end of the video is passed by the end itself.
-  if (end !== null && state.playhead !== undefined && state.playhead <= end) {
-    return returnToLoopStart(state);
-  }
-  return decided({ ...state, playerState: PLAYER_STATES.ENDED });
+  return decided({ ...state, loop: marked.loop, notice: null });
 }
 
 function skip(
@@ -280,13 +230,8 @@ function readSpeedRecord(state: OverlayState, stored: PlaybackSpeed | undefined)
 // Frames are stepped only on a still picture: while playing, the next progress would move on.
 const isStill = (state: OverlayState) => state.paused && state.playerState === PLAYER_STATES.PAUSED;
 
-function stepFrame(
-  state: OverlayState,
-  { step, from, frameRate }: Extract<OverlayEvent, { type: 'frameStepRequested' }>,
-): Decision {
-  if (!isStill(state)) return decided(state);
-  return decided(state, seek(frameStepTarget(from, step, frameRate, state.duration)));
-}
+const stepFrame = (state: OverlayState, step: -1 | 1): Decision =>
+  isStill(state) ? decided(state, { kind: 'stepFrame', step }) : decided(state);
 
 function turnDevice(
   state: OverlayState,
@@ -320,6 +265,9 @@ function changeAppState(
     );
   }
   if (state.paused) return decided(recorded, ...leaving);
+  // Picture in picture plays on out of the foreground: on Android, entering it is what sends the
+  // app there.
+  if (state.pictureInPicture) return withEffects(report(decided(recorded), stored), ...leaving);
   return withEffects(report(decided({ ...recorded, paused: true }), stored), ...leaving);
 }
 
@@ -348,7 +296,7 @@ function decide(state: OverlayState, event: Exclude<OverlayEvent, { type: 'effec
     case 'seekDone':
       return decided(state.isLoading ? { ...state, isLoading: false } : state);
     case 'ended':
-      return endPlayback(state);
+      return decided({ ...state, playerState: PLAYER_STATES.ENDED });
     case 'failed':
       return fail(state, event);
     case 'viewDetached':
@@ -424,17 +372,26 @@ function decide(state: OverlayState, event: Exclude<OverlayEvent, { type: 'effec
     case 'speedStepped':
       return chooseSpeed(state, nextPlaybackSpeed(state.speed.rate, event.step));
     case 'frameStepRequested':
-      return stepFrame(state, event);
+      return stepFrame(state, event.step);
     case 'loopPointMarked':
       return markLoop(state, event.point, event.at);
     case 'loopCleared':
-      return decided({ ...state, loop: NO_LOOP, playhead: undefined }, { kind: 'cancelLoopTimer' });
+      return decided({ ...state, loop: NO_LOOP });
+    case 'sectionRecalled':
+      return decided(
+        { ...offTheEnd(state), loop: { start: event.start, end: event.end }, notice: null },
+        seek(event.start),
+      );
+    case 'zoomChanged':
+      return decided({ ...state, zoom: event.zoom });
+    case 'zoomStepped':
+      return decided({ ...state, zoom: zoomInStep(state.zoom) });
+    case 'noteStarted':
+      return decided({ ...state, panel: 'add-note', noteAt: event.at });
     case 'pictureInPicturePressed':
       return decided(state, { kind: 'pictureInPicture', on: !state.pictureInPicture });
     case 'mirrorToggled':
       return decided({ ...state, mirrored: !state.mirrored });
-    case 'loopTimerFired':
-      return fireLoopTimer(state, event.from);
     case 'noticeTimerFired':
       return decided(state.notice === null ? state : { ...state, notice: null });
 
@@ -452,13 +409,6 @@ function decide(state: OverlayState, event: Exclude<OverlayEvent, { type: 'effec
   }
 }
 
-// After a seek, playback is continuous again only from the next position it reports.
-function forgetPlayheadOnSeek(decision: Decision): Decision {
-  const { state, effects } = decision;
-  if (state.playhead === undefined || !effects.some(({ kind }) => kind === 'seek')) return decision;
-  return { state: { ...state, playhead: undefined }, effects };
-}
-
 export const initialOverlayMachine = (state: OverlayState): OverlayMachine => ({
   state,
   effects: [],
@@ -469,7 +419,7 @@ export function overlayReducer(machine: OverlayMachine, event: OverlayEvent): Ov
   if (event.type === 'effectsTaken') {
     return { ...machine, effects: machine.effects.slice(event.count) };
   }
-  const { state, effects } = forgetPlayheadOnSeek(decide(machine.state, event));
+  const { state, effects } = decide(machine.state, event);
   if (state === machine.state && effects.length === 0) return machine;
   return {
     state,

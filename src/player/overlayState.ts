@@ -5,6 +5,7 @@ import type { PlaybackError } from './playbackError';
 import { NORMAL_SPEED, type PlaybackSpeed } from './playbackSpeeds';
 import { PLAYER_STATES, type PlayerStateValue } from './playerStates';
 import type { TimeLineReport } from './progressReport';
+import { NO_ZOOM, type Zoom } from './studio/zoom';
 
 export type RecordedPlaybackError = PlaybackError & { url: string | undefined };
 
@@ -15,7 +16,7 @@ export type RecordedPlaybackError = PlaybackError & { url: string | undefined };
 export type FullScreenKind = 'video-view-player' | 'layout';
 
 /** A panel opened from the control bar or by a key; one at a time. */
-export type ToolPanel = 'none' | 'speed' | 'more' | 'shortcuts';
+export type ToolPanel = 'none' | 'speed' | 'more' | 'shortcuts' | 'save-section' | 'add-note';
 
 /** What the overlay keeps for its whole life, across videos and closes. */
 export type OverlayState = {
@@ -54,15 +55,14 @@ export type OverlayState = {
   panel: ToolPanel;
   /** The repeating section of the current video. */
   loop: LoopSection;
-  /**
-   * Where playback last stood while a loop end is marked, for telling playback that passes the
-   * end point from a seek beyond it; none after a seek.
-   */
-  playhead: number | undefined;
   /** A short message over the video, such as a refused loop point. */
   notice: string | null;
   /** The picture is flipped left to right; the controls are not. */
   mirrored: boolean;
+  /** The picture's zoom; the controls are never zoomed. */
+  zoom: Zoom;
+  /** Where the note being written is kept: the frame on screen when "Add note" was pressed. */
+  noteAt: number;
   /** The video view plays in the platform's floating window. */
   pictureInPicture: boolean;
 };
@@ -95,8 +95,9 @@ export const initialOverlayState = ({
   speed: { rate: NORMAL_SPEED, chosen: false },
   panel: 'none',
   loop: NO_LOOP,
-  playhead: undefined,
   notice: null,
   mirrored: false,
+  noteAt: 0,
+  zoom: NO_ZOOM,
   pictureInPicture: false,
 });

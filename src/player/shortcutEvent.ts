@@ -14,13 +14,6 @@ export type KeyboardShortcut = {
   event(readings: ShortcutReadings): OverlayEvent;
 };
 
-const frameStep = (step: -1 | 1, { view }: ShortcutReadings): OverlayEvent => ({
-  type: 'frameStepRequested',
-  step,
-  from: view.position(),
-  frameRate: view.frameRate(),
-});
-
 /** The keys of the full player on the web, in the order the list of shortcuts shows them. */
 export const KEYBOARD_SHORTCUTS: readonly KeyboardShortcut[] = [
   {
@@ -63,13 +56,13 @@ export const KEYBOARD_SHORTCUTS: readonly KeyboardShortcut[] = [
     keys: [','],
     shown: ',',
     does: 'Previous frame, while paused',
-    event: (readings) => frameStep(-1, readings),
+    event: () => ({ type: 'frameStepRequested', step: -1 }),
   },
   {
     keys: ['.'],
     shown: '.',
     does: 'Next frame, while paused',
-    event: (readings) => frameStep(1, readings),
+    event: () => ({ type: 'frameStepRequested', step: 1 }),
   },
   {
     keys: ['['],
@@ -115,7 +108,24 @@ export const KEYBOARD_SHORTCUTS: readonly KeyboardShortcut[] = [
   },
 ];
 
+/** What the keys may do at the moment. */
+export type KeyRules = {
+  /** The list of shortcuts is open: the keys behind it do nothing but close it. */
+  dialogOpen: boolean;
+  /** Keys of one character work; off, only the arrows and Esc do. */
+  singleKeys: boolean;
+};
+
+const CLOSE_KEYS = ['Escape', '?'];
+const isCharacter = (key: string) => key.length === 1;
+
 /** What a key does in the full player on the web; nothing for a key without a shortcut. */
-export function shortcutEvent(key: string, readings: ShortcutReadings): OverlayEvent | undefined {
+export function shortcutEvent(
+  key: string,
+  readings: ShortcutReadings,
+  rules: KeyRules,
+): OverlayEvent | undefined {
+  if (rules.dialogOpen && !CLOSE_KEYS.includes(key)) return undefined;
+  if (!rules.singleKeys && isCharacter(key)) return undefined;
   return KEYBOARD_SHORTCUTS.find((shortcut) => shortcut.keys.includes(key))?.event(readings);
 }

@@ -3,6 +3,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type Dispatch,
   type RefObject,
@@ -27,9 +28,11 @@ import { hasBackupStream } from './backupStream';
 import { createOneShotTimer } from './oneShotTimer';
 import type { OrientationLock, OverlayEffect } from './overlayEffects';
 import type { OverlayEvent } from './overlayEvents';
+import type { ToolPanel } from './overlayState';
 import { shortcutEvent } from './shortcutEvent';
 import { createSkipMarks } from './skipMarks';
 import { currentStoredPosition } from './storedPosition';
+import { singleKeyShortcutsOn, studioStore } from './studio/studioStore';
 import { usePlayerActions } from './usePlayerActions';
 import type { VideoSurfaceHandle } from './videoSurfaceTypes';
 
@@ -39,6 +42,8 @@ type Options = {
   changeVideo: boolean;
   dispatch: Dispatch<OverlayEvent>;
   videoView: RefObject<VideoSurfaceHandle | null>;
+  /** The panel open now, which the keys obey. */
+  panel: ToolPanel;
 };
 
 const NOTICE_MS = 4000;
@@ -57,14 +62,17 @@ const isShown = ({ mode }: VideoState) => mode === 'full' || mode === 'docked';
  * the device's listeners into events, from the overlay's creation to its removal. It alone reads
  * the player state as it is at the moment of an event (`readPlayer`), for the overlay too.
  */
-export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }: Options) {
+export function useOverlayEffects({ effects, changeVideo, dispatch, videoView, panel }: Options) {
+  const openPanel = useRef(panel);
+  useLayoutEffect(() => {
+    openPanel.current = panel;
+  });
   const store = useAppStore();
   const readPlayer = useCallback(() => selectPlayer(store.getState()), [store]);
   const client = useServiceClient();
   const playerActions = usePlayerActions();
   const [marks] = useState(createSkipMarks);
   const [stallTimer] = useState(createOneShotTimer);
-  const [loopTimer] = useState(createOneShotTimer);
   const [noticeTimer] = useState(createOneShotTimer);
 
   const perform = useCallback(
@@ -125,11 +133,8 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
         case 'saveSpeed':
           saveToStorage({ playbackRate: effect.speed }, SPEED_STORAGE_KEY);
           return;
-        case 'startLoopTimer':
-          loopTimer.start(effect.ms, () => dispatch({ type: 'loopTimerFired', from: effect.from }));
-          return;
-        case 'cancelLoopTimer':
-          loopTimer.cancel();
+        case 'stepFrame':
+          videoView.current?.stepFrame(effect.step).catch(() => undefined);
           return;
         case 'pictureInPicture': {
           const view = videoView.current;
@@ -154,17 +159,7 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
           return;
       }
     },
-    [
-      readPlayer,
-      client,
-      playerActions,
-      marks,
-      stallTimer,
-      loopTimer,
-      noticeTimer,
-      dispatch,
-      videoView,
-    ],
+    [readPlayer, client, playerActions, marks, stallTimer, noticeTimer, dispatch, videoView],
   );
 
   // Taken before they run, so that events that running them sends queue behind the taking.
@@ -186,13 +181,19 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
       const player = readPlayer();
       const view = videoView.current;
       if (player.mode !== 'full' || player.hidePlayerWhenPopup || !view) return false;
-      const event = shortcutEvent(key, { stored: currentStoredPosition(player), view });
+      const event = shortcutEvent(
+        key,
+        { stored: currentStoredPosition(player), view },
+        { dialogOpen: openPanel.current === 'shortcuts', singleKeys: singleKeyShortcutsOn() },
+      );
       if (!event) return false;
       dispatch(event);
       return true;
     };
 
     let removed = false;
+    // The studio's record says whether single-key shortcuts are on.
+    studioStore.load();
     // An unreadable record leaves the normal speed.
     loadFromStorage(SPEED_STORAGE_KEY).then(
       (record) => {
@@ -231,12 +232,12 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView }:
     return () => {
       removed = true;
       unsubscribers.forEach((unsubscribe) => unsubscribe());
-      [stallTimer, loopTimer, noticeTimer].forEach((timer) => timer.cancel());
+      [stallTimer, noticeTimer].forEach((timer) => timer.cancel());
       marks.stop();
       // Signed out or offline: the player's positions go to the device with it.
       playerActions.persistVideoStats();
     };
-  }, [readPlayer, playerActions, dispatch, videoView, marks, stallTimer, loopTimer, noticeTimer]);
+  }, [readPlayer, playerActions, dispatch, videoView, marks, stallTimer, noticeTimer]);
 
   const fades = useMemo(
     () => ({ rewindOpacity: marks.rewindOpacity, forwardOpacity: marks.forwardOpacity }),

@@ -13,6 +13,7 @@ import type { PlaybackSpeed } from './playbackSpeeds';
 import type { PlayerStateValue } from './playerStates';
 import type { SkipSide } from './skipTargets';
 import { currentStoredPosition } from './storedPosition';
+import { NO_ZOOM, type Zoom } from './studio/zoom';
 import type { SwipeDirection } from './swipeDirection';
 import { useOverlayEffects } from './useOverlayEffects';
 import { usePlayerActions } from './usePlayerActions';
@@ -47,6 +48,7 @@ export function usePlayerOverlay() {
     changeVideo: state.changeVideo,
     dispatch,
     videoView,
+    panel: state.panel,
   });
 
   const handlers = useMemo(() => {
@@ -88,18 +90,17 @@ export function usePlayerOverlay() {
       markLoop: (point: LoopPoint) =>
         dispatch({ type: 'loopPointMarked', point, at: videoView.current?.position() ?? 0 }),
       clearLoop: () => dispatch({ type: 'loopCleared' }),
+      moveLoopPoint: (point: LoopPoint, at: number) =>
+        dispatch({ type: 'loopPointMarked', point, at }),
+      recallSection: (start: number, end: number) =>
+        dispatch({ type: 'sectionRecalled', start, end }),
+      changeZoom: (zoom: Zoom) => dispatch({ type: 'zoomChanged', zoom }),
+      zoomIn: () => dispatch({ type: 'zoomStepped' }),
+      resetZoom: () => dispatch({ type: 'zoomChanged', zoom: NO_ZOOM }),
+      startNote: () => dispatch({ type: 'noteStarted', at: videoView.current?.position() ?? 0 }),
       toggleMirror: () => dispatch({ type: 'mirrorToggled' }),
       togglePictureInPicture: () => dispatch({ type: 'pictureInPicturePressed' }),
-      stepFrame: (step: -1 | 1) => {
-        const view = videoView.current;
-        if (!view) return;
-        dispatch({
-          type: 'frameStepRequested',
-          step,
-          from: view.position(),
-          frameRate: view.frameRate(),
-        });
-      },
+      stepFrame: (step: -1 | 1) => dispatch({ type: 'frameStepRequested', step }),
     };
 
     const actions = {

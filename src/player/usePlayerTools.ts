@@ -6,6 +6,7 @@ import { pictureInPicture } from '../platform/pictureInPicture';
 import type { OverlayState } from './overlayState';
 import { PLAYER_STATES } from './playerStates';
 import type { PlayerTool } from './playerTools';
+import { formatZoom, MOST_ZOOM } from './studio/zoom';
 import type { PlayerOverlayController } from './usePlayerOverlay';
 
 /** The training tools of the control bar, in the order they stand. */
@@ -52,6 +53,33 @@ export function usePlayerTools(
         disabled: !hasLoop,
       },
       {
+        id: 'save-section',
+        label: 'Save section',
+        icon: 'bookmark-outline',
+        onPress: () => controls.togglePanel('save-section'),
+        disabled: state.loop.end === null,
+      },
+      {
+        id: 'add-note',
+        label: 'Add note',
+        icon: 'create-outline',
+        onPress: controls.startNote,
+      },
+      {
+        id: 'zoom-in',
+        label: `Zoom in, now ${formatZoom(state.zoom)}`,
+        icon: 'search-outline',
+        onPress: controls.zoomIn,
+        disabled: state.zoom.scale >= MOST_ZOOM,
+      },
+      {
+        id: 'reset-zoom',
+        label: 'Reset zoom',
+        icon: 'scan-outline',
+        onPress: controls.resetZoom,
+        disabled: state.zoom.scale === 1,
+      },
+      {
         id: 'mirror',
         label: 'Mirror',
         icon: 'swap-horizontal',
@@ -80,6 +108,15 @@ export function usePlayerTools(
           ]
         : []),
     ],
-    [controls, still, hasLoop, state.mirrored, pictureInPictureOffered, state.pictureInPicture],
+    [
+      controls,
+      still,
+      hasLoop,
+      state.loop.end,
+      state.mirrored,
+      state.zoom,
+      pictureInPictureOffered,
+      state.pictureInPicture,
+    ],
   );
 }

@@ -77,6 +77,19 @@ describe('attachVideoEvents', () => {
     expect(calls).toEqual([['loadStart'], ['load', 42], ['error', { message: 'Decoder failed' }]]);
   });
 
+  test.each([
+    { name: 'failed', status: 'error', reported: [['error', { message: expect.any(String) }]] },
+    { name: 'got ready', status: 'readyToPlay', reported: [['load', 60]] },
+    { name: 'is still loading', status: 'loading', reported: [] },
+  ])('a player that $name before it was attached is reported at once', ({ status, reported }) => {
+    const player = fakePlayer();
+    player.status = status;
+    player.duration = 60;
+    const { calls, handlers } = record();
+    attach(player, handlers);
+    expect(calls).toEqual([['loadStart'], ...reported]);
+  });
+
   test('detaching removes every listener', () => {
     const player = fakePlayer();
     const events = attach(player, record().handlers);

@@ -20,11 +20,13 @@ export type AttachedVideoEvents = {
   detach(): void;
 };
 
+const FAILED_BEFORE_WATCHED = 'The stream failed to load';
+
 const finiteOrZero = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
 
 /**
  * Maps expo-video's player events onto the six events. The load starts as the player is
- * attached to its source. The web player sends no `sourceLoad`, so the first "readyToPlay"
+ * attached to its source, and a status the player reached before then is reported at once. The web player sends no `sourceLoad`, so the first "readyToPlay"
  * stands for the load there; positions before the load, and repeats of the last position
  * (the web player reports on a timer, playing or not), are dropped.
  */
@@ -62,6 +64,11 @@ export function attachVideoEvents(
   ];
 
   handlers.current.onLoadStart();
+  // A phone's player starts loading as it is made, before these listeners are added: a stream
+  // that failed or got ready by then (a refused connection fails within milliseconds) sent its
+  // event to no one.
+  if (player.status === 'readyToPlay') load(player.duration);
+  if (player.status === 'error') handlers.current.onError({ message: FAILED_BEFORE_WATCHED });
 
   return {
     seekRequested() {

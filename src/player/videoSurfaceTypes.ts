@@ -1,15 +1,19 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { LoopSection } from './loopSection';
 import type { VideoEventHandlers } from './videoEvents';
 
 /** What the player asks of the video view while one exists. */
 export type VideoSurfaceHandle = {
   /** Seeks to `seconds` and, unless paused, plays on from there (also after the end). */
   seek(seconds: number): void;
-  /** Where playback stands now, in media time. */
+  /** The media time of the frame on screen (where playback stands, where frames are not told). */
   position(): number;
-  /** Frames per second where the stream tells them. */
-  frameRate(): number | undefined;
+  /**
+   * Shows the next or the previous frame, from the frame on screen; gives its media time where
+   * the platform tells presented frames.
+   */
+  stepFrame(step: -1 | 1): Promise<number | undefined>;
   /** Presents the video view's own full-screen player. */
   enterFullscreen(): void;
   exitFullscreen(): void;
@@ -26,6 +30,8 @@ export type VideoSurfaceProps = VideoEventHandlers & {
   paused: boolean;
   /** The speed of playback; positions stay in media time whatever it is. */
   playbackRate: number;
+  /** The repeating section: playback that reaches its end goes back to its start. */
+  section: LoopSection;
   style?: StyleProp<ViewStyle>;
   /** Whether the view may go into picture in picture. */
   pictureInPicture: boolean;

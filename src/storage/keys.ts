@@ -1,10 +1,13 @@
 import type { PlaybackSpeed } from './playbackSpeed';
+import type { StudioRecord } from './studioRecord';
 import type { VideoStats } from './videoRecord';
+
 
 export const VIDEO_STORAGE_KEY = 'zelk.video.storage.key';
 export const USER_STORAGE_KEY = 'zelk.user.storage.key';
 export const TREE_STORAGE_KEY = 'zelk.tree.storage.key';
 export const SPEED_STORAGE_KEY = 'zelk.speed.storage.key';
+export const STUDIO_STORAGE_KEY = 'zelk.studio.storage.key';
 
 export type VideoRecord = { videoStats?: VideoStats };
 export type UserRecord = { username: string; password: string; keepMeLogedIn: boolean };
@@ -16,7 +19,8 @@ export type StorageKey =
   | typeof VIDEO_STORAGE_KEY
   | typeof USER_STORAGE_KEY
   | typeof TREE_STORAGE_KEY
-  | typeof SPEED_STORAGE_KEY;
+  | typeof SPEED_STORAGE_KEY
+  | typeof STUDIO_STORAGE_KEY;
 
 export type RecordOf<K extends StorageKey> = K extends typeof USER_STORAGE_KEY
   ? UserRecord
@@ -24,4 +28,6 @@ export type RecordOf<K extends StorageKey> = K extends typeof USER_STORAGE_KEY
     ? TreeRecord
     : K extends typeof SPEED_STORAGE_KEY
       ? SpeedRecord
-      : VideoRecord;
+      : K extends typeof STUDIO_STORAGE_KEY
+        ? StudioRecord
+        : VideoRecord;

@@ -4,6 +4,7 @@ import { anyRecord, lenient } from '../api/fields';
 
 import {
   SPEED_STORAGE_KEY,
+  STUDIO_STORAGE_KEY,
   TREE_STORAGE_KEY,
   USER_STORAGE_KEY,
   VIDEO_STORAGE_KEY,
@@ -11,6 +12,7 @@ import {
   type StorageKey,
 } from './keys';
 import { readPlaybackSpeed, type PlaybackSpeed } from './playbackSpeed';
+import { readStudioRecord } from './studioRecord';
 import type { VideoPosition, VideoStats } from './videoRecord';
 
 // A stored record may come from an older version of the app or a damaged store. What reads is
@@ -63,6 +65,7 @@ const readers: { [K in StorageKey]: (parsed: unknown) => RecordOf<K> | undefined
   ),
   [TREE_STORAGE_KEY]: reader(type({ treeMode: onlyTrue, multiSelect: onlyTrue })),
   [SPEED_STORAGE_KEY]: reader(type({ playbackRate: offeredSpeed })),
+  [STUDIO_STORAGE_KEY]: readStudioRecord,
 };
 
 /** The parsed text under `key` read as that key's record; absent when it is not an object. */

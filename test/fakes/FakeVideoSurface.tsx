@@ -10,7 +10,8 @@ export type FakeSurface = {
   seeks: number[];
   /** Where the view stands: the last position emitted or sought to. */
   position: number;
-  frameRate: number | undefined;
+  /** The frame steps asked of the view. */
+  frameSteps: (-1 | 1)[];
   fullscreenRequests: ('enter' | 'exit')[];
   pictureInPictureRequests: ('start' | 'stop')[];
   /** Set to make the coming picture-in-picture requests fail. */
@@ -39,7 +40,7 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
         props: () => latest.current,
         seeks,
         position: 0,
-        frameRate: undefined,
+        frameSteps: [],
         fullscreenRequests,
         pictureInPictureRequests: [],
         refusePictureInPicture: false,
@@ -59,7 +60,10 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
         surface.current!.position = seconds;
       },
       position: () => surface.current!.position,
-      frameRate: () => surface.current!.frameRate,
+      stepFrame: async (step) => {
+        surface.current!.frameSteps.push(step);
+        return undefined;
+      },
       enterFullscreen: () => surface.current!.fullscreenRequests.push('enter'),
       exitFullscreen: () => surface.current!.fullscreenRequests.push('exit'),
       startPictureInPicture: async () => {

@@ -15,6 +15,7 @@ export const collectionCodes = {
   seminars: 'SEMINARS',
   playbackChecks: 'PLAYBACK_CHECKS',
   archiveUnavailable: 'ARCHIVE_UNAVAILABLE',
+  downloadChecks: 'DOWNLOAD_CHECKS',
   longList: 'LONG_LIST',
 } as const;
 
@@ -26,6 +27,12 @@ function shuffled<T>(random: Random, items: readonly T[]): T[] {
   }
   return copy;
 }
+
+// The large-stream lesson exists only when the service serves that stream.
+const downloadCheckIds: ReadonlySet<number> = new Set([
+  specialVideoIds.largeStream,
+  specialVideoIds.playlistStream,
+]);
 
 const ids = (videos: readonly DemoVideo[]): number[] => videos.map((video) => video.id);
 
@@ -44,6 +51,7 @@ export function buildCollections(
   random: Random,
   library: readonly DemoVideo[],
   longList: readonly DemoVideo[],
+  specials: readonly DemoVideo[],
 ): DemoCollection[] {
   const c = collectionCodes;
   const mostWatched = [...library].sort((a, b) => b.views - a.views).slice(0, 40);
@@ -127,6 +135,16 @@ export function buildCollections(
       defaultSortingOrder: 'Newest first',
       listed: false,
       videoIds: [specialVideoIds.notReady, ...ids(library.slice(3, 6))],
+    }),
+    collection({
+      code: c.downloadChecks,
+      name: 'Download Checks',
+      defaultSortingOrder: '',
+      listed: false,
+      videoIds: [
+        ...ids(specials.filter((video) => downloadCheckIds.has(video.id))),
+        ...ids(library.slice(6, 8)),
+      ],
     }),
   ];
   if (longList.length > 0) {

@@ -1,6 +1,7 @@
 import { seededRandom } from '../random';
 
 import { buildCollections } from './collections';
+import { buildFrameCheckVideos } from './frameChecks';
 import { buildSpecialVideos } from './specials';
 import type { DemoVideo, Library } from './types';
 import { generateVideos, relateVideos } from './videos';
@@ -13,8 +14,15 @@ const seed = 0x6b6f7276;
 
 const isSuccess = (video: DemoVideo): boolean => video.status.toLowerCase() === 'success';
 
+export type LibraryOptions = {
+  /** Adds the collection of 5,000 videos. */
+  large?: boolean;
+  /** Adds the lesson whose main stream is the large generated file. */
+  largeStream?: boolean;
+};
+
 /** Builds the seeded library; the same options always give the same library. */
-export function buildLibrary(options: { large?: boolean } = {}): Library {
+export function buildLibrary(options: LibraryOptions = {}): Library {
   const random = seededRandom(seed);
   const library = generateVideos(random, firstVideoId, libraryVideoCount);
   relateVideos(random, library);
@@ -29,6 +37,7 @@ export function buildLibrary(options: { large?: boolean } = {}): Library {
   const specials = buildSpecialVideos(
     template,
     library.slice(0, 4).map((video) => video.id),
+    { largeStream: options.largeStream === true },
   );
 
   // Searches, "ALL" and the counts cover the ordinary lessons; the special videos are reached
@@ -39,12 +48,12 @@ export function buildLibrary(options: { large?: boolean } = {}): Library {
     for (const id of video.techniqueIds)
       techniqueCounts.set(id, (techniqueCounts.get(id) ?? 0) + 1);
   }
-  const videos = [...library, ...specials, ...longList];
+  const videos = [...library, ...specials, ...buildFrameCheckVideos(template), ...longList];
   return {
     videos,
     searchable,
     byId: new Map(videos.map((video) => [String(video.id), video])),
-    collections: buildCollections(random, library, longList),
+    collections: buildCollections(random, library, longList, specials),
     researchIds: library.filter((_, index) => index % 3 === 1).map((video) => video.id),
     techniqueCounts,
   };

@@ -1,3 +1,4 @@
+import { largeStreamFile } from '../largeStream';
 import { specialVideoIds, stalledMainStreamTimeoutMs } from '../specialVideos';
 
 import type { DemoVideo } from './types';
@@ -22,10 +23,22 @@ function special(
   };
 }
 
-/** Builds the special videos on the fields of an ordinary one, relating them to `related`. */
-export function buildSpecialVideos(template: DemoVideo, related: number[]): DemoVideo[] {
+/**
+ * Builds the special videos on the fields of an ordinary one, relating them to `related`; the
+ * large-stream lesson only when the service serves that stream.
+ */
+export function buildSpecialVideos(
+  template: DemoVideo,
+  related: number[],
+  options: { largeStream: boolean },
+): DemoVideo[] {
   const base: Template = { ...template, videoDate: '2020-10-20T09:00:00' };
   const ids = specialVideoIds;
+  const largeStream = special(base, ids.largeStream, 'Download Check: Large Lesson', {
+    clip: largeStreamFile,
+    relatedIds: related,
+    postingDate: '2020-11-07T10:00:00',
+  });
   return [
     special(base, ids.stalledMainStream, 'Playback Check: Main Stream Never Starts', {
       stream: 'stalled',
@@ -50,5 +63,12 @@ export function buildSpecialVideos(template: DemoVideo, related: number[]): Demo
       relatedListText: '[{"VideoId": 1001, "Title": "Unfinished',
       postingDate: '2020-11-05T10:00:00',
     }),
+    special(base, ids.playlistStream, 'Download Check: Streamed Only', {
+      stream: 'playlist',
+      clip: 'clip-1.mp4',
+      relatedIds: related,
+      postingDate: '2020-11-06T10:00:00',
+    }),
+    ...(options.largeStream ? [largeStream] : []),
   ];
 }

@@ -24,8 +24,8 @@ export type DemoVideo = {
   status: string;
   statusMessage: string;
   relatedIds: number[];
-  /** "stalled": the main stream is accepted and never answered. */
-  stream: 'normal' | 'stalled';
+  /** "stalled": the main stream is accepted and never answered; "playlist": it is HLS. */
+  stream: 'normal' | 'stalled' | 'playlist';
   /** Absent: the details carry no `TimeoutURL_Backup`. */
   backupTimeoutMs?: number;
   /** Sent instead of the generated `RelatedList` text. */

@@ -40,8 +40,8 @@ export function registerControlRoutes(
     scope.post(`${controlPrefix}faults`, async (request, reply) => {
       const problem = faultRuleProblem(request.body);
       if (problem) return reply.code(400).send({ Status: 'Failed', StatusMessage: problem });
-      const { path, kind, ms, times } = request.body as FaultRule;
-      faults.set({ path, kind, ms, times });
+      const { path, kind, ms, bytes, times } = request.body as FaultRule;
+      faults.set({ path, kind, ms, bytes, times });
       return { Status: 'Success' };
     });
     scope.delete(`${controlPrefix}faults`, async () => {

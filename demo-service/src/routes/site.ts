@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { queryOf } from './context';
 
@@ -59,9 +59,15 @@ const document = ({ title, body }: Page): string =>
   'a{color:#6cf}label{display:block;margin:8px 0}input{display:block;margin-top:4px;padding:6px}</style>' +
   `</head><body><h1>${title}</h1>${body}</body></html>`;
 
+const sitePageRoute = '/site/:page';
+
+/** Decided by the route the router chose, as for the controls. */
+export const isSitePage = (request: FastifyRequest): boolean =>
+  request.routeOptions.url === sitePageRoute;
+
 /** The service's web pages: sign-up, sign-in and recovery, and the pages that menus link to. */
 export function registerSiteRoutes(app: FastifyInstance): void {
-  app.get<{ Params: { page: string } }>('/site/:page', async (request, reply) => {
+  app.get<{ Params: { page: string } }>(sitePageRoute, async (request, reply) => {
     const page = pages[request.params.page];
     const forgot =
       request.params.page === 'Login.aspx' && queryOf(request).get('ForgotPassword') === 'True';

@@ -1,0 +1,3 @@
+import type { MarksFile } from './marksFileTypes';
+
+export declare const marksFile: MarksFile;

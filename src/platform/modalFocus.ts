@@ -1,0 +1,3 @@
+import type { UseModalFocus } from './modalFocusTypes';
+
+export declare const useModalFocus: UseModalFocus;

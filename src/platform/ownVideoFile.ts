@@ -1,0 +1,3 @@
+import type { OwnVideoFile } from './ownVideoFileTypes';
+
+export declare const ownVideoFile: OwnVideoFile;

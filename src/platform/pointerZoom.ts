@@ -1,0 +1,3 @@
+import type { UsePointerZoom } from './pointerZoomTypes';
+
+export declare const usePointerZoom: UsePointerZoom;
