@@ -96,12 +96,12 @@ export function createDownloadEngine(
       return rest(entry, failed({ reason: 'not-keepable' }), undefined);
     }
 
-    // Another version, or a file that lost bytes or holds too many, starts over.
+    // Another version starts over, and so does a file that holds too many bytes, or fewer than
+    // the point says where no task of the platform's keeps the part (a phone's may keep it aside).
     const stored = held ? ((await files.storedBytes(job.fileName)) ?? 0) : 0;
-    const from =
-      held && sameVersion(held, length, validators) && stored >= held.bytes && stored <= length
-        ? held
-        : undefined;
+    const intact = (point: ResumePoint) =>
+      stored <= length && (point.taskState !== undefined || stored >= point.bytes);
+    const from = held && sameVersion(held, length, validators) && intact(held) ? held : undefined;
     if (!from) await files.remove(job.fileName);
     const bytes = from?.bytes ?? 0;
     const point: ResumePoint = { length, validators, bytes, taskState: from?.taskState };
