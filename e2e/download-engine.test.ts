@@ -22,6 +22,7 @@ import {
 import { mediaUrl, webUrl } from './support/env';
 import { addFault, clearFaults } from './support/faults';
 import { clearRequestLog, requestLog, type LoggedRequest } from './support/requestLog';
+import { until } from './support/until';
 
 const LARGE_PATH = '/videos/large-lesson.mp4';
 const CUT_AT = 10 * 2 ** 20;
@@ -125,27 +126,51 @@ describe('download engine in the browser', () => {
     assert.equal(await page.evaluate(() => Reflect.get(window, 'persistCalls')), 1);
   });
 
-  test('a download cut half-way pauses, and after a restart goes on with a range from the stored length', async () => {
+  test('a download cut half-way pauses, and goes on with a range from the stored length', async () => {
     await addFault({ path: LARGE_PATH, kind: 'cutAfter', bytes: CUT_AT });
-    let page = await enginePage();
+    const page = await enginePage();
     await startDownload(page, lessonJob('cut.mp4'));
     const cut = await settled(page, 'cut.mp4');
-    assert.equal(cut.state.status, 'paused');
     assert.equal(cut.state.status === 'paused' && cut.state.cause, 'network');
     const held = await storedLength(page, 'cut.mp4');
     assert.ok(held > 0 && held <= CUT_AT, `held ${held}`);
-    assert.ok(cut.resume && cut.resume.bytes <= held);
 
     await clearFaults();
     await clearRequestLog();
-    page = await reopen(page);
-    await startDownload(page, { ...lessonJob('cut.mp4'), resumeFrom: cut.resume });
-    assert.equal((await settled(page, 'cut.mp4')).state.status, 'kept');
+    const before = (await updatesOf(page, 'cut.mp4')).length;
+    await onEngine(page, 'resume', 'cut.mp4');
+    assert.equal((await settled(page, 'cut.mp4', before + 1)).state.status, 'kept');
     assert.equal(await keptDigest(page, 'cut.mp4'), largeDigest);
     const [head, get] = await streamRequests();
     assert.equal(head?.method, 'HEAD');
     assert.equal(header(get!, 'range'), `bytes=${held}-`);
     assert.equal(header(get!, 'if-range'), cut.resume?.validators.etag);
+  });
+
+  test('a page closed mid-download keeps what it wrote, and the next one goes on from there', async () => {
+    let page = await enginePage();
+    const network = await context!.newCDPSession(page);
+    await network.send('Network.enable');
+    await network.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: 8 * 2 ** 20,
+      uploadThroughput: -1,
+    });
+    await startDownload(page, lessonJob('closed.mp4'));
+    await until(async () => (await storedLength(page, 'closed.mp4')) > 5 * 2 ** 20, 'part of it');
+    const record = (await updatesOf(page, 'closed.mp4')).at(-1);
+    assert.equal(record?.state.status, 'downloading');
+
+    await clearRequestLog();
+    page = await reopen(page);
+    const held = await storedLength(page, 'closed.mp4');
+    assert.ok(held > 5 * 2 ** 20 && held < 24 * 2 ** 20, `held ${held}`);
+    await startDownload(page, { ...lessonJob('closed.mp4'), resumeFrom: record?.resume });
+    assert.equal((await settled(page, 'closed.mp4')).state.status, 'kept');
+    assert.equal(await keptDigest(page, 'closed.mp4'), largeDigest);
+    const get = (await streamRequests()).find((entry) => entry.method === 'GET');
+    assert.equal(header(get!, 'range'), `bytes=${held}-`);
   });
 
   test('a member pauses mid-way and resumes with a range', async () => {

@@ -9,8 +9,15 @@ import type {
 } from '../../src/platform/downloadEngineTypes';
 import { KEPT_FILES_FOLDER } from '../../src/platform/downloadWorkerMessages';
 
-/** The demo media host's app-identification header, as the app sends it with media requests. */
-export const MEDIA_HEADERS = { korvapid: 'korvalen.app.01' };
+/**
+ * The media request headers as the app builds them for the demo service. A page cannot send the
+ * last two: the browser leaves them out.
+ */
+export const MEDIA_HEADERS = {
+  korvapid: 'korvalen.app.01',
+  referer: 'http://localhost:8470/site/',
+  'user-agent': 'korvalen-e2e',
+};
 
 type PageDownloads = { engine: DownloadEngine; updates: Record<string, DownloadUpdate[]> };
 type DownloadsWindow = {

@@ -158,21 +158,21 @@ test('a file that came at another length starts over once, then fails and keeps 
   expect(stored.has(job.fileName)).toBe(false);
 });
 
-test('a pause asked for while the file is checked stops before anything is fetched', async () => {
+test('a pause asked for while the file is checked stops at once, before anything is fetched', async () => {
   const memory = memoryFiles();
-  let answer: (facts: StreamFacts) => void = () => {};
+  // A media host that never answers: the pause stops the HEAD rather than wait for it.
   const engine = createDownloadEngine(
     memory.files,
-    () => new Promise((resolve) => (answer = resolve)),
+    (_url, _headers, signal) =>
+      new Promise((resolve) => signal.addEventListener('abort', () => resolve({ reached: false }))),
   );
   const updates: DownloadUpdate[] = [];
   engine.start(job, (update) => updates.push(update));
   engine.pause(job.fileName);
-  answer(answered());
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(updates.map(({ state }) => state)).toEqual([
     { status: 'checking' },
-    { status: 'paused', cause: 'member', bytes: 0, total: LENGTH },
+    { status: 'paused', cause: 'member', bytes: 0, total: 0 },
   ]);
   expect(memory.transfers).toEqual([]);
 });

@@ -22,7 +22,7 @@ type Wanted = 'go' | 'pause' | 'cancel';
 
 /** What a download is doing in this run of the app. */
 type Run =
-  | { phase: 'checking'; wanted: Wanted }
+  | { phase: 'checking'; wanted: Wanted; probe: AbortController }
   | { phase: 'transferring'; transfer: Transfer }
   | { phase: 'resting' };
 
@@ -76,15 +76,18 @@ export function createDownloadEngine(
 
   async function check(entry: Entry, startedOver: boolean): Promise<void> {
     const { job } = entry;
-    entry.run = { phase: 'checking', wanted: 'go' };
+    const asking = new AbortController();
+    entry.run = { phase: 'checking', wanted: 'go', probe: asking };
     report(entry, { status: 'checking' }, entry.resume);
-    const facts = await probe(job.url, job.headers);
-    if (wanted(entry) === 'cancel') return;
-
+    const facts = await probe(job.url, job.headers, asking.signal);
     const held = entry.resume;
+    const heldProgress = { bytes: held?.bytes ?? 0, total: held?.length ?? 0 };
+    if (wanted(entry) === 'cancel') return;
+    if (wanted(entry) === 'pause') {
+      return rest(entry, { status: 'paused', cause: 'member', ...heldProgress }, held);
+    }
     if (!facts.reached) {
-      const progress = { bytes: held?.bytes ?? 0, total: held?.length ?? 0 };
-      return rest(entry, { status: 'paused', cause: 'network', ...progress }, held);
+      return rest(entry, { status: 'paused', cause: 'network', ...heldProgress }, held);
     }
     if (facts.status < 200 || facts.status > 299) {
       const failure = { reason: 'unavailable', httpStatus: facts.status } as const;
@@ -205,11 +208,17 @@ export function createDownloadEngine(
     );
   }
 
+  // A pause or cancel while the file is checked does not wait for the media host's answer.
+  function stopChecking(run: Extract<Run, { phase: 'checking' }>, wanted: Wanted): void {
+    run.wanted = wanted;
+    run.probe.abort();
+  }
+
   async function discard(fileName: string): Promise<void> {
     assertSafeFileName(fileName);
     const entry = entries.get(fileName);
     if (entry) {
-      if (entry.run.phase === 'checking') entry.run.wanted = 'cancel';
+      if (entry.run.phase === 'checking') stopChecking(entry.run, 'cancel');
       if (entry.run.phase === 'transferring') entry.run.transfer.cancel();
       await entry.running;
       entries.delete(fileName);
@@ -240,7 +249,7 @@ export function createDownloadEngine(
     },
     pause(fileName) {
       const entry = entries.get(fileName);
-      if (entry?.run.phase === 'checking') entry.run.wanted = 'pause';
+      if (entry?.run.phase === 'checking') stopChecking(entry.run, 'pause');
       if (entry?.run.phase === 'transferring') entry.run.transfer.pause();
     },
     resume(fileName) {

@@ -12,7 +12,11 @@ export type StreamFacts =
       contentType: string | null;
     };
 
-export type StreamProbe = (url: string, headers: Record<string, string>) => Promise<StreamFacts>;
+export type StreamProbe = (
+  url: string,
+  headers: Record<string, string>,
+  signal: AbortSignal,
+) => Promise<StreamFacts>;
 
 /** A media host that accepts the connection and never answers must not hold a download. */
 export const PROBE_TIME_LIMIT_MS = 20_000;
@@ -24,9 +28,10 @@ const byteCount = (text: string | null): number | undefined => {
 };
 
 /** Asks the media host, with a `HEAD`, for the file's length, validators and type. */
-export const probeStream: StreamProbe = async (url, headers) => {
+export const probeStream: StreamProbe = async (url, headers, signal) => {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), PROBE_TIME_LIMIT_MS);
+  signal.addEventListener('abort', () => abort.abort());
   try {
     const response = await fetch(url, { method: 'HEAD', headers, signal: abort.signal });
     return {
