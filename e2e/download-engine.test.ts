@@ -15,6 +15,7 @@ import {
   servedDigest,
   playedDuration,
   settled,
+  slowNetwork,
   startDownload,
   storedLength,
   updatesOf,
@@ -149,14 +150,7 @@ describe('download engine in the browser', () => {
 
   test('a page closed mid-download keeps what it wrote, and the next one goes on from there', async () => {
     let page = await enginePage();
-    const network = await context!.newCDPSession(page);
-    await network.send('Network.enable');
-    await network.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 0,
-      downloadThroughput: 8 * 2 ** 20,
-      uploadThroughput: -1,
-    });
+    await slowNetwork(page);
     await startDownload(page, lessonJob('closed.mp4'));
     await until(async () => (await storedLength(page, 'closed.mp4')) > 5 * 2 ** 20, 'part of it');
     const record = (await updatesOf(page, 'closed.mp4')).at(-1);
@@ -175,6 +169,7 @@ describe('download engine in the browser', () => {
 
   test('a member pauses mid-way and resumes with a range', async () => {
     const page = await enginePage();
+    await slowNetwork(page);
     await startDownload(page, lessonJob('paused.mp4'), { pauseAfter: 2 ** 20 });
     const paused = await settled(page, 'paused.mp4');
     assert.equal(paused.state.status === 'paused' && paused.state.cause, 'member');

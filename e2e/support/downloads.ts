@@ -36,6 +36,21 @@ export async function loadDownloadEngine(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Slows the page's downloads (its workers' included) to 8 MiB/s, so that a test can act while
+ * one is under way.
+ */
+export async function slowNetwork(page: Page): Promise<void> {
+  const network = await page.context().newCDPSession(page);
+  await network.send('Network.enable');
+  await network.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: 8 * 2 ** 20,
+    uploadThroughput: -1,
+  });
+}
+
 /** Starts the job on the page's engine; `pauseAfter` pauses it once, when it holds more bytes. */
 export async function startDownload(
   page: Page,
