@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -19,14 +18,14 @@ import { Constants } from '../../theme/Constants';
 
 import { PageButton } from './PageButton';
 import type { SignInPageContent } from './readPageContent';
+import { SignInBusy } from './SignInBusy';
+import { SignInError } from './SignInError';
 
 type Props = {
   content: SignInPageContent;
   username: string;
   password: string;
   keepMeLogedIn: boolean;
-  errorMessage?: string;
-  signInInProgress: boolean;
   onChangeUsername: (text: string) => void;
   onChangePassword: (text: string) => void;
   onToggleKeepMeLogedIn: () => void;
@@ -40,8 +39,6 @@ export function SignInForm({
   username,
   password,
   keepMeLogedIn,
-  errorMessage,
-  signInInProgress,
   onChangeUsername,
   onChangePassword,
   onToggleKeepMeLogedIn,
@@ -103,19 +100,8 @@ export function SignInForm({
           </Text>
         </View>
         <View style={styles.messageRow}>
-          {errorMessage ? (
-            <Text style={styles.error} numberOfLines={2} testID="sign-in-error">
-              {errorMessage}
-            </Text>
-          ) : null}
-          {signInInProgress && (
-            <ActivityIndicator
-              size="small"
-              color={Constants.WHITE}
-              accessibilityLabel="Signing in"
-              testID="sign-in-busy"
-            />
-          )}
+          <SignInError />
+          <SignInBusy />
         </View>
         <PageButton label="Log In" onPress={onLogIn} testID="log-in-button" />
         {forgot && (
@@ -164,6 +150,5 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   switchText: { color: Constants.WHITE, fontSize: 14, marginLeft: 10 },
   messageRow: { minHeight: 48, justifyContent: 'center', alignItems: 'center', marginTop: 8 },
-  error: { color: '#FF0000', fontSize: 14, textAlign: 'center' },
   line: { color: Constants.WHITE, fontSize: 13, textAlign: 'center', marginTop: 16 },
 });

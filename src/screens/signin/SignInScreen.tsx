@@ -6,11 +6,11 @@ import type { AppConfig, DeviceInfo } from '../../api/types';
 import { loginAction, NETWORK_ERROR_MESSAGE } from '../../session/loginActions';
 import { signInError } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectSignInErrorMessage, selectSignInInProgress } from '../../store/loginReducer';
+import { selectSignInFailed } from '../../store/loginReducer';
 
 import { readPageContent } from './readPageContent';
 import { SignInForm } from './SignInForm';
-import { SignInWebPage } from './SignInWebPage';
+import { SignInWebPageSlot } from './SignInWebPageSlot';
 import { WelcomePage } from './WelcomePage';
 
 const CREATE_ACCOUNT_PAGE = `${siteRootUrl}Signup.aspx`;
@@ -39,8 +39,9 @@ export function SignInScreen({
   deviceInfo,
 }: Props) {
   const dispatch = useAppDispatch();
-  const signInInProgress = useAppSelector(selectSignInInProgress);
-  const errorMessage = useAppSelector(selectSignInErrorMessage);
+  // The busy state and the message draw themselves: a sign-in redraws the page only when it
+  // turns the welcome page into the form or back.
+  const failed = useAppSelector(selectSignInFailed);
 
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -74,7 +75,7 @@ export function SignInScreen({
 
   if (showCreateAccount) {
     return (
-      <SignInWebPage
+      <SignInWebPageSlot
         uri={CREATE_ACCOUNT_PAGE}
         onGoBack={closeWebPages}
         testID="create-account-page"
@@ -83,18 +84,17 @@ export function SignInScreen({
   }
   if (showForgotPassword) {
     return (
-      <SignInWebPage
+      <SignInWebPageSlot
         uri={FORGOT_PASSWORD_PAGE}
         onGoBack={closeWebPages}
         testID="forgot-password-page"
       />
     );
   }
-  if (showWelcome && errorMessage === undefined) {
+  if (showWelcome && !failed) {
     return (
       <WelcomePage
         content={content}
-        signInInProgress={signInInProgress}
         startupFailure={startupFailure}
         onCreateAccount={openCreateAccount}
         onShowLogin={() => setShowWelcome(false)}
@@ -107,8 +107,6 @@ export function SignInScreen({
       username={username}
       password={password}
       keepMeLogedIn={keepMeLogedIn}
-      errorMessage={errorMessage}
-      signInInProgress={signInInProgress}
       onChangeUsername={setUsername}
       onChangePassword={setPassword}
       onToggleKeepMeLogedIn={onToggleKeepMeLogedIn}
