@@ -1,9 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 
 import { reachability } from '../platform/reachability';
 import { splashScreen } from '../platform/splashScreen';
 import { useAppSelector } from '../store/hooks';
-import { selectSignedIn } from '../store/loginReducer';
+import { selectSession } from '../store/loginReducer';
 
 import { ErrorGuard } from './ErrorGuard';
 import { NoNetworkPage } from './NoNetworkPage';
@@ -16,24 +23,39 @@ import { useSignedInScreensCode } from './useSignedInScreensCode';
 export function AppRoot() {
   const [isConnected, setIsConnected] = useState(true);
   const restart = useRestart();
-  const signedIn = useAppSelector(selectSignedIn);
+  const session = useAppSelector(selectSession);
+  const signedIn = session !== null;
+  // The signed-in screens are built in the background, a slice at a time, while the sign-in
+  // screen stays up; they replace it in one commit, once their first answers are drawn.
+  const signedInShown = useDeferredValue(signedIn);
   const [firstScreenDone, setFirstScreenDone] = useState(false);
   const screensCode = useSignedInScreensCode({ wanted: signedIn, firstScreenDone });
   const markFirstScreenDone = useCallback(() => setFirstScreenDone(true), []);
+  const face = screensCode.load.status === 'ready' ? screensCode.load.face : undefined;
 
   useEffect(() => {
     splashScreen.hide();
     return reachability.subscribe((connected) => setIsConnected(connected === true));
   }, []);
 
+  // In the commit that follows the sign-in answer, before the browser has the thread again:
+  // the first screen's requests leave before its building starts.
+  useLayoutEffect(() => {
+    if (session && face) face.prepare(session);
+  }, [session, face]);
+
   if (!isConnected) return <NoNetworkPage />;
   return (
     <ErrorGuard onRestart={restart}>
-      {signedIn ? (
-        <SignedInScreensSlot load={screensCode.load} onRetry={screensCode.retry} />
-      ) : (
-        <SignInStartup onStartupSettled={markFirstScreenDone} />
-      )}
+      {/* Shown from the start, so that screens still waiting for their first answers keep what
+          is on show rather than blanking it. */}
+      <Suspense fallback={null}>
+        {signedInShown ? (
+          <SignedInScreensSlot load={screensCode.load} onRetry={screensCode.retry} />
+        ) : (
+          <SignInStartup onStartupSettled={markFirstScreenDone} />
+        )}
+      </Suspense>
     </ErrorGuard>
   );
 }

@@ -14,6 +14,10 @@ import { Constants } from '../theme/Constants';
 import { documentTitle } from './documentTitle';
 import { Tabs } from './tabs';
 
+// Fetched with the screens, in their chunk on the web.
+export { loadIconFont } from '../components/Icon';
+export { prepareSignedInScreens } from './prepareSignedInScreens';
+
 const theme = {
   ...DarkTheme,
   colors: { ...DarkTheme.colors, background: Constants.BLACK, card: Constants.BLACK },

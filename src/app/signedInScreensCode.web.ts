@@ -1,22 +1,11 @@
-import type { ComponentType } from 'react';
+import { codeFetchedLater } from '../platform/laterCode';
 
-import type { SignedInScreensCode } from './signedInScreensCodeTypes';
-
-// The signed-in screens are a chunk of their own, so that the page draws its first screen without evaluating
-// the tabs, the screens and the player first.
-let screens: ComponentType | undefined;
-let loading: Promise<ComponentType> | undefined;
-
-export const signedInScreensCode: SignedInScreensCode = {
-  ready: () => screens,
-  load() {
-    loading ??= import('./SignedInScreens').then(
-      (module) => (screens = module.SignedInScreens),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  },
-};
+// The signed-in screens are a chunk of their own, so that the page draws its first screen
+// without evaluating the tabs, the screens and the player first. They are at hand once their
+// icon font is too: an icon drawn before its font has come draws empty, and again when it lands.
+export const signedInScreensCode = codeFetchedLater(() =>
+  import('./SignedInScreens').then(async (screens) => {
+    await screens.loadIconFont();
+    return { Screens: screens.SignedInScreens, prepare: screens.prepareSignedInScreens };
+  }),
+);

@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
 
+import type { SignInSession } from '../api/serviceClientTypes';
+import type { LaterCode } from '../platform/laterCode';
+
 /** The code of the signed-in screens: the tabs, their screens and the player. */
-export type SignedInScreensCode = {
-  /** The screens when their code is at hand already, so that it draws without waiting. */
-  ready(): ComponentType | undefined;
-  /** Brings the code in once; after a failure, a later call tries again. */
-  load(): Promise<ComponentType>;
+export type SignedInFace = {
+  Screens: ComponentType;
+  /** Starts, from the sign-in answer, what the first screen shows, before it is drawn. */
+  prepare(session: SignInSession): void;
 };
+
+export type SignedInScreensCode = LaterCode<SignedInFace>;

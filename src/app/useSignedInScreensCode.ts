@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useLatest } from '../components/useLatest';
 
 import { signedInScreensCode as defaultCode } from './signedInScreensCode';
-import type { SignedInScreensCode } from './signedInScreensCodeTypes';
+import type { SignedInFace, SignedInScreensCode } from './signedInScreensCodeTypes';
 
 /**
  * Where the code of the signed-in screens is: not asked for yet, on its way, at hand, or failed (saying
@@ -12,12 +12,12 @@ import type { SignedInScreensCode } from './signedInScreensCodeTypes';
 export type ScreensCodeLoad =
   | { status: 'idle' }
   | { status: 'loading' }
-  | { status: 'ready'; Screens: ComponentType }
+  | { status: 'ready'; face: SignedInFace }
   | { status: 'failed'; whileWanted: boolean };
 
 const atHand = (code: SignedInScreensCode): ScreensCodeLoad => {
-  const Screens = code.ready();
-  return Screens ? { status: 'ready', Screens } : { status: 'idle' };
+  const face = code.ready();
+  return face ? { status: 'ready', face } : { status: 'idle' };
 };
 
 /**
@@ -35,7 +35,7 @@ export function useSignedInScreensCode(
   const request = useCallback(() => {
     setLoad({ status: 'loading' });
     code.load().then(
-      (Screens) => setLoad({ status: 'ready', Screens }),
+      (face) => setLoad({ status: 'ready', face }),
       () => setLoad({ status: 'failed', whileWanted: wantedNow.current }),
     );
   }, [code, wantedNow]);
