@@ -1,21 +1,29 @@
-import { coerce, is, type, unknown } from 'superstruct';
+import { coerce, is, unknown } from 'superstruct';
 
-import { anyRecord, flag, lenient, optionalCaption, optionalText, type Infer } from '../fields';
+import {
+  anyRecord,
+  flag,
+  lenient,
+  optionalCaption,
+  optionalText,
+  record,
+  type Infer,
+} from '../fields';
 
 /** One screen element; a missing `Visible` hides it. */
 const element = lenient(
-  type({ Caption: optionalCaption, Visible: flag, IsLink: flag, Alignment: optionalText }),
+  record({ Caption: optionalCaption, Visible: flag, IsLink: flag, Alignment: optionalText }),
 );
 
 /**
  * The `/config` answer: captions and switches of the welcome page and the sign-in form. Every
  * level may be missing, or of another kind, and then shows nothing.
  */
-const config = type({
+const config = record({
   Config: lenient(
-    type({
-      Home: lenient(type({ H1: element, Account: element, Login: element })),
-      Login: lenient(type({ Logo: element, H1: element, Forgot: element, Account: element })),
+    record({
+      Home: lenient(record({ H1: element, Account: element, Login: element })),
+      Login: lenient(record({ Logo: element, H1: element, Forgot: element, Account: element })),
     }),
   ),
 });

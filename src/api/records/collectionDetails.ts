@@ -1,10 +1,10 @@
-import { coerce, enums, is, type, unknown } from 'superstruct';
+import { coerce, enums, is, unknown } from 'superstruct';
 
-import { anyRecord, entries, optionalCount, type Infer } from '../fields';
+import { anyRecord, entries, optionalCount, record, type Infer } from '../fields';
 
 import { collectionVideo } from './collectionVideo';
 
-const details = type({
+const details = record({
   form: enums(['record', 'list']),
   items: entries(collectionVideo),
   /** How many videos match in all, for paging; absent when the service does not say. */
