@@ -1,8 +1,9 @@
-import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { playingStore } from '../../test/playingStore';
+import { closePlayer, showDockablePlayer, showFullPlayer } from '../store/actions';
 
 import { SignedInScreens } from './SignedInScreens';
 import { TABS } from './tabs';
@@ -11,6 +12,23 @@ jest.mock('../player/VideoSurface', () => require('../../test/fakes/FakeVideoSur
 jest.mock('../screens/collections-home/CollectionsHome', () => ({
   CollectionsHome: () => null,
 }));
+const mockTabsDrawn = jest.fn();
+jest.mock('./tabs', () => {
+  const tabs = jest.requireActual<typeof import('./tabs')>('./tabs');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...tabs,
+    Tabs: () => {
+      mockTabsDrawn();
+      return createElement(tabs.Tabs);
+    },
+  };
+});
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 test.each([
   { shown: 'the full player', mode: 'full' as const, tabsReachable: false },
@@ -19,12 +37,7 @@ test.each([
   'with $shown, screen readers reach the tabs: $tabsReachable',
   async ({ mode, tabsReachable }) => {
     await render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, right: 0, bottom: 0, left: 0 },
-        }}
-      >
+      <SafeAreaProvider initialMetrics={METRICS}>
         <Provider store={playingStore(mode)}>
           <SignedInScreens />
         </Provider>
@@ -36,3 +49,31 @@ test.each([
     }
   },
 );
+
+test('opening, docking and closing the player draw none of the screens under it again', async () => {
+  const store = playingStore('closed');
+  await render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Provider store={store}>
+        <SignedInScreens />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  const { videoId, title, url } = store.getState().videoReducer;
+  const video = { videoId, title, url };
+  const drawn = mockTabsDrawn.mock.calls.length;
+  expect(drawn).toBeGreaterThan(0);
+  await act(async () => {
+    store.dispatch(showFullPlayer(video, { opened: true }));
+  });
+  expect(screen.getByTestId('full-player')).toBeTruthy();
+  await act(async () => {
+    store.dispatch(showDockablePlayer(video));
+  });
+  expect(screen.getByTestId('docked-player')).toBeTruthy();
+  await act(async () => {
+    store.dispatch(closePlayer());
+  });
+  expect(screen.queryByTestId('docked-player')).toBeNull();
+  expect(mockTabsDrawn).toHaveBeenCalledTimes(drawn);
+});

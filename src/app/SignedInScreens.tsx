@@ -3,14 +3,12 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigationLinking } from '../navigation/useNavigationLinking';
-import { CoveredContent } from '../platform/coveredContent';
 import { retryFailedImages } from '../platform/imageRetries';
 import { PlayerOverlay } from '../player/PlayerOverlay';
 import { useSessionQueries } from '../queries/useSessionQueries';
-import { useAppSelector } from '../store/hooks';
-import { selectFullPlayerCovers } from '../store/videoReducer';
 import { Constants } from '../theme/Constants';
 
+import { CoveredByFullPlayer } from './CoveredByFullPlayer';
 import { documentTitle } from './documentTitle';
 import { Tabs } from './tabs';
 
@@ -26,7 +24,6 @@ const theme = {
 /** The tabs with the player drawn above them; built anew each time it is shown. */
 export function SignedInScreens() {
   const linking = useNavigationLinking();
-  const fullPlayerCovers = useAppSelector(selectFullPlayerCovers);
   // What the screens were told goes with them: screens built anew ask anew.
   const { queryClient } = useSessionQueries();
   useEffect(() => () => queryClient.clear(), [queryClient]);
@@ -34,7 +31,7 @@ export function SignedInScreens() {
     <View style={styles.screens}>
       {/* A screen shown again (a tab switched to, a screen gone back to) asks again for the
           pictures that failed while it was away. */}
-      <CoveredContent covered={fullPlayerCovers}>
+      <CoveredByFullPlayer>
         <NavigationContainer
           theme={theme}
           linking={linking}
@@ -43,7 +40,7 @@ export function SignedInScreens() {
         >
           <Tabs />
         </NavigationContainer>
-      </CoveredContent>
+      </CoveredByFullPlayer>
       <PlayerOverlay />
     </View>
   );

@@ -140,9 +140,9 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
   );
   // The bar spans the window in the full player.
   const toolsInline = window.width >= barWidthForTools(tools.length);
-  // The frame gets its video view (and so its source) first; the details are drawn after that,
-  // in a render of their own that gives way to the page.
-  const detailsDue = useDeferredValue(true, false);
+  // The frame gets its video view, and so its stream, in the commit that opens it; the controls
+  // and the details are drawn after that, in a render of their own that gives way to the page.
+  const interfaceDue = useDeferredValue(true, false);
 
   const videoStyle = hidden
     ? styles.hiddenVideo
@@ -223,7 +223,7 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
           {!full && stored && !hidden ? (
             <DockedProgressLine percent={dockedProgressPercent(stored)} />
           ) : null}
-          {full ? (
+          {full && interfaceDue ? (
             <MediaControlBar
               duration={state.duration}
               progress={stored?.currentTime ?? 0}
@@ -256,10 +256,10 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
             />
           </View>
         ) : null}
-        {full ? (
+        {full && interfaceDue ? (
           <SkipZone side="rewind" opacity={controller.rewindOpacity} onDoubleTap={controls.skip} />
         ) : null}
-        {full ? (
+        {full && interfaceDue ? (
           <SkipZone
             side="forward"
             opacity={controller.forwardOpacity}
@@ -303,7 +303,7 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
       {full && !state.isFullScreen && !toolsInline && state.panel === 'more' ? (
         <MoreToolsPanel tools={tools} />
       ) : null}
-      {full && !state.isFullScreen && detailsDue ? (
+      {full && !state.isFullScreen && interfaceDue ? (
         <DetailsSection
           video={details}
           showFullDescription={state.showFullDescription}
