@@ -14,6 +14,7 @@ function fakeCode(atHand?: SignedInFace) {
     load: jest.fn(
       () => new Promise<SignedInFace>((resolve, reject) => fetches.push({ resolve, reject })),
     ),
+    hurry: jest.fn(),
   };
   return { code, fetches };
 }
@@ -76,6 +77,19 @@ describe('useSignedInScreensCode', () => {
     await act(() => result.current.retry());
     expect(result.current.load).toEqual({ status: 'loading' });
     await act(async () => fetches[2]!.resolve(face));
+    expect(result.current.load).toEqual({ status: 'ready', face });
+  });
+
+  test('a member signed in while the code comes in the background hurries it, without a second fetch', async () => {
+    const { code, fetches } = fakeCode();
+    const { result, rerender } = await render(code, { wanted: false, firstScreenDone: true });
+    await afterNextFrame();
+    expect(code.hurry).not.toHaveBeenCalled();
+    await rerender({ wanted: true, firstScreenDone: true });
+    expect(code.hurry).toHaveBeenCalledTimes(1);
+    await afterNextFrame();
+    expect(code.load).toHaveBeenCalledTimes(1);
+    await act(async () => fetches[0]!.resolve(face));
     expect(result.current.load).toEqual({ status: 'ready', face });
   });
 });

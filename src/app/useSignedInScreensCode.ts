@@ -60,5 +60,11 @@ export function useSignedInScreensCode(
     };
   }, [due, request]);
 
+  // Signed in while the code comes in the background: the rest is wanted at once.
+  const hurried = wanted && load.status === 'loading';
+  useEffect(() => {
+    if (hurried) code.hurry();
+  }, [hurried, code]);
+
   return { load, retry: request };
 }

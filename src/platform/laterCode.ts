@@ -7,22 +7,33 @@ export type LaterCode<T> = {
   ready(): T | undefined;
   /** Brings the code in once; after a failure, a later call tries again. */
   load(): Promise<T>;
+  /** Told that the code is now waited for: a load paced so as not to hold the page goes on at
+   * once. */
+  hurry(): void;
 };
 
 /** Code that the bundle holds: always at hand. */
 export const codeAtHand = <T>(code: T): LaterCode<T> => ({
   ready: () => code,
   load: async () => code,
+  hurry: () => undefined,
 });
 
-/** Code brought in by `fetch` (a dynamic import) the first time it is asked for. */
-export function codeFetchedLater<T>(fetch: () => Promise<T>): LaterCode<T> {
+/**
+ * Code brought in by `fetch` (dynamic imports) the first time it is asked for; `fetch` may ask
+ * `hurried` whether the code has since come to be waited for.
+ */
+export function codeFetchedLater<T>(fetch: (hurried: () => boolean) => Promise<T>): LaterCode<T> {
   let code: T | undefined;
   let loading: Promise<T> | undefined;
+  let waitedFor = false;
   return {
     ready: () => code,
+    hurry() {
+      waitedFor = true;
+    },
     load() {
-      loading ??= fetch().then(
+      loading ??= fetch(() => waitedFor).then(
         (fetched) => (code = fetched),
         (error: unknown) => {
           loading = undefined;
