@@ -52,6 +52,7 @@ async function prebuild(updateUrl: string | undefined): Promise<NativeFiles> {
       appGradle: text('android/app/build.gradle'),
       infoPlist: plist.parse(text('ios/korvalen/Info.plist')),
       expoPlist: plist.parse(text('ios/korvalen/Supporting/Expo.plist')),
+      entitlements: plist.parse(text('ios/korvalen/korvalen.entitlements')),
     };
   } finally {
     rmSync(copy, { recursive: true, force: true });

@@ -74,6 +74,7 @@ function soundFiles(updateUrl: string | undefined): NativeFiles {
       EXUpdatesCheckOnLaunch: 'NEVER',
       ...(updateUrl ? { EXUpdatesURL: updateUrl } : {}),
     },
+    entitlements: {},
   };
 }
 
@@ -123,6 +124,13 @@ describe('nativeConfigProblems', () => {
       name: "the secure store's Face ID prompt",
       spoil: (files) => (files.infoPlist.NSFaceIDUsageDescription = 'Allow $(PRODUCT_NAME)'),
       problem: /NSFaceIDUsageDescription/,
+    },
+    {
+      name: "the document picker's iCloud container",
+      spoil: (files) => {
+        files.entitlements['com.apple.developer.icloud-services'] = ['CloudDocuments'];
+      },
+      problem: /entitlement com\.apple\.developer\.icloud-services is declared/,
     },
     {
       name: 'no background audio',

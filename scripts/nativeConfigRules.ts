@@ -29,6 +29,7 @@ export type NativeFiles = {
   appGradle: string;
   infoPlist: Plist;
   expoPlist: Plist;
+  entitlements: Plist;
 };
 
 const sameList = (found: readonly string[], expected: readonly string[]) =>
@@ -103,11 +104,17 @@ function androidProblems(
   return problems;
 }
 
+/** Entitlements that give the app an iCloud container, which it has no use for. */
+const ICLOUD_ENTITLEMENT = /^com\.apple\.developer\.(icloud|ubiquity)/;
+
 function iosProblems(
-  { infoPlist, expoPlist }: NativeFiles,
+  { infoPlist, expoPlist, entitlements }: NativeFiles,
   updateUrl: string | undefined,
 ): string[] {
   const problems: string[] = [];
+  for (const key of Object.keys(entitlements).filter((name) => ICLOUD_ENTITLEMENT.test(name))) {
+    problems.push(`ios: the entitlement ${key} is declared`);
+  }
   if ('NSFaceIDUsageDescription' in infoPlist)
     problems.push('ios: NSFaceIDUsageDescription is asked for');
   if ('NSMotionUsageDescription' in infoPlist)
