@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: Constants.WHITE, fontSize: 14 },
   time: { color: Constants.GRAY, fontSize: 12, fontVariant: ['tabular-nums'] },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  transfer: { flexDirection: 'row', gap: 8, marginTop: 8 },
+  transfer: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   textButton: {
     flexDirection: 'row',
     alignItems: 'center',
