@@ -1,6 +1,11 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
-// With its extension: the config loader resolves no other form.
+// With their extension: the config loader resolves no other form.
+import { withLoopbackCleartext } from './config-plugins/withLoopbackCleartext.ts';
+import { withPermissionsBlockedInDebug } from './config-plugins/withPermissionsBlockedInDebug.ts';
 import { checkedApiEndpoint, checkedSiteRootUrl } from './src/api/serviceAddressRule.ts';
 
 // Build-time settings; the defaults point at the local demo service.
@@ -27,10 +32,36 @@ export const settingDefaults = {
 
 const updateUrl = checkedUpdateUrl(setting('KORVALEN_UPDATE_URL', ''));
 
+/**
+ * The certificate that updates must be signed for, as a path from this folder (the form the
+ * native projects' generator reads). Whoever reaches the update address could otherwise hand
+ * every phone code of their own.
+ */
+function updateCertificatePath(file: string): string {
+  if (file.trim() === '') {
+    throw new Error(
+      'KORVALEN_UPDATE_URL is set, so updates must be signed: set KORVALEN_UPDATE_CERTIFICATE to ' +
+        'the path of the code-signing certificate (PEM) whose key signs the updates.',
+    );
+  }
+  const path = resolve(file);
+  if (!existsSync(path) || !readFileSync(path, 'utf8').includes('-----BEGIN CERTIFICATE-----')) {
+    throw new Error(`KORVALEN_UPDATE_CERTIFICATE must name a PEM certificate file; got "${file}".`);
+  }
+  return relative(__dirname, path);
+}
+
 // Updates are only ever checked by the app itself, so that its own dialog ("Later" / "Install")
 // is the one way an update installs.
 const updates: ExpoConfig['updates'] = updateUrl
-  ? { enabled: true, url: updateUrl, checkAutomatically: 'NEVER', fallbackToCacheTimeout: 0 }
+  ? {
+      enabled: true,
+      url: updateUrl,
+      checkAutomatically: 'NEVER',
+      fallbackToCacheTimeout: 0,
+      codeSigningCertificate: updateCertificatePath(setting('KORVALEN_UPDATE_CERTIFICATE', '')),
+      codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+    }
   : { enabled: false, checkAutomatically: 'NEVER' };
 
 // Asked for by libraries for features the app does not use (overlays, haptics, files).
@@ -70,7 +101,6 @@ const config: ExpoConfig = {
     // app's own, which its config plugin would otherwise declare.
     usesIcloudStorage: false,
     infoPlist: {
-      UIBackgroundModes: ['audio'],
       CFBundleDisplayName: 'korvalen',
     },
   },
@@ -96,7 +126,11 @@ const config: ExpoConfig = {
     ['expo-secure-store', { faceIDPermission: false }],
     ['expo-sensors', { motionPermission: false }],
     'expo-screen-orientation',
-    ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
+    // The player pauses when the app leaves the foreground, except in picture in picture, which
+    // plays in the system's window: on iOS that needs the background audio mode (which this
+    // option declares), on Android only the activity's leave. No media-playback service runs,
+    // so none is declared, nor its permissions.
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: true }],
     [
       'expo-splash-screen',
       { image: './src/assets/images/zelk-logo.png', backgroundColor: '#000000', imageWidth: 200 },
@@ -115,4 +149,8 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+// The project's own plugins, which the `plugins` list (package names) cannot hold.
+export default withPermissionsBlockedInDebug(
+  withLoopbackCleartext(config),
+  BLOCKED_ANDROID_PERMISSIONS,
+);

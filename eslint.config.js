@@ -13,6 +13,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'demo-service/media/*',
       'bench/out/*',
+      '.bundles/*',
       'tsconfig*.json',
     ],
   },
@@ -56,7 +57,15 @@ module.exports = defineConfig([
   },
   {
     // Node programs, not app code: they read their environment at run time.
-    files: ['scripts/**', 'demo-service/**', 'e2e/**', 'bench/**', '.ci/**', 'app.config.ts'],
+    files: [
+      'scripts/**',
+      'demo-service/**',
+      'e2e/**',
+      'bench/**',
+      'phones/**',
+      '.ci/**',
+      'app.config.ts',
+    ],
     rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },
   },
 ]);

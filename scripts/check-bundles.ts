@@ -1,20 +1,30 @@
 // Exports the Android, iOS and web bundles and fails when one of them carries a module of
 // another platform: a `.web` file or a DOM-only package on a phone, a phone adapter or a
-// native-only package on the web.
+// native-only package on the web. `--keep <dir>` leaves the export there, with the JavaScript of
+// the phones' bytecode, for the phones' own tests.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { bundleLeaks } from './bundleLeaks';
 import { bundleSources } from './bundleSources';
 import { exportApp, type ExportPlatform } from './exportApp';
+import { BYTECODE_SOURCES_DIR } from './hermesc';
 
 const PLATFORMS: ExportPlatform[] = ['android', 'ios', 'web'];
 
 async function main(): Promise<number> {
-  const outputDir = mkdtempSync(join(tmpdir(), 'korvalen-bundles-'));
+  const keepAt = process.argv.indexOf('--keep');
+  const kept = keepAt >= 0 ? process.argv[keepAt + 1] : undefined;
+  const outputDir = kept ? resolve(kept) : mkdtempSync(join(tmpdir(), 'korvalen-bundles-'));
+  rmSync(outputDir, { recursive: true, force: true });
   try {
-    await exportApp({ outputDir, platforms: PLATFORMS, sourceMaps: true });
+    await exportApp({
+      outputDir,
+      platforms: PLATFORMS,
+      sourceMaps: true,
+      bytecodeSourcesDir: join(outputDir, BYTECODE_SOURCES_DIR),
+    });
     let failed = false;
     for (const platform of PLATFORMS) {
       const sources = bundleSources(outputDir, platform);
@@ -34,7 +44,7 @@ async function main(): Promise<number> {
     }
     return failed ? 1 : 0;
   } finally {
-    rmSync(outputDir, { recursive: true, force: true });
+    if (!kept) rmSync(outputDir, { recursive: true, force: true });
   }
 }
 

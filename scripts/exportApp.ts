@@ -3,6 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { hermescPath } from './hermesc';
+
 export type ExportPlatform = 'android' | 'ios' | 'web';
 
 export type ExportOptions = {
@@ -14,7 +16,12 @@ export type ExportOptions = {
   sourceMaps?: boolean;
   /** Another Expo project to export (a benchmark's reference app), which has no content policy. */
   projectRoot?: string;
+  /** Keeps here the JavaScript that each Hermes bytecode file of the export is compiled from. */
+  bytecodeSourcesDir?: string;
 };
+
+// The export runs `<dir>/build/bin/hermesc` when this names a folder: the phones' keeper.
+const HERMESC_KEEPER = join(__dirname, '..', 'phones', 'hermesc');
 
 /**
  * Exports the app's bundles with `expo export`, the web page with its content policy. Metro's transform cache keeps the settings of an
@@ -27,15 +34,23 @@ export async function exportApp({
   settings = {},
   sourceMaps = false,
   projectRoot,
+  bytecodeSourcesDir,
 }: ExportOptions): Promise<void> {
   const cacheDir = mkdtempSync(join(tmpdir(), 'korvalen-metro-'));
   const args = ['expo', 'export', '--output-dir', outputDir];
   for (const platform of platforms) args.push('--platform', platform);
   if (sourceMaps) args.push('--source-maps');
   try {
+    const keeper: Record<string, string> = bytecodeSourcesDir
+      ? {
+          REACT_NATIVE_OVERRIDE_HERMES_DIR: HERMESC_KEEPER,
+          KORVALEN_BYTECODE_SOURCES: bytecodeSourcesDir,
+          KORVALEN_HERMESC: hermescPath(),
+        }
+      : {};
     await run(
       args,
-      { ...settings, TMPDIR: cacheDir },
+      { ...settings, ...keeper, TMPDIR: cacheDir },
       `export of ${platforms.join(', ')}`,
       projectRoot,
     );

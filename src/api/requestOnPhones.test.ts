@@ -1,29 +1,33 @@
-import { sentRequests } from '../../test/fakes/fakeNetworking';
+import {
+  answerNextWith,
+  nativeCalls,
+  resetNativeFetch,
+} from '../../test/fakes/fakeExpoFetchModule';
+import { REQUEST_TIME_LIMIT_MS } from '../platform/requestTimeLimit';
 
-import { sendRequest } from './request';
+import { callService, sendRequest } from './request';
+import { ServiceError } from './ServiceError';
 import { apiEndpoint } from './settings';
 
-// Requests go through React Native's own fetch (whatwg-fetch over React Native's
-// XMLHttpRequest) down to the networking module.
-jest.mock('react-native/Libraries/Network/RCTNetworking', () =>
-  require('../../test/fakes/fakeNetworking'),
+// On phones Expo's runtime installs its own fetch as the global one (React Native's stays only
+// with EXPO_PUBLIC_USE_RN_FETCH): requests go through it down to its native module.
+jest.mock('expo/src/winter/fetch/ExpoFetchModule', () =>
+  require('../../test/fakes/fakeExpoFetchModule'),
 );
 
 const nodeFetch = globalThis.fetch;
 
 beforeAll(() => {
-  // Node's own fetch would hide React Native's: the polyfill installs itself only where none is.
-  const globals = globalThis as Record<string, unknown>;
-  for (const name of ['fetch', 'Headers', 'Request', 'Response']) delete globals[name];
-  globals.XMLHttpRequest = require('react-native/Libraries/Network/XMLHttpRequest').default;
-  require('react-native/Libraries/Network/fetch');
+  globalThis.fetch = require('expo/fetch').fetch;
 });
 
+beforeEach(() => resetNativeFetch());
+afterEach(() => jest.useRealTimers());
 afterAll(() => {
   globalThis.fetch = nodeFetch;
 });
 
-test('a GET leaves with exactly the query it was given, asking for no cached answer', async () => {
+test('a GET reaches the native request with exactly its query and headers, asking for no cached answer', async () => {
   await sendRequest({
     method: 'GET',
     path: '/collectiondetails',
@@ -31,13 +35,43 @@ test('a GET leaves with exactly the query it was given, asking for no cached ans
       ['collectionCode', 'ALL'],
       ['get', '20'],
     ],
+    apiVersion: { name: 'ApiVersion', value: '1.02' },
   });
 
-  expect(sentRequests).toEqual([
+  expect(nativeCalls).toEqual([
     {
-      method: 'GET',
       url: `${apiEndpoint}/collectiondetails?collectionCode=ALL&get=20`,
-      headers: expect.objectContaining({ 'cache-control': 'no-cache' }),
+      method: 'GET',
+      headers: [
+        ['Content-Type', 'application/json'],
+        ['ApiVersion', '1.02'],
+        ['Cache-Control', 'no-cache'],
+      ],
+      credentials: 'include',
+      redirect: 'follow',
+      body: null,
+      cancelled: false,
     },
   ]);
+});
+
+test("the answer's body is read from the native response", async () => {
+  answerNextWith('{"Status":"Success"}');
+  await expect(
+    callService({ method: 'POST', path: '/validatelogin' }, (body) => body),
+  ).resolves.toEqual({ Status: 'Success' });
+});
+
+test('a call left unanswered past the time limit cancels the native request', async () => {
+  jest.useFakeTimers();
+  answerNextWith('no answer');
+  const pending = sendRequest({ method: 'GET', path: '/searchmenu' }).catch(
+    (error: unknown) => error,
+  );
+  await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+
+  const failure = await pending;
+  expect(failure).toBeInstanceOf(ServiceError);
+  expect(failure).toMatchObject({ kind: 'timeout' });
+  expect(nativeCalls.map((call) => call.cancelled)).toEqual([true]);
 });

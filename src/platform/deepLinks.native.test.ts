@@ -1,4 +1,4 @@
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 import { deepLinks } from './deepLinks.native';
 
@@ -17,23 +17,19 @@ test('the launch address is handed on once, however often Home asks', async () =
   expect(getInitialURL).toHaveBeenCalledTimes(1);
 });
 
-test('links that arrive while the app runs reach the Home screen on iOS only', () => {
+test('links that arrive while the app runs reach the Home screen until it unsubscribes', () => {
   let onUrl: ((event: { url: string }) => void) | undefined;
   const remove = jest.fn();
-  const addEventListener = jest
-    .spyOn(Linking, 'addEventListener')
-    .mockImplementation((type, handler) => {
-      expect(type).toBe('url');
-      onUrl = handler;
-      return { remove } as never;
-    });
+  jest.spyOn(Linking, 'addEventListener').mockImplementation((type, handler) => {
+    expect(type).toBe('url');
+    onUrl = handler;
+    return { remove } as never;
+  });
   const seen: string[] = [];
   const unsubscribe = deepLinks.subscribe((url) => seen.push(url));
   onUrl?.({ url: 'korvalen://video?id=7' });
   unsubscribe();
 
-  const ios = Platform.OS === 'ios';
-  expect(addEventListener).toHaveBeenCalledTimes(ios ? 1 : 0);
-  expect(seen).toEqual(ios ? ['korvalen://video?id=7'] : []);
-  expect(remove).toHaveBeenCalledTimes(ios ? 1 : 0);
+  expect(seen).toEqual(['korvalen://video?id=7']);
+  expect(remove).toHaveBeenCalledTimes(1);
 });

@@ -1,4 +1,4 @@
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 import type { DeepLinks } from './deepLinksTypes';
 
@@ -12,9 +12,9 @@ export const deepLinks: DeepLinks = {
     launchLinkTaken = true;
     return Linking.getInitialURL().then((url) => url ?? null);
   },
+  // A link opened while the app runs reaches it here on both systems: iOS hands it to the app,
+  // and Android to the running activity, which is launched single-task.
   subscribe(listener) {
-    // Android hands the Home screen only the launch address.
-    if (Platform.OS !== 'ios') return () => undefined;
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },

@@ -1,10 +1,13 @@
-import { VideoView as ExpoVideoView } from 'expo-video';
-import { useImperativeHandle, useRef } from 'react';
+import { VideoView as ExpoVideoView, type SurfaceType } from 'expo-video';
+import { useImperativeHandle, useRef, useState } from 'react';
 
 import type { VideoViewAdapterProps } from './videoViewTypes';
 
-export function VideoView({ ref, player, ...props }: VideoViewAdapterProps) {
+export function VideoView({ ref, player, mirrorable = false, ...props }: VideoViewAdapterProps) {
   const view = useRef<ExpoVideoView>(null);
+  // A TextureView is drawn through the view's transform, which a SurfaceView is not; it costs
+  // a copy of each frame, so only views that may be mirrored take it. iOS has one kind only.
+  const [surfaceType] = useState<SurfaceType>(() => (mirrorable ? 'textureView' : 'surfaceView'));
   useImperativeHandle(
     ref,
     () => ({
@@ -29,5 +32,5 @@ export function VideoView({ ref, player, ...props }: VideoViewAdapterProps) {
     }),
     [player],
   );
-  return <ExpoVideoView ref={view} player={player} {...props} />;
+  return <ExpoVideoView ref={view} player={player} surfaceType={surfaceType} {...props} />;
 }

@@ -14,7 +14,13 @@ function videoElementOf(handle: unknown): HTMLVideoElement | undefined {
   return nativeRef.current instanceof HTMLVideoElement ? nativeRef.current : undefined;
 }
 
-export function VideoView({ ref, player, ...props }: VideoViewAdapterProps) {
+// A <video> is drawn through CSS transforms whatever it is made with: `mirrorable` needs nothing.
+export function VideoView({
+  ref,
+  player,
+  mirrorable: _mirrorable,
+  ...props
+}: VideoViewAdapterProps) {
   const view = useRef<ComponentRef<typeof ExpoVideoView>>(null);
   useImperativeHandle(
     ref,

@@ -18,7 +18,13 @@ export type VideoViewHandle = {
   subscribeToFrames(listener: (mediaTime: number) => void): (() => void) | null;
 };
 
-export type VideoViewAdapterProps = Omit<VideoViewProps, 'player'> & {
+export type VideoViewAdapterProps = Omit<VideoViewProps, 'player' | 'surfaceType'> & {
   player: VideoPlayer;
   ref?: Ref<VideoViewHandle>;
+  /**
+   * The picture may be flipped by a view transform. Android's default surface is not drawn
+   * through transforms, so the view is then made with one that is; it cannot change once the
+   * view exists, so the first value holds for the view's life.
+   */
+  mirrorable?: boolean;
 };

@@ -52,6 +52,14 @@ test('the player is given the address with one user agent, under the name it loo
   expect(createdPlayers[0]?.calls).toEqual(['play']);
 });
 
+test('the view is made with a surface that a mirroring transform flips', async () => {
+  await render(
+    <VideoSurface uri="https://media.test/7.mp4" headers={{}} muted={false} paused {...events()} />,
+  );
+  // expo-video draws Android's default SurfaceView past the view's transform.
+  expect(screen.getByTestId('expo-video-view').props.surfaceType).toBe('textureView');
+});
+
 test("the view's own full-screen player is asked for and left, and its exit reported", async () => {
   const handle = createRef<VideoSurfaceHandle>();
   const props = events();

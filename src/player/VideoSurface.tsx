@@ -159,6 +159,8 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
     <VideoView
       ref={viewRef}
       player={player}
+      // The member may mirror any lesson.
+      mirrorable
       nativeControls={false}
       contentFit="contain"
       allowsPictureInPicture={pictureInPicture}

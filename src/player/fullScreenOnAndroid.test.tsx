@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -7,6 +8,7 @@ import {
   screenOrientationCalls,
 } from '../../test/fakes/fakeExpoScreenOrientation';
 import { holdPhone } from '../../test/fakes/fakeExpoSensors';
+import { currentSurface } from '../../test/fakes/FakeVideoSurface';
 import { playingStore } from '../../test/playingStore';
 
 import { PlayerOverlay } from './PlayerOverlay';
@@ -36,6 +38,7 @@ const hold = async (degrees: number) => {
 };
 
 beforeEach(() => resetScreenOrientation());
+afterEach(() => jest.restoreAllMocks());
 
 test('after the full-screen button, full screen stays in landscape until the member turns the phone', async () => {
   await renderFullPlayer();
@@ -52,3 +55,27 @@ test('after the full-screen button, full screen stays in landscape until the mem
   expect(screen.getByTestId('player-details')).toBeTruthy();
   expect(screenOrientationCalls().at(-1)).toBe('unlock');
 });
+
+// iOS runs on phones only (no tablet support), where its own full-screen player takes over.
+const onAndroid = Platform.OS === 'android' ? test : test.skip;
+
+onAndroid(
+  'on a large screen, which keeps no orientation lock, full screen fills the upright window',
+  async () => {
+    // Android 16 ignores the app's landscape lock on screens 600 dp wide and more.
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 800, height: 1280, scale: 2, fontScale: 1 });
+    await renderFullPlayer();
+    await hold(0);
+
+    await fireEvent.press(screen.getByLabelText('Full screen'));
+    await hold(3); // still upright: the system kept the window as it was
+    expect(screen.queryByTestId('player-details')).toBeNull();
+    expect(StyleSheet.flatten(currentSurface().props().style)).toMatchObject({
+      width: '100%',
+      height: 1280,
+    });
+    expect(screen.getByLabelText('Leave full screen')).toBeTruthy();
+  },
+);

@@ -508,6 +508,16 @@ describe('the app leaving and regaining the foreground', () => {
       ],
     },
     {
+      name: 'leaving in picture in picture plays on, reporting and writing the positions',
+      before: { pictureInPicture: true },
+      events: [change('background'), change('active')],
+      after: { paused: false, appState: 'active' },
+      effects: [
+        { kind: 'report', report: { videoId: 7, currentTime: 5, totalTime: 120 } },
+        { kind: 'writePositions' },
+      ],
+    },
+    {
       name: 'a video paused before leaving plays on return',
       before: { paused: true, playerState: PLAYER_STATES.PAUSED },
       events: [change('background'), change('active')],

@@ -265,6 +265,9 @@ function changeAppState(
     );
   }
   if (state.paused) return decided(recorded, ...leaving);
+  // Picture in picture plays on out of the foreground: on Android, entering it is what sends the
+  // app there.
+  if (state.pictureInPicture) return withEffects(report(decided(recorded), stored), ...leaving);
   return withEffects(report(decided({ ...recorded, paused: true }), stored), ...leaving);
 }
 
