@@ -72,6 +72,8 @@ describe('saved sections and notes', () => {
     await page.getByTestId('full-player').waitFor();
     const section = page.getByRole('button', { name: /^Repeat Grip break/ });
     await section.waitFor();
+    // The seek bar marks them once the video has told its length.
+    await page.getByTestId('saved-section-mark').first().waitFor();
     assert.equal(await page.getByTestId('saved-section-mark').count(), 1);
     assert.equal(await page.getByTestId('note-mark').count(), 1);
     await screenshot(page, 'studio-marks-list');
