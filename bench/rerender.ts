@@ -17,11 +17,9 @@ const EVENTS = 50;
 
 test('cards committed per progress event', async () => {
   const store = createAppStore({
-    loginReducer: {},
     videoReducer: {
-      showDockablePlayer: false,
-      showFullPlayer: false,
-      loading: false,
+      mode: 'closed',
+      hidePlayerWhenPopup: false,
       videoStats: Object.fromEntries(
         Array.from({ length: CARDS }, (_, i) => [
           String(i + 1),

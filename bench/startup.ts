@@ -125,7 +125,7 @@ async function main() {
   }
 }
 
-// A chunk's name without its content hash: "index", "SignedInFace", ...
+// A chunk's name without its content hash: "index", "SignedInScreens", ...
 const chunkName = (file: JsFile) =>
   (file.path.split('/').pop() ?? file.path).replace(/-[0-9a-f]{32}\.js$/, '');
 

@@ -16,8 +16,7 @@ type Position = { currentTime: number; seekableDuration: number };
 type PlayerSnapshot = {
   videoId?: number | string;
   title?: string;
-  showFullPlayer: boolean;
-  showDockablePlayer: boolean;
+  mode: 'closed' | 'loading' | 'full' | 'docked';
   videoStats?: Record<string, Position>;
   collectionItems?: { items?: { VideoId: number; Title: string }[] };
   relatedList?: { VideoId: number; Title: string }[];

@@ -174,18 +174,18 @@ describe('sign-in screen', () => {
 
   test('screens whose code cannot be fetched: a notice after sign-in, and Retry draws Home', async () => {
     const { context, page } = await newPhonePage(browser);
-    const faceCode = '**/_expo/static/js/web/SignedInFace-*.js';
-    await page.route(faceCode, (route) => route.abort('internetdisconnected'));
+    const screensCode = '**/_expo/static/js/web/SignedInScreens-*.js';
+    await page.route(screensCode, (route) => route.abort('internetdisconnected'));
     await page.goto(webUrl);
     await page.getByTestId('welcome-login').click();
     await page.getByTestId('username-field').fill(DEMO_MEMBER.username);
     await page.getByTestId('password-field').fill(DEMO_MEMBER.password);
     await page.getByTestId('log-in-button').click();
 
-    const notice = page.getByTestId('signed-in-face-failed');
+    const notice = page.getByTestId('signed-in-screens-failed');
     await notice.waitFor();
-    await screenshot(page, 'signed-in-face-failed');
-    await page.unroute(faceCode);
+    await screenshot(page, 'signed-in-screens-failed');
+    await page.unroute(screensCode);
     await notice.getByRole('button', { name: 'Retry' }).click();
     await page.getByTestId('tab-collections').waitFor();
     await context.close();

@@ -1,8 +1,9 @@
-export type ServiceFailure = 'transport' | 'timeout' | 'body';
+export type ServiceFailure = 'transport' | 'timeout' | 'body' | 'signedOut';
 
 /**
- * A service call that failed: no answer came (`transport`), none came in time (`timeout`), or
- * its body was not JSON or not of the record's shape (`body`).
+ * A service call that failed: no answer came (`transport`), none came in time (`timeout`), its
+ * body was not JSON or not of the record's shape (`body`), or it was not sent because nobody is
+ * signed in (`signedOut`).
  */
 export class ServiceError extends Error {
   kind: ServiceFailure;

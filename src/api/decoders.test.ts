@@ -1,20 +1,11 @@
 import { recordFetch } from '../../test/fakes/recordingFetch';
 
-import { getCollectionDetails } from './getCollectionDetails';
-import { getCollections } from './getCollections';
-import { getConfig } from './getConfig';
-import { getRemoteIp } from './getRemoteIp';
-import { getSearchFilters } from './getSearchFilters';
-import { getSearchMenu } from './getSearchMenu';
-import { getSearchOptions } from './getSearchOptions';
-import { getUsersAccount } from './getUsersAccount';
-import { getVideoDetails } from './getVideoDetails';
-import { validateLogin } from './validateLogin';
+import { publicClient } from './publicClient';
+import { createSignedClient } from './signedClient';
 
 afterEach(() => jest.restoreAllMocks());
 
-const U = 'demo';
-const P = 'hash';
+const client = createSignedClient({ username: 'demo', password: 'hash' }, {});
 
 /** What the endpoint yields for a body sent as this JSON. */
 async function answerTo<T>(body: unknown, send: () => Promise<T>): Promise<T> {
@@ -29,7 +20,7 @@ describe('list answers', () => {
   test.each<{ name: string; send: () => Promise<unknown>; body: unknown[]; read: unknown[] }>([
     {
       name: '/searchmenu',
-      send: () => getSearchMenu(U, P, {}),
+      send: () => client.searchMenu(),
       body: [
         { Seq: 1, MenuCode: 'Guard', OpenMethod: 'Browser', MenuUrl: 'https://s/g', Extra: 1 },
         null,
@@ -52,13 +43,13 @@ describe('list answers', () => {
     },
     {
       name: '/usersaccount',
-      send: () => getUsersAccount(U, P, {}),
+      send: () => client.usersAccount(),
       body: [[], { Seq: 5, MenuCode: 'Log out', OpenMethod: 'Logout' }, 7],
       read: [{ Seq: 5, MenuCode: 'Log out', OpenMethod: 'Logout' }],
     },
     {
       name: '/searchfilters, whose entries need their Seq',
-      send: () => getSearchFilters(U, P),
+      send: () => client.searchFilters(),
       body: [
         { Seq: 1, FilterCategory: 'Level', FilterId: { set: 7 }, DefaultState: 'Open' },
         { Seq: ' 3 ', FilterCategory: 2024, FilterName: 2023 },
@@ -73,7 +64,7 @@ describe('list answers', () => {
     },
     {
       name: '/collections, whose entries need their code',
-      send: () => getCollections(U, P, {}),
+      send: () => client.collections(),
       body: [
         { CollectionCode: 'F', CollectionName: 'Featured', CollectionURL: 12, OpenMethod: null },
         { CollectionCode: 7, DefaultSortingOrder: 'Title' },
@@ -88,7 +79,7 @@ describe('list answers', () => {
     },
     {
       name: '/searchOptions of the technique tree, whose keys keep their type',
-      send: () => getSearchOptions(U, P, undefined, 'TechniqueTree01'),
+      send: () => client.searchOptions('TechniqueTree01'),
       body: [
         { ID: 4, TechniqueName: 'Guard', TechniqueCount: '40' },
         { ID: '12', TechniqueName: 3, TechniqueCount: 'many', isTechnique: 1 },
@@ -102,13 +93,13 @@ describe('list answers', () => {
     },
     {
       name: '/searchOptions of the lesson dates',
-      send: () => getSearchOptions(U, P, '2019', 'DateArchive_Lessons01'),
+      send: () => client.searchOptions('DateArchive_Lessons01', '2019'),
       body: [{ ArchiveCode: 201903, ArchiveDescription: 'March', VideoCount: '5', isDate: '' }],
       read: [{ ArchiveCode: 201903, ArchiveDescription: 'March', VideoCount: 5, isDate: false }],
     },
     {
       name: '/searchOptions of the collection tree, whose fragments must be texts',
-      send: () => getSearchOptions(U, P, undefined, 'Collections'),
+      send: () => client.searchOptions('Collections'),
       body: [
         { CollectionCode: 'BJJ', isFolder: true, SearchString: '"Style":"BJJ"' },
         { CollectionCode: 'NEW', SearchString: 5 },
@@ -123,18 +114,18 @@ describe('list answers', () => {
   });
 
   test.each([
-    { name: '/searchmenu', send: () => getSearchMenu(U, P, {}) },
-    { name: '/usersaccount', send: () => getUsersAccount(U, P, {}) },
-    { name: '/searchfilters', send: () => getSearchFilters(U, P) },
-    { name: '/collections', send: () => getCollections(U, P, {}) },
-    { name: '/searchOptions', send: () => getSearchOptions(U, P, '', 'TechniqueList01') },
+    { name: '/searchmenu', send: () => client.searchMenu() },
+    { name: '/usersaccount', send: () => client.usersAccount() },
+    { name: '/searchfilters', send: () => client.searchFilters() },
+    { name: '/collections', send: () => client.collections() },
+    { name: '/searchOptions', send: () => client.searchOptions('TechniqueList01', '') },
   ])('$name: an answer that is not a list is refused', async ({ send }) => {
     for (const body of [{ Status: 'error' }, null, 'Failed', 3]) await refusedBody(body, send);
   });
 });
 
 describe('/collectiondetails', () => {
-  const send = () => getCollectionDetails({ username: U, password: P });
+  const send = () => client.collectionDetails({});
   const video = { VideoId: 1, Title: 'Armbar', NumberOfViews: '1200', PostingDate: 20190305 };
   const read = { VideoId: 1, Title: 'Armbar', NumberOfViews: 1200 };
 
@@ -174,7 +165,7 @@ describe('/collectiondetails', () => {
 });
 
 describe('/searchvideo', () => {
-  const send = () => getVideoDetails({ username: U, password: P, videoId: 1010 });
+  const send = () => client.videoDetails(1010);
   const related = [
     { VideoId: 5, Title: 'Sweep' },
     null,
@@ -236,9 +227,7 @@ describe('/searchvideo', () => {
 describe('the app call of an "App" menu entry', () => {
   const call = (element: unknown) => JSON.stringify({ AppCall: [element] });
   const appCallOf = async (MenuUrl: unknown, OpenMethod = 'App') => {
-    const [entry] = await answerTo([{ Seq: 1, OpenMethod, MenuUrl }], () =>
-      getSearchMenu(U, P, {}),
-    );
+    const [entry] = await answerTo([{ Seq: 1, OpenMethod, MenuUrl }], () => client.searchMenu());
     return entry?.appCall;
   };
 
@@ -320,7 +309,9 @@ describe('sign-in answers', () => {
     { name: 'a bare text is a refusal', body: 'Failed', verdict: { kind: 'refused' } },
     { name: 'null is a refusal', body: null, verdict: { kind: 'refused' } },
   ])('/validatelogin: $name', async ({ body, verdict }) => {
-    await expect(answerTo(body, () => validateLogin(U, P, {}))).resolves.toEqual(verdict);
+    await expect(
+      answerTo(body, () => publicClient.validateLogin('demo', 'hash', {})),
+    ).resolves.toEqual(verdict);
   });
 
   test.each([
@@ -330,12 +321,12 @@ describe('sign-in answers', () => {
     { name: 'a list', body: ['203.0.113.9'], read: {} },
     { name: 'null', body: null, read: {} },
   ])('/ipaddress: $name', async ({ body, read }) => {
-    await expect(answerTo(body, getRemoteIp)).resolves.toEqual(read);
+    await expect(answerTo(body, publicClient.remoteIp)).resolves.toEqual(read);
   });
 });
 
 describe('/config', () => {
-  const send = () => getConfig('android');
+  const send = () => publicClient.config('android');
 
   test('reads captions and truthy switches at every level, each level optional', async () => {
     const body = {

@@ -1,19 +1,23 @@
 import { decodedQuery, recordFetch } from '../../test/fakes/recordingFetch';
 
-import { getCollectionDetails, type CollectionDetailsOptions } from './getCollectionDetails';
+import type { CollectionDetailsQueryOptions } from './collectionDetailsQuery';
+import { createSignedClient } from './signedClient';
 
 afterEach(() => jest.restoreAllMocks());
 
-const credentials = { username: 'Demo', password: 'a9993e364706816aba3e25717850c26c9cd0d89d' };
+const client = createSignedClient(
+  { username: 'Demo', password: 'a9993e364706816aba3e25717850c26c9cd0d89d' },
+  {},
+);
 
-async function queryOf(options: Partial<CollectionDetailsOptions>) {
+async function queryOf(options: Partial<CollectionDetailsQueryOptions>) {
   const requests = recordFetch({ body: '{"items":[],"count":0}' });
-  await getCollectionDetails({ ...credentials, ...options });
+  await client.collectionDetails(options);
   return { raw: requests[0]?.url ?? '', decoded: decodedQuery(requests[0]?.url ?? '') };
 }
 
 describe('the /collectiondetails query', () => {
-  test.each<[string, Partial<CollectionDetailsOptions>, [string, string][]]>([
+  test.each<[string, Partial<CollectionDetailsQueryOptions>, [string, string][]]>([
     ['no collection code asks for ALL', {}, [['collectionCode', 'ALL']]],
     [
       'a technique asks for ALL with a Keyword criterion, whatever the collection',

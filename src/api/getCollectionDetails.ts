@@ -4,28 +4,24 @@ import {
 } from './collectionDetailsQuery';
 import { decoder } from './fields';
 import { collectionDetails } from './records/collectionDetails';
-import { callService } from './request';
-import type { CollectionDetails, DeviceInfo } from './types';
+import { callService, type Signature } from './request';
+import type { CollectionDetails } from './types';
 
 const decodeDetails = decoder(collectionDetails);
 
-export type CollectionDetailsOptions = CollectionDetailsQueryOptions & {
-  username: string;
-  password: string;
-  apiVersion?: string;
-  deviceInfo?: DeviceInfo;
-};
+export type CollectionDetailsOptions = CollectionDetailsQueryOptions & { apiVersion?: string };
 
 export function getCollectionDetails(
+  { authorization, deviceInfo }: Signature,
   options: CollectionDetailsOptions,
 ): Promise<CollectionDetails> {
-  const { username, password, apiVersion, deviceInfo } = options;
+  const { apiVersion } = options;
   return callService(
     {
       method: 'GET',
       path: '/collectiondetails',
       query: collectionDetailsQuery(options),
-      credentials: { username, password },
+      authorization,
       deviceInfo,
       apiVersion: apiVersion ? { name: 'apiVersion', value: apiVersion } : undefined,
     },

@@ -1,21 +1,17 @@
 import { API_VERSION } from './apiVersion';
 import { decoder, entries } from './fields';
 import { collection } from './records/collection';
-import { callService } from './request';
-import type { Collection, DeviceInfo } from './types';
+import { callService, type Signature } from './request';
+import type { Collection } from './types';
 
 const decodeCollections = decoder(entries(collection));
 
-export function getCollections(
-  username: string,
-  password: string,
-  deviceInfo: DeviceInfo,
-): Promise<Collection[]> {
+export function getCollections({ authorization, deviceInfo }: Signature): Promise<Collection[]> {
   return callService(
     {
       method: 'GET',
       path: '/collections',
-      credentials: { username, password },
+      authorization,
       deviceInfo,
       apiVersion: { name: 'ApiVersion', value: API_VERSION },
     },

@@ -1,7 +1,7 @@
 import { decoder, entries } from './fields';
 import type { QueryParams } from './query';
 import { searchOptionByCode } from './records/searchOption';
-import { callService } from './request';
+import { callService, type Signature } from './request';
 import type { SearchOptionOf, SearchOptionsCode } from './types';
 
 /**
@@ -9,15 +9,14 @@ import type { SearchOptionOf, SearchOptionsCode } from './types';
  * code decides the form of the entries.
  */
 export function getSearchOptions<C extends SearchOptionsCode>(
-  username: string,
-  password: string,
+  { authorization }: Signature,
   searchString: string | undefined,
   collectionCode: C,
 ): Promise<SearchOptionOf<C>[]> {
   const query: QueryParams = [['collectionCode', collectionCode]];
   if (searchString) query.push(['searchString', searchString]);
   return callService(
-    { method: 'GET', path: '/searchOptions', query, credentials: { username, password } },
+    { method: 'GET', path: '/searchOptions', query, authorization },
     decoder(entries(searchOptionByCode[collectionCode])),
   );
 }

@@ -1,17 +1,13 @@
 import { decoder, entries } from './fields';
 import { menuEntry } from './records/menuEntry';
-import { callService } from './request';
-import type { DeviceInfo, UserAccount } from './types';
+import { callService, type Signature } from './request';
+import type { UserAccount } from './types';
 
 const decodeMenu = decoder(entries(menuEntry));
 
-export function getUsersAccount(
-  username: string,
-  password: string,
-  deviceInfo: DeviceInfo,
-): Promise<UserAccount[]> {
+export function getUsersAccount({ authorization, deviceInfo }: Signature): Promise<UserAccount[]> {
   return callService(
-    { method: 'GET', path: '/usersaccount', credentials: { username, password }, deviceInfo },
+    { method: 'GET', path: '/usersaccount', authorization, deviceInfo },
     decodeMenu,
   );
 }

@@ -1,31 +1,22 @@
 import { decoder } from './fields';
 import { videoDetails } from './records/videoDetails';
-import { callService } from './request';
-import type { DeviceInfo, VideoDetails, VideoId } from './types';
+import { callService, type Signature } from './request';
+import type { VideoDetails, VideoId } from './types';
 
 const decodeDetails = decoder(videoDetails);
 
-export type VideoDetailsOptions = {
-  username: string;
-  password: string;
-  deviceInfo?: DeviceInfo;
-  videoId: VideoId;
-  apiVersion?: string;
-};
+export type VideoDetailsOptions = { videoId: VideoId; apiVersion?: string };
 
-export function getVideoDetails({
-  username,
-  password,
-  deviceInfo,
-  videoId,
-  apiVersion,
-}: VideoDetailsOptions): Promise<VideoDetails> {
+export function getVideoDetails(
+  { authorization, deviceInfo }: Signature,
+  { videoId, apiVersion }: VideoDetailsOptions,
+): Promise<VideoDetails> {
   return callService(
     {
       method: 'GET',
       path: '/searchvideo',
       query: [['videoid', videoId]],
-      credentials: { username, password },
+      authorization,
       deviceInfo,
       apiVersion: apiVersion ? { name: 'apiVersion', value: apiVersion } : undefined,
     },

@@ -1,18 +1,20 @@
 import { requestTimeLimitMs } from '../platform/requestTimeLimit';
 
-import { getAuthToken } from './getAuthToken';
 import { getDeviceInfoHeader } from './headers';
 import { buildQuery, type QueryParams } from './query';
 import { ServiceError } from './ServiceError';
 import { apiEndpoint } from './settings';
 import type { DeviceInfo } from './types';
 
+/** What signs the calls of one sign-in: its `Authorization` value and its device record. */
+export type Signature = { authorization: Promise<string>; deviceInfo: DeviceInfo };
+
 export type ServiceCall = {
   method: 'GET' | 'POST';
   path: string;
   query?: QueryParams;
-  /** Sent as the Basic credential; absent on the calls made before sign-in. */
-  credentials?: { username: string; password: string };
+  /** The `Authorization` value; absent on the calls made before sign-in. */
+  authorization?: Promise<string>;
   /** The four device headers go only with a record. */
   deviceInfo?: DeviceInfo;
   /** The version header, under the name that the endpoint reads. */
@@ -27,10 +29,7 @@ const reasonOf = (error: unknown) => (error instanceof Error ? error.message : S
 
 async function headersFor(call: ServiceCall): Promise<Record<string, string>> {
   const headers: Record<string, string> = {};
-  if (call.credentials) {
-    const { username, password } = call.credentials;
-    headers.Authorization = `Basic ${await getAuthToken(username, password)}`;
-  }
+  if (call.authorization) headers.Authorization = await call.authorization;
   headers['Content-Type'] = 'application/json';
   Object.assign(headers, getDeviceInfoHeader(call.deviceInfo));
   if (call.apiVersion) headers[call.apiVersion.name] = call.apiVersion.value;

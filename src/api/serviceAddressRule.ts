@@ -3,8 +3,8 @@ const LOOPBACK_HOST = /^(localhost|127(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}|\[::1\])
 
 type AddressSetting = { name: string; variable: string };
 
-// Basic credentials travel on every API call, and the site's sign-up and password pages take a
-// password: plain http only for a service on this machine. The build and the app both check.
+// Basic credentials travel on every API call, and the site's sign-up and recovery pages take
+// credentials too: plain http only for a service on this machine. The build and the app both check.
 function checkedServiceAddress(url: string, setting: AddressSetting): string {
   const trimmed = url.trim();
   const match = URL_FORM.exec(trimmed);

@@ -1,24 +1,14 @@
-import { sendRequest } from './request';
-import type { DeviceInfo, VideoId } from './types';
+import { sendRequest, type Signature } from './request';
+import type { VideoId } from './types';
 
-export type TimeLineOptions = {
-  username: string;
-  password: string;
-  videoId: VideoId;
-  currentTime: number;
-  totalTime: number;
-  deviceInfo?: DeviceInfo;
-};
+/** A playback position as the service is told it, in seconds. */
+export type TimeLineReport = { videoId: VideoId; currentTime: number; totalTime: number };
 
 /** Reports a playback position; the answer is never read. */
-export async function updateTimeLine({
-  username,
-  password,
-  videoId,
-  currentTime,
-  totalTime,
-  deviceInfo,
-}: TimeLineOptions): Promise<void> {
+export async function updateTimeLine(
+  { authorization, deviceInfo }: Signature,
+  { videoId, currentTime, totalTime }: TimeLineReport,
+): Promise<void> {
   await sendRequest({
     method: 'POST',
     path: '/updateTimeLine',
@@ -27,7 +17,7 @@ export async function updateTimeLine({
       ['currentTime', currentTime],
       ['totalTime', totalTime],
     ],
-    credentials: { username, password },
+    authorization,
     deviceInfo,
   });
 }

@@ -1,14 +1,11 @@
 import { loginVerdict } from './records/signIn';
-import { callService } from './request';
-import type { DeviceInfo, LoginVerdict } from './types';
+import { callService, type Signature } from './request';
+import type { LoginVerdict } from './types';
 
-export function validateLogin(
-  username: string,
-  password: string,
-  deviceInfo: DeviceInfo,
-): Promise<LoginVerdict> {
+/** Asks the service whether the credentials that sign the call are a member's. */
+export function validateLogin({ authorization, deviceInfo }: Signature): Promise<LoginVerdict> {
   return callService(
-    { method: 'POST', path: '/validatelogin', credentials: { username, password }, deviceInfo },
+    { method: 'POST', path: '/validatelogin', authorization, deviceInfo },
     loginVerdict,
   );
 }

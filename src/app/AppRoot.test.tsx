@@ -3,11 +3,12 @@ import { Platform, Text } from 'react-native';
 
 import { reportConnection } from '../../test/fakes/fakeReachability';
 import { renderApp } from '../../test/renderApp';
-import type { SignInSession } from '../store/sessionTypes';
+import { demoSession, signedIn } from '../../test/signedIn';
+import { selectSession } from '../store/loginReducer';
 
 jest.mock('../storage/storage');
-jest.mock('../screens/signin/SignInScreen', () => ({
-  SignInScreen: () =>
+jest.mock('./SignInStartup', () => ({
+  SignInStartup: () =>
     require('react').createElement(require('react-native').Text, null, 'sign-in screen'),
 }));
 jest.mock('../player/PlayerOverlay', () => ({
@@ -24,18 +25,13 @@ jest.mock('../screens/collection-details/CollectionDetailsScreen', () => ({
   CollectionDetailsScreen: require('../../test/fakes/ScreenProbes').CollectionDetailsProbe,
 }));
 
-const session: SignInSession = {
-  Status: 'Success',
-  username: 'demo',
-  password: 'hash',
-  deviceInfo: { uniqueId: 'device-1' },
-};
+const session = demoSession({ uniqueId: 'device-1' });
 
 function Crash({ message }: { message: string }): never {
   throw new Error(message);
 }
 
-describe('AppRoot faces', () => {
+describe('AppRoot: no network, sign-in or the signed-in screens', () => {
   test('no member: the sign-in screen; a session: the tabs with the overlay above them', async () => {
     const app = await renderApp();
     expect(screen.getByText('sign-in screen')).toBeTruthy();
@@ -48,9 +44,9 @@ describe('AppRoot faces', () => {
   });
 
   test.each([false, null])(
-    'a report of %p shows the no-network page; connected again rebuilds the face on the same store',
+    'a report of %p shows the no-network page; connected again builds the screens anew on the same store',
     async (report) => {
-      const app = await renderApp({ loginReducer: { signInSuccess: session } });
+      const app = await renderApp(signedIn(session));
       const store = app.currentStore();
       store.dispatch({
         type: 'SAVE_VIDEO_STATS',
@@ -74,7 +70,7 @@ describe('AppRoot faces', () => {
       expect(store.getState().videoReducer.videoStats).toEqual({
         '7': { currentTime: 3, seekableDuration: 9 },
       });
-      expect(store.getState().loginReducer.signInSuccess).toBe(session);
+      expect(selectSession(store.getState())).toBe(session);
     },
   );
 });
@@ -92,11 +88,11 @@ describe('ErrorGuard', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('the error page survives a sign-in change until Restart, which brings a fresh store', async () => {
-    const SignIn = jest.requireMock('../screens/signin/SignInScreen') as {
-      SignInScreen: () => React.ReactElement;
+    const SignIn = jest.requireMock('./SignInStartup') as {
+      SignInStartup: () => React.ReactElement;
     };
-    const original = SignIn.SignInScreen;
-    SignIn.SignInScreen = CrashingSignIn;
+    const original = SignIn.SignInStartup;
+    SignIn.SignInStartup = CrashingSignIn;
     try {
       const app = await renderApp();
       expect(screen.getByText('Oops. Something went wrong. Please try again later.')).toBeTruthy();
@@ -106,20 +102,20 @@ describe('ErrorGuard', () => {
       await act(() => first.dispatch({ type: 'SIGN_IN_SUCCESS', payload: session }));
       expect(screen.getByText('Got Pending for Lesson 3')).toBeTruthy();
 
-      SignIn.SignInScreen = PlainSignIn;
+      SignIn.SignInStartup = PlainSignIn;
       await fireEvent.press(screen.getByText('Restart'));
       expect(app.currentStore()).not.toBe(first);
-      expect(app.currentStore().getState().loginReducer).toEqual({});
+      expect(app.currentStore().getState().loginReducer).toEqual({ status: 'signedOut' });
       expect(screen.getByText('sign-in screen')).toBeTruthy();
     } finally {
-      SignIn.SignInScreen = original;
+      SignIn.SignInStartup = original;
     }
   });
 });
 
 describe('tab stacks and the collection modal stack', () => {
   test('the Research tab opens on a CollectionDetails screen in research mode', async () => {
-    await renderApp({ loginReducer: { signInSuccess: session } });
+    await renderApp(signedIn(session));
     await fireEvent.press(screen.getByTestId('tab-research'));
     expect(screen.getByText('details mode research')).toBeTruthy();
 
@@ -128,7 +124,7 @@ describe('tab stacks and the collection modal stack', () => {
   });
 
   test('a CollectionDetails opened from one stays in its modal stack with the same mode', async () => {
-    await renderApp({ loginReducer: { signInSuccess: session } });
+    await renderApp(signedIn(session));
     await fireEvent.press(screen.getByText('open details from home'));
     expect(screen.getByText('details mode collections')).toBeTruthy();
     expect(screen.getByText('stack CollectionDetails,SearchFilters,OrderBy depth 1')).toBeTruthy();
@@ -150,7 +146,7 @@ describe('tab stacks and the collection modal stack', () => {
   });
 
   test('a CollectionDetails pushed in a modal stack gets exactly its own params', async () => {
-    await renderApp({ loginReducer: { signInSuccess: session } });
+    await renderApp(signedIn(session));
     await fireEvent.press(screen.getByText('open details from home'));
     expect(screen.getByText('details params {"collectionCode":"C1"}')).toBeTruthy();
 

@@ -2,22 +2,23 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { reachability } from '../platform/reachability';
 import { splashScreen } from '../platform/splashScreen';
-import { SignInScreen } from '../screens/signin/SignInScreen';
 import { useAppSelector } from '../store/hooks';
+import { selectSignedIn } from '../store/loginReducer';
 
 import { ErrorGuard } from './ErrorGuard';
 import { NoNetworkPage } from './NoNetworkPage';
 import { useRestart } from './RestartContext';
-import { SignedInFaceSlot } from './SignedInFaceSlot';
-import { useSignedInFace } from './useSignedInFace';
+import { SignedInScreensSlot } from './SignedInScreensSlot';
+import { SignInStartup } from './SignInStartup';
+import { useSignedInScreensCode } from './useSignedInScreensCode';
 
-/** Shows the no-network page, the sign-in screen or the signed-in face. */
+/** Shows the no-network page, the sign-in screen or the signed-in screens. */
 export function AppRoot() {
   const [isConnected, setIsConnected] = useState(true);
   const restart = useRestart();
-  const signedIn = useAppSelector((state) => Boolean(state.loginReducer.signInSuccess));
+  const signedIn = useAppSelector(selectSignedIn);
   const [firstScreenDone, setFirstScreenDone] = useState(false);
-  const face = useSignedInFace({ wanted: signedIn, firstScreenDone });
+  const screensCode = useSignedInScreensCode({ wanted: signedIn, firstScreenDone });
   const markFirstScreenDone = useCallback(() => setFirstScreenDone(true), []);
 
   useEffect(() => {
@@ -29,9 +30,9 @@ export function AppRoot() {
   return (
     <ErrorGuard onRestart={restart}>
       {signedIn ? (
-        <SignedInFaceSlot load={face.load} onRetry={face.retry} />
+        <SignedInScreensSlot load={screensCode.load} onRetry={screensCode.retry} />
       ) : (
-        <SignInScreen onStartupSettled={markFirstScreenDone} />
+        <SignInStartup onStartupSettled={markFirstScreenDone} />
       )}
     </ErrorGuard>
   );

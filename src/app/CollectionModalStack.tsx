@@ -1,15 +1,16 @@
+import { useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext } from 'react';
-
-import { CollectionDetailsScreen } from '../screens/collection-details/CollectionDetailsScreen';
-import { OrderByScreen } from '../screens/order-by/OrderByScreen';
-import { SearchFiltersScreen } from '../screens/search-filters/SearchFiltersScreen';
 
 import type {
   CollectionDetailsParams,
   CollectionModalParamList,
   TabStackScreenProps,
-} from './navigationTypes';
+} from '../navigation/navigationTypes';
+import { CollectionDetailsScreen } from '../screens/collection-details/CollectionDetailsScreen';
+import { OrderByScreen } from '../screens/order-by/OrderByScreen';
+import { SearchFiltersScreen } from '../screens/search-filters/SearchFiltersScreen';
+
 import { useStackName } from './StackNameContext';
 
 const Modal = createNativeStackNavigator<CollectionModalParamList>();
@@ -22,12 +23,12 @@ const OpenedWith = createContext<CollectionDetailsParams | undefined>(undefined)
 
 // Every CollectionDetails screen of this small stack, the first and any pushed later, lists in
 // the mode of the tab that holds the stack; the first lists what the tab asked for, every later
-// one exactly what it was pushed with.
+// one exactly what it was pushed with. A chooser's answer comes in the screen's own params.
 function CollectionDetailsInTab({ navigation, route }: Omit<DetailsProps, 'mode'>) {
   const openedWith = useContext(OpenedWith);
   const mode = useStackName();
-  const first = navigation.getState().routes[0]?.key === route.key;
-  const params = first ? openedWith : route.params;
+  const first = useNavigationState((state) => state.routes[0]?.key) === route.key;
+  const params = first ? { ...openedWith, ...route.params } : route.params;
   return (
     <CollectionDetailsScreen navigation={navigation} route={{ ...route, params }} mode={mode} />
   );

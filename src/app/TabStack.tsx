@@ -1,6 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import {
+  rootRouteName,
+  type RootScreen,
+  type StackName,
+  type TabStackParamList,
+} from '../navigation/navigationTypes';
+import {
   BrowseTechniquesRoute,
   CollectionSearchRoute,
   LessonsByDateRoute,
@@ -9,12 +15,6 @@ import { WebViewScreen } from '../screens/web-page/WebViewScreen';
 
 import { ClearOfDockedBar } from './ClearOfDockedBar';
 import { CollectionModalStack } from './CollectionModalStack';
-import {
-  rootRouteName,
-  type RootScreen,
-  type StackName,
-  type TabStackParamList,
-} from './navigationTypes';
 import { StackNameContext } from './StackNameContext';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();

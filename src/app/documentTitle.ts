@@ -1,5 +1,6 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
+import { rootRouteName } from '../navigation/navigationTypes';
 import {
   BROWSE_TECHNIQUES,
   COLLECTION_SEARCH,
@@ -7,7 +8,6 @@ import {
 } from '../screens/selection-tree/routeConfigurations';
 
 import { appName } from './appName';
-import { rootRouteName } from './navigationTypes';
 
 // What a browser's tab and history list call each screen.
 const SCREEN_TITLES: Record<string, string> = {

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { playingStore } from '../../test/playingStore';
 
-import { SignedInFace } from './SignedInFace';
+import { SignedInScreens } from './SignedInScreens';
 import { TABS } from './tabs';
 
 jest.mock('../player/VideoSurface', () => require('../../test/fakes/FakeVideoSurface'));
@@ -26,7 +26,7 @@ const boxOf = (style: unknown): Box => {
 };
 
 async function renderSignedIn(bottomInset: number) {
-  const store = playingStore({ showDockablePlayer: true });
+  const store = playingStore('docked');
   return render(
     <SafeAreaProvider
       initialMetrics={{
@@ -35,7 +35,7 @@ async function renderSignedIn(bottomInset: number) {
       }}
     >
       <Provider store={store}>
-        <SignedInFace />
+        <SignedInScreens />
       </Provider>
     </SafeAreaProvider>,
   );

@@ -7,13 +7,13 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../components/Icon';
+import type { RootScreen, StackName, TabParamList } from '../navigation/navigationTypes';
 import { AccountScreen } from '../screens/account/AccountScreen';
 import { CollectionsHome } from '../screens/collections-home/CollectionsHome';
 import { ExploreMenu } from '../screens/explore/ExploreMenu';
 import { Constants } from '../theme/Constants';
 import { tabBarHeight } from '../theme/tabBar';
 
-import type { RootScreen, StackName, TabParamList } from './navigationTypes';
 import { TabStack } from './TabStack';
 import { withFocus } from './withFocus';
 

@@ -1,10 +1,13 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
+import { demoSession, signedIn } from '../../test/signedIn';
 import { getSearchOptions } from '../api/getSearchOptions';
 import { getVideoDetails } from '../api/getVideoDetails';
 import { ServiceError } from '../api/ServiceError';
 import type { TechniqueOption, VideoDetails } from '../api/types';
+import { createAppStore } from '../store/createAppStore';
 
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 
@@ -39,15 +42,14 @@ async function renderSearchHeader(props: Partial<HeaderBarProps> = {}) {
   const navigation = { dispatch: jest.fn() } as unknown as NavigationProp<ParamListBase>;
   const showVideoPlayer = jest.fn();
   await render(
-    <HeaderBar
-      searchEnabled
-      username="member"
-      password="hash"
-      deviceInfo={DEVICE}
-      showVideoPlayer={showVideoPlayer}
-      navigation={navigation}
-      {...props}
-    />,
+    <Provider store={createAppStore(signedIn(demoSession(DEVICE)))}>
+      <HeaderBar
+        searchEnabled
+        showVideoPlayer={showVideoPlayer}
+        navigation={navigation}
+        {...props}
+      />
+    </Provider>,
   );
   return { navigation, showVideoPlayer };
 }
@@ -72,7 +74,9 @@ afterEach(() => {
 describe('HeaderBar layout', () => {
   test('a title takes the place of the logo and the search; no searchEnabled, no search icon', async () => {
     await render(
-      <HeaderBar showBack text="A very long collection title" onGoBackPress={jest.fn()} />,
+      <Provider store={createAppStore(signedIn())}>
+        <HeaderBar showBack text="A very long collection title" onGoBackPress={jest.fn()} />
+      </Provider>,
     );
     expect(screen.getByText('A very long collection title').props.numberOfLines).toBe(1);
     expect(screen.queryByTestId('header-logo')).toBeNull();
@@ -98,7 +102,7 @@ describe('quick search by technique name', () => {
     searchOptions.mockReturnValueOnce(list.promise);
     await renderSearchHeader();
     await enterSearch();
-    expect(searchOptions).toHaveBeenLastCalledWith('member', 'hash', undefined, 'TechniqueList01');
+    expect(searchOptions).toHaveBeenLastCalledWith(expect.anything(), undefined, 'TechniqueList01');
     expect(screen.getByTestId('quick-search-busy')).toBeTruthy();
     await act(async () => list.resolve(TECHNIQUES));
     expect(screen.queryByTestId('quick-search-busy')).toBeNull();
@@ -205,10 +209,7 @@ describe('quick search by video number', () => {
     expect(videoDetails).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(100));
     expect(videoDetails).toHaveBeenCalledTimes(1);
-    expect(videoDetails).toHaveBeenCalledWith({
-      username: 'member',
-      password: 'hash',
-      deviceInfo: DEVICE,
+    expect(videoDetails).toHaveBeenCalledWith(expect.objectContaining({ deviceInfo: DEVICE }), {
       videoId: '4711',
       apiVersion: '1.02',
     });
@@ -230,14 +231,7 @@ describe('quick search by video number', () => {
     await fireEvent.press(videoRow);
     await fireEvent.press(within(videoRow).getByTestId('quick-search-thumb'));
     expect(showVideoPlayer).toHaveBeenCalledTimes(2);
-    expect(showVideoPlayer).toHaveBeenCalledWith(
-      { VideoId: 4711 },
-      'member',
-      'hash',
-      DEVICE,
-      'DETAILS',
-      [],
-    );
+    expect(showVideoPlayer).toHaveBeenCalledWith({ VideoId: 4711 }, 'DETAILS', []);
   });
 
   test('answers for a query that is no longer current are dropped', async () => {

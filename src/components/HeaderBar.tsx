@@ -2,8 +2,10 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { DeviceInfo, VideoDetails } from '../api/types';
-import type { PlayerSenders } from '../store/playerActions';
+import type { VideoDetails } from '../api/types';
+import { useAppSelector } from '../store/hooks';
+import { selectDeviceInfo } from '../store/loginReducer';
+import type { PlayerList, Referrer, VideoSummary } from '../store/playerTypes';
 import { Constants } from '../theme/Constants';
 import { GlobalStyles } from '../theme/GlobalStyles';
 
@@ -19,10 +21,8 @@ export type HeaderBarProps = {
   onGoBackPress?: () => void;
   headerRight?: ReactNode;
   searchEnabled?: boolean;
-  username?: string;
-  password?: string;
-  deviceInfo?: DeviceInfo;
-  showVideoPlayer?: PlayerSenders['showVideoPlayer'];
+  /** Opens the video that the quick search found. */
+  showVideoPlayer?: (video: VideoSummary, referrer: Referrer, list: PlayerList) => void;
   navigation?: NavigationProp<ParamListBase>;
 };
 
@@ -33,25 +33,16 @@ export function HeaderBar({
   onGoBackPress,
   headerRight,
   searchEnabled,
-  username,
-  password,
-  deviceInfo,
   showVideoPlayer,
   navigation,
 }: HeaderBarProps) {
-  const search = useQuickSearch({ username, password, deviceInfo });
+  const search = useQuickSearch();
   const { searchMode } = search;
+  const deviceInfo = useAppSelector(selectDeviceInfo);
 
+  // The video found opens alone: the player offers no previous or next.
   const openVideo = (video: VideoDetails) => {
-    if (video.VideoID === undefined) return;
-    showVideoPlayer?.(
-      { VideoId: video.VideoID },
-      username ?? '',
-      password ?? '',
-      deviceInfo ?? {},
-      'DETAILS',
-      [],
-    );
+    if (video.VideoID !== undefined) showVideoPlayer?.({ VideoId: video.VideoID }, 'DETAILS', []);
   };
 
   let middle: ReactNode;

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { DeviceInfo, VideoDetails } from '../api/types';
-import type { CollectionDetailsParams } from '../app/navigationTypes';
+import type { CollectionDetailsParams } from '../navigation/navigationTypes';
 import { Constants } from '../theme/Constants';
 
 import { countedName } from './countedName';

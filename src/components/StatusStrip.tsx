@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { safeTopPadding } from '../platform/safeTopPadding';
 import { Constants } from '../theme/Constants';
-import { safeTopPadding } from '../theme/safeTopPadding';
 
 type Props = {
   /** Laid over the top of the screen, where a list scrolls beneath a floating header. */

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { ErrorGuard } from '../app/ErrorGuard';
 import { createAppStore } from '../store/createAppStore';
 import type { VideoStats } from '../store/playerTypes';
+import { initialVideoState } from '../store/videoReducer';
 
 import { VideoCard, type VideoCardProps } from './VideoCard';
 
@@ -23,7 +24,7 @@ const card: VideoCardProps = {
 
 async function renderCard(props: Partial<VideoCardProps>, videoStats?: VideoStats): Promise<void> {
   const store = createAppStore({
-    videoReducer: { showDockablePlayer: false, showFullPlayer: false, loading: false, videoStats },
+    videoReducer: { ...initialVideoState, videoStats },
   });
   const wrap = (children: ReactNode) => (
     <Provider store={store}>

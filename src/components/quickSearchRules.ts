@@ -1,6 +1,5 @@
 import type { TechniqueOption } from '../api/types';
 
-export const TECHNIQUE_LIST_CODE = 'TechniqueList01';
 export const MIN_QUERY_LENGTH = 3;
 export const VIDEO_LOOKUP_DELAY_MS = 500;
 

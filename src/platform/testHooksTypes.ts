@@ -1,8 +1,6 @@
-import type { AppStore } from '../store/createAppStore';
-
 export type TestHooks = {
   /** Lets browser tests reach the store; does nothing unless the build enables it. */
-  exposeStore(store: AppStore): void;
+  exposeStore(store: object): void;
   /**
    * How long a request (a service call, a picture, a web page) may take: `standard`, unless the
    * build enables the hooks and the page set `window.korvalenRequestTimeLimitMs`, so that browser

@@ -27,7 +27,7 @@ const VIDEO: DetailsFields = {
   ],
   tagsList: [{ TagName: 'Knee slice', TagCount: 31 }],
   collectionItems: list,
-  showDockablePlayer: false,
+  mode: 'full',
 };
 
 class Boundary extends Component<{ children: ReactNode }, { message?: string }> {
@@ -155,11 +155,11 @@ describe('previous and next', () => {
   });
 
   test.each([
-    ['a list of one', { items: [{ VideoId: 2 }] }, false],
-    ['an empty list argument', [] as never[], false],
-    ['the docked player', list, true],
-  ])('no bar for %s', async (_, collectionItems, showDockablePlayer) => {
-    await renderDetails({ collectionItems, showDockablePlayer });
+    ['a list of one', { items: [{ VideoId: 2 }] }, 'full' as const],
+    ['an empty list argument', [] as never[], 'full' as const],
+    ['the docked player', list, 'docked' as const],
+  ])('no bar for %s', async (_, collectionItems, mode) => {
+    await renderDetails({ collectionItems, mode });
     expect(screen.queryByTestId('previous-next-bar')).toBeNull();
   });
 });

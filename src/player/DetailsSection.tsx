@@ -56,7 +56,7 @@ export const DetailsSection = memo(function DetailsSection({
   }
 
   const views = getFormattedNumberOfViews(video.views);
-  const steps = video.showDockablePlayer ? null : stepping(video.collectionItems, video.videoId);
+  const steps = video.mode === 'docked' ? null : stepping(video.collectionItems, video.videoId);
 
   return (
     <View style={styles.section} testID="player-details">

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../components/Icon';
+import { safeTopPadding } from '../platform/safeTopPadding';
 import { Constants } from '../theme/Constants';
-import { safeTopPadding } from '../theme/safeTopPadding';
 
 import { headerBarHeight } from './playerLayout';
 

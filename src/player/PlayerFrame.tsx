@@ -6,8 +6,8 @@ import { shallowEqual } from 'react-redux';
 import { getHeader } from '../api/headers';
 import { pictureInPicture } from '../platform/pictureInPicture';
 import { useAppSelector } from '../store/hooks';
+import { selectDeviceInfo } from '../store/loginReducer';
 import type { VideoState } from '../store/playerTypes';
-import { useSession } from '../store/useSession';
 import { Constants } from '../theme/Constants';
 
 import { selectDetailsFields } from './detailsFields';
@@ -61,10 +61,10 @@ type Props = {
  */
 export const PlayerFrame = memo(function PlayerFrame({ player, controller, videoView }: Props) {
   const { state, actions, controls, surfaceEvents } = controller;
-  const full = player.showFullPlayer;
-  const hidden = Boolean(player.hidePlayerWhenPopup);
+  const full = player.mode === 'full';
+  const hidden = player.hidePlayerWhenPopup;
   const fullScreenLayout = full && state.isFullScreen;
-  const { userAgent } = useSession().deviceInfo;
+  const { userAgent } = useAppSelector(selectDeviceInfo);
   const headers = useMemo(() => getHeader(userAgent), [userAgent]);
   const details = useAppSelector(selectDetailsFields, shallowEqual);
   const window = useWindowDimensions();

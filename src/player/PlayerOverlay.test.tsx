@@ -27,6 +27,7 @@ import {
 import { hidePage, pageHideSubscriberCount } from '../../test/fakes/fakePageHide';
 import { setPictureInPictureOffered } from '../../test/fakes/fakePictureInPicture';
 import { currentSurface, mountedSurfaceCount } from '../../test/fakes/FakeVideoSurface';
+import { demoSession, signedIn } from '../../test/signedIn';
 import { getVideoDetails } from '../api/getVideoDetails';
 import { updateTimeLine } from '../api/updateTimeLine';
 import { useTechniqueChange } from '../components/useTechniqueChange';
@@ -56,12 +57,7 @@ jest.mock('../api/getVideoDetails', () => ({ getVideoDetails: jest.fn() }));
 const updateTimeLineMock = jest.mocked(updateTimeLine);
 const getVideoDetailsMock = jest.mocked(getVideoDetails);
 
-const session = {
-  Status: 'Success',
-  username: 'demo',
-  password: 'a1b2',
-  deviceInfo: { userAgent: 'test-agent', uniqueId: 'device-1' },
-};
+const DEVICE = { userAgent: 'test-agent', uniqueId: 'device-1' };
 
 const items = [{ VideoId: 6 }, { VideoId: 7 }, { VideoId: 8 }];
 
@@ -79,7 +75,7 @@ const VIDEO: Partial<VideoState> = {
   tagsList: [{ TagName: 'Guard pass', TagCount: 14 }],
   collectionItems: { items },
   referrer: 'COLLECTION',
-  showFullPlayer: true,
+  mode: 'full',
 };
 
 class Boundary extends Component<{ children: ReactNode }, { message?: string }> {
@@ -100,7 +96,8 @@ function TechniqueProbe({ onTechnique }: { onTechnique: (technique: string) => v
 
 async function renderOverlay(video: Partial<VideoState>, onTechnique = jest.fn()) {
   const store = createAppStore({
-    loginReducer: { signInSuccess: session },
+    // A sign-in of its own for each test, whose client and server state are its own.
+    ...signedIn(demoSession(DEVICE)),
     videoReducer: { ...initialVideoState, ...video },
   });
   const view = await render(
@@ -145,7 +142,7 @@ afterEach(() => {
 });
 
 test('the overlay listens to the device from its creation to its removal', async () => {
-  const { view } = await renderOverlay({ ...VIDEO, showFullPlayer: false });
+  const { view } = await renderOverlay({ ...VIDEO, mode: 'closed' });
   expect([
     orientationSubscriberCount(),
     appStateSubscriberCount(),
@@ -164,7 +161,7 @@ test('the overlay listens to the device from its creation to its removal', async
 
 describe('what the overlay draws', () => {
   test('nothing while closed, the loading screen while loading, then the full player', async () => {
-    const { store } = await renderOverlay({ ...VIDEO, showFullPlayer: false });
+    const { store } = await renderOverlay({ ...VIDEO, mode: 'closed' });
     expect(screen.queryByTestId('full-player')).toBeNull();
     await send(store, { type: 'SHOW_LOADING_DATA' });
     expect(screen.getByTestId('player-loading')).toBeTruthy();
@@ -185,8 +182,7 @@ describe('what the overlay draws', () => {
   ])('a stored %p s of %p s draws the docked line at %p', async (currentTime, length, width) => {
     await renderOverlay({
       ...VIDEO,
-      showFullPlayer: false,
-      showDockablePlayer: true,
+      mode: 'docked',
       videoStats: { 7: { currentTime, seekableDuration: length } },
     });
     expect(StyleSheet.flatten(screen.getByTestId('docked-progress').props.style).width).toBe(width);
@@ -195,8 +191,7 @@ describe('what the overlay draws', () => {
   test('hidden for a popup: drawn with no size, the video kept and not paused, no line', async () => {
     await renderOverlay({
       ...VIDEO,
-      showFullPlayer: false,
-      showDockablePlayer: true,
+      mode: 'docked',
       hidePlayerWhenPopup: true,
       videoStats: { 7: { currentTime: 30, seekableDuration: 120 } },
     });
@@ -234,13 +229,9 @@ describe('what the overlay draws', () => {
   });
 
   test.each([
-    { name: 'the full player', shown: { showFullPlayer: true }, bottom: 48 },
-    {
-      name: 'the docked bar',
-      shown: { showFullPlayer: false, showDockablePlayer: true },
-      bottom: 128,
-    },
-    { name: 'the tab bar', shown: { showFullPlayer: false }, bottom: 48 },
+    { name: 'the full player', shown: { mode: 'full' as const }, bottom: 48 },
+    { name: 'the docked bar', shown: { mode: 'docked' as const }, bottom: 128 },
+    { name: 'the tab bar', shown: { mode: 'closed' as const }, bottom: 48 },
   ])(
     'the load-error notice sits clear of $name and goes when closed',
     async ({ shown, bottom }) => {
@@ -322,14 +313,10 @@ describe('loading and the backup stream', () => {
     });
     await emit(() => currentSurface().emitLoad(120));
     expect(currentSurface().seeks).toEqual([42]);
-    expect(updateTimeLineMock).toHaveBeenCalledWith({
-      username: 'demo',
-      password: 'a1b2',
-      deviceInfo: session.deviceInfo,
-      videoId: 7,
-      currentTime: 42,
-      totalTime: 120,
-    });
+    expect(updateTimeLineMock).toHaveBeenCalledWith(
+      expect.objectContaining({ deviceInfo: DEVICE }),
+      { videoId: 7, currentTime: 42, totalTime: 120 },
+    );
     await emit(() => currentSurface().emitSeekDone());
     expect(screen.queryByTestId('player-buffering')).toBeNull();
   });
@@ -363,6 +350,7 @@ describe('loading and the backup stream', () => {
     await emit(() => currentSurface().emitLoad(120));
     expect(currentSurface().seeks).toEqual([]);
     expect(updateTimeLineMock).toHaveBeenCalledWith(
+      expect.anything(),
       expect.objectContaining({ currentTime: 118.5, totalTime: 120 }),
     );
     await emit(() => currentSurface().emitEnd());
@@ -388,6 +376,7 @@ describe('progress reports', () => {
     await fireEvent.press(screen.getByLabelText('Play'));
     expect(updateTimeLineMock).toHaveBeenCalledTimes(2);
     expect(updateTimeLineMock).toHaveBeenLastCalledWith(
+      expect.anything(),
       expect.objectContaining({ currentTime: 31 }),
     );
   });
@@ -463,9 +452,9 @@ describe('the app leaving the foreground', () => {
 
 describe('the hardware back button', () => {
   test('is left to the screens while the player is closed', async () => {
-    const { store } = await renderOverlay({ ...VIDEO, showFullPlayer: false });
+    const { store } = await renderOverlay({ ...VIDEO, mode: 'closed' });
     expect(pressBack()).toBe(false);
-    expect(store.getState().videoReducer.showFullPlayer).toBe(false);
+    expect(store.getState().videoReducer.mode).toBe('closed');
   });
 
   test('closes the player while a video view exists, without a report', async () => {
@@ -478,7 +467,7 @@ describe('the hardware back button', () => {
       consumed = pressBack();
     });
     expect(consumed).toBe(true);
-    expect(store.getState().videoReducer.showFullPlayer).toBe(false);
+    expect(store.getState().videoReducer.mode).toBe('closed');
     expect(mountedSurfaceCount()).toBe(0);
     expect(updateTimeLineMock).not.toHaveBeenCalled();
   });
@@ -565,10 +554,10 @@ describe('docking, closing and opening other videos', () => {
     expect(screen.getByText('The whole story')).toBeTruthy();
     const surfaceBefore = currentSurface();
     await fireEvent.press(screen.getByTestId('player-minimise'));
-    expect(store.getState().videoReducer.showDockablePlayer).toBe(true);
+    expect(store.getState().videoReducer.mode).toBe('docked');
     expect(currentSurface()).toBe(surfaceBefore); // docking keeps the same video view
     await fireEvent.press(screen.getByTestId('docked-close'));
-    expect(store.getState().videoReducer.showDockablePlayer).toBe(false);
+    expect(store.getState().videoReducer.mode).toBe('closed');
     expect(updateTimeLineMock).toHaveBeenCalledTimes(1);
     await send(store, { type: 'SHOW_FULL_PLAYER', payload: {} });
     expect(screen.getByText('Short\ntext')).toBeTruthy();
@@ -581,7 +570,8 @@ describe('docking, closing and opening other videos', () => {
     expect(getVideoDetailsMock).not.toHaveBeenCalled();
     await advance(20);
     expect(getVideoDetailsMock).toHaveBeenCalledWith(
-      expect.objectContaining({ username: 'demo', videoId: 12, apiVersion: '1.02' }),
+      expect.objectContaining({ deviceInfo: DEVICE }),
+      { videoId: 12, apiVersion: '1.02' },
     );
     expect(screen.getByTestId('full-player')).toBeTruthy(); // no loading screen in between
     await act(async () => {});
@@ -602,10 +592,14 @@ describe('docking, closing and opening other videos', () => {
     await fireEvent.press(screen.getByText('Next'));
     expect(updateTimeLineMock).toHaveBeenCalledTimes(1);
     expect(updateTimeLineMock).toHaveBeenCalledWith(
+      expect.anything(),
       expect.objectContaining({ videoId: 7, currentTime: 33, totalTime: 120 }),
     );
     await advance(20);
-    expect(getVideoDetailsMock).toHaveBeenCalledWith(expect.objectContaining({ videoId: 8 }));
+    expect(getVideoDetailsMock).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ videoId: 8 }),
+    );
   });
 
   test('a technique closes the player; the same one again closes it but is no change', async () => {
@@ -615,14 +609,13 @@ describe('docking, closing and opening other videos', () => {
     });
     await fireEvent.press(screen.getByText('Guard pass'));
     expect(store.getState().videoReducer).toMatchObject({
-      showFullPlayer: false,
-      showDockablePlayer: false,
+      mode: 'closed',
       technique: 'Guard pass',
     });
     expect(updateTimeLineMock).toHaveBeenCalledTimes(1);
     await send(store, { type: 'SHOW_FULL_PLAYER', payload: {} });
     await fireEvent.press(screen.getByText('Guard pass'));
-    expect(store.getState().videoReducer.showFullPlayer).toBe(false);
+    expect(store.getState().videoReducer.mode).toBe('closed');
     expect(onTechnique).toHaveBeenCalledTimes(1);
   });
 
@@ -737,6 +730,7 @@ describe('playback speed', () => {
     expect(position(store)).toEqual({ currentTime: 40, seekableDuration: 120 });
     await fireEvent.press(screen.getByLabelText('Pause'));
     expect(updateTimeLineMock).toHaveBeenLastCalledWith(
+      expect.anything(),
       expect.objectContaining({ currentTime: 40, totalTime: 120 }),
     );
     await fireEvent.press(screen.getByLabelText('Play'));

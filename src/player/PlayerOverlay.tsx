@@ -15,12 +15,9 @@ import { usePlayerOverlay } from './usePlayerOverlay';
 const NOTICE_GAP = 8;
 
 // Closed, the message sits on the tab bar; over the player, clear of its bottom bar.
-const noticeBottom = (
-  { showFullPlayer, showDockablePlayer }: VideoState,
-  bottomInset: number,
-): number => {
-  if (showFullPlayer) return PREVIOUS_NEXT_BAR_HEIGHT + NOTICE_GAP;
-  return dockedBarBottom(bottomInset) + (showDockablePlayer ? DOCKED_BAR_HEIGHT : 0) + NOTICE_GAP;
+const noticeBottom = ({ mode }: VideoState, bottomInset: number): number => {
+  if (mode === 'full') return PREVIOUS_NEXT_BAR_HEIGHT + NOTICE_GAP;
+  return dockedBarBottom(bottomInset) + (mode === 'docked' ? DOCKED_BAR_HEIGHT : 0) + NOTICE_GAP;
 };
 
 /**
@@ -35,9 +32,8 @@ export function PlayerOverlay() {
   const { error } = controller.state;
 
   if (error) throw new Error(playbackErrorMessage(error, error.url));
-  if (player.loading) return <LoadingScreen />;
+  if (player.mode === 'loading') return <LoadingScreen />;
 
-  const shown = player.showFullPlayer || player.showDockablePlayer;
   const notice =
     loadError && !player.hidePlayerWhenPopup ? (
       <LoadErrorNotice
@@ -47,7 +43,7 @@ export function PlayerOverlay() {
       />
     ) : null;
 
-  if (!shown) return notice;
+  if (player.mode === 'closed') return notice;
   return (
     <>
       <PlayerFrame player={player} controller={controller} videoView={videoView} />

@@ -17,7 +17,7 @@ export type DetailsFields = Pick<
   | 'relatedList'
   | 'tagsList'
   | 'collectionItems'
-  | 'showDockablePlayer'
+  | 'mode'
 >;
 
 /** The details fields; compare with `shallowEqual` so that progress saves do not redraw them. */
@@ -36,6 +36,6 @@ export function selectDetailsFields({ videoReducer: player }: RootState): Detail
     relatedList: player.relatedList,
     tagsList: player.tagsList,
     collectionItems: player.collectionItems,
-    showDockablePlayer: player.showDockablePlayer,
+    mode: player.mode,
   };
 }

@@ -25,7 +25,7 @@ jest.mock('../api/updateTimeLine', () => ({ updateTimeLine: jest.fn(async () => 
 const { OrientationLock } = ScreenOrientation;
 
 async function renderFullPlayer() {
-  const store = playingStore({ showFullPlayer: true });
+  const store = playingStore('full');
   await render(
     <Provider store={store}>
       <PlayerOverlay />

@@ -1,12 +1,8 @@
-export const PLAYBACK_SPEEDS = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 2] as const;
+import { PLAYBACK_SPEEDS, type PlaybackSpeed } from '../storage/playbackSpeed';
 
-export type PlaybackSpeed = (typeof PLAYBACK_SPEEDS)[number];
+export { PLAYBACK_SPEEDS, readPlaybackSpeed, type PlaybackSpeed } from '../storage/playbackSpeed';
 
 export const NORMAL_SPEED: PlaybackSpeed = 1;
-
-/** One of the offered speeds, or nothing: a stored record may hold anything. */
-export const readPlaybackSpeed = (value: unknown): PlaybackSpeed | undefined =>
-  PLAYBACK_SPEEDS.find((speed) => speed === value);
 
 /** The next offered speed down or up, staying at the slowest and the fastest. */
 export function nextPlaybackSpeed(current: PlaybackSpeed, step: -1 | 1): PlaybackSpeed {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { safeTopPadding } from '../theme/safeTopPadding';
+import { safeTopPadding } from '../platform/safeTopPadding';
 import { tabBarHeight } from '../theme/tabBar';
 
 export const VIDEO_ASPECT_RATIO = 1.7777777777777777;

@@ -1,7 +1,8 @@
 import type { VideoId } from '../api/types';
+import type { TimeLineReport } from '../api/updateTimeLine';
 import type { VideoPosition } from '../store/playerTypes';
 
-export type TimeLineReport = { videoId: VideoId; currentTime: number; totalTime: number };
+export type { TimeLineReport };
 
 const sameVideo = (a: VideoId, b: VideoId) => String(a) === String(b);
 

@@ -9,7 +9,6 @@ import {
   type RefObject,
 } from 'react';
 
-import { updateTimeLine } from '../api/updateTimeLine';
 import { appState } from '../platform/appState';
 import { backButton } from '../platform/backButton';
 import { fullScreen } from '../platform/fullScreen';
@@ -18,10 +17,12 @@ import { orientation } from '../platform/orientation';
 import { pageHide } from '../platform/pageHide';
 import { pageHistory } from '../platform/pageHistory';
 import { statusBar } from '../platform/statusBar';
+import { useServiceClient } from '../session/useServiceClient';
 import { SPEED_STORAGE_KEY } from '../storage/keys';
 import { loadFromStorage, saveToStorage } from '../storage/storage';
 import { useAppStore } from '../store/hooks';
-import { usePlayerActions } from '../store/usePlayerActions';
+import type { VideoState } from '../store/playerTypes';
+import { selectPlayer } from '../store/videoReducer';
 
 import { hasBackupStream } from './backupStream';
 import { createOneShotTimer } from './oneShotTimer';
@@ -32,6 +33,7 @@ import { shortcutEvent } from './shortcutEvent';
 import { createSkipMarks } from './skipMarks';
 import { currentStoredPosition } from './storedPosition';
 import { singleKeyShortcutsOn, studioStore } from './studio/studioStore';
+import { usePlayerActions } from './usePlayerActions';
 import type { VideoSurfaceHandle } from './videoSurfaceTypes';
 
 type Options = {
@@ -52,10 +54,13 @@ const lockOrientation: Record<OrientationLock, () => void> = {
   'landscape-left': () => orientation.lockToLandscapeLeft(),
 };
 
+const isShown = ({ mode }: VideoState) => mode === 'full' || mode === 'docked';
+
 /**
  * Performs what the overlay's reducer decides (timers, seeks, saved positions and reports, the
  * status bar, orientation locks, full screen, the marks' fades, the player actions) and turns
- * the device's listeners into events, from the overlay's creation to its removal.
+ * the device's listeners into events, from the overlay's creation to its removal. It alone reads
+ * the player state as it is at the moment of an event (`readPlayer`), for the overlay too.
  */
 export function useOverlayEffects({ effects, changeVideo, dispatch, videoView, panel }: Options) {
   const openPanel = useRef(panel);
@@ -63,7 +68,9 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView, p
     openPanel.current = panel;
   });
   const store = useAppStore();
-  const senders = usePlayerActions();
+  const readPlayer = useCallback(() => selectPlayer(store.getState()), [store]);
+  const client = useServiceClient();
+  const playerActions = usePlayerActions();
   const [marks] = useState(createSkipMarks);
   const [stallTimer] = useState(createOneShotTimer);
   const [noticeTimer] = useState(createOneShotTimer);
@@ -73,7 +80,7 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView, p
       switch (effect.kind) {
         case 'startStallTimer':
           stallTimer.start(effect.ms, () => {
-            const hasBackup = hasBackupStream(store.getState().videoReducer);
+            const hasBackup = hasBackupStream(readPlayer());
             dispatch({ type: 'stallTimerFired', load: effect.load, hasBackup });
           });
           return;
@@ -84,23 +91,16 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView, p
           videoView.current?.seek(effect.seconds);
           return;
         case 'savePosition':
-          senders.saveVideoStats({ [effect.videoId]: effect.position });
+          playerActions.saveVideoStats({ [effect.videoId]: effect.position });
           return;
         case 'writePositions':
-          senders.persistVideoStats();
+          playerActions.persistVideoStats();
           return;
-        case 'report': {
-          const session = store.getState().loginReducer.signInSuccess;
-          if (!session) return;
-          // Not awaited; a failed report waits for the next change of position.
-          updateTimeLine({
-            username: session.username,
-            password: session.password,
-            deviceInfo: session.deviceInfo,
-            ...effect.report,
-          }).catch(() => undefined);
+        case 'report':
+          // Not awaited; a failed report waits for the next change of position. Once signed
+          // out, the client sends nothing.
+          client.updateTimeLine(effect.report).catch(() => undefined);
           return;
-        }
         case 'hideStatusBar':
           statusBar.setHidden(effect.hidden);
           return;
@@ -122,13 +122,13 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView, p
           marks.stop();
           return;
         case 'dock':
-          senders.onShowDockablePlayer(store.getState().videoReducer);
+          playerActions.onShowDockablePlayer(readPlayer());
           return;
         case 'expand':
-          senders.onShowFullPlayer(store.getState().videoReducer);
+          playerActions.onShowFullPlayer(readPlayer());
           return;
         case 'closePlayer':
-          senders.onClosePlayer();
+          playerActions.onClosePlayer();
           return;
         case 'saveSpeed':
           saveToStorage({ playbackRate: effect.speed }, SPEED_STORAGE_KEY);
@@ -147,24 +147,19 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView, p
           noticeTimer.start(NOTICE_MS, () => dispatch({ type: 'noticeTimerFired' }));
           return;
         case 'openVideo':
-          requestAnimationFrame(() => {
-            const { loginReducer, videoReducer } = store.getState();
-            const session = loginReducer.signInSuccess;
-            if (!session) return;
-            senders.showVideoPlayer(
+          // The list it was opened with stays the list stepped through.
+          requestAnimationFrame(() =>
+            playerActions.showVideoPlayer(
               effect.entry,
-              session.username,
-              session.password,
-              session.deviceInfo,
               'COLLECTION',
-              videoReducer.collectionItems ?? [],
+              readPlayer().collectionItems ?? [],
               true,
-            );
-          });
+            ),
+          );
           return;
       }
     },
-    [store, senders, marks, stallTimer, noticeTimer, dispatch, videoView],
+    [readPlayer, client, playerActions, marks, stallTimer, noticeTimer, dispatch, videoView],
   );
 
   // Taken before they run, so that events that running them sends queue behind the taking.
@@ -180,16 +175,15 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView, p
   }, [changeVideo, dispatch]);
 
   useEffect(() => {
-    const player = () => store.getState().videoReducer;
     const hasView = () => videoView.current !== null;
 
     const onKey = (key: string) => {
-      const { showFullPlayer, hidePlayerWhenPopup } = player();
+      const player = readPlayer();
       const view = videoView.current;
-      if (!showFullPlayer || hidePlayerWhenPopup || !view) return false;
+      if (player.mode !== 'full' || player.hidePlayerWhenPopup || !view) return false;
       const event = shortcutEvent(
         key,
-        { stored: currentStoredPosition(player()), view },
+        { stored: currentStoredPosition(player), view },
         { dialogOpen: openPanel.current === 'shortcuts', singleKeys: singleKeyShortcutsOn() },
       );
       if (!event) return false;
@@ -214,12 +208,12 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView, p
         dispatch({ type: 'orientationChanged', text, hasView: hasView() }),
       ),
       appState.subscribe((next) => {
-        const { showFullPlayer, showDockablePlayer } = player();
+        const player = readPlayer();
         dispatch({
           type: 'appStateChanged',
           next,
-          playerShown: showFullPlayer || showDockablePlayer,
-          stored: currentStoredPosition(player()),
+          playerShown: isShown(player),
+          stored: currentStoredPosition(player),
         });
       }),
       backButton.subscribe(() => {
@@ -228,12 +222,12 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView, p
         return true;
       }),
       pageHistory.subscribe(() =>
-        dispatch({ type: 'pageHistoryMoved', fullShown: player().showFullPlayer }),
+        dispatch({ type: 'pageHistoryMoved', fullShown: readPlayer().mode === 'full' }),
       ),
       keyboardShortcuts.subscribe(onKey),
       fullScreen.subscribeToPageExit(() => dispatch({ type: 'pageFullScreenLeft' })),
       // Written at once rather than through the reducer: a page going away may draw nothing more.
-      pageHide.subscribe(() => senders.persistVideoStats()),
+      pageHide.subscribe(() => playerActions.persistVideoStats()),
     ];
     return () => {
       removed = true;
@@ -241,12 +235,13 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView, p
       [stallTimer, noticeTimer].forEach((timer) => timer.cancel());
       marks.stop();
       // Signed out or offline: the player's positions go to the device with it.
-      senders.persistVideoStats();
+      playerActions.persistVideoStats();
     };
-  }, [store, senders, dispatch, videoView, marks, stallTimer, noticeTimer]);
+  }, [readPlayer, playerActions, dispatch, videoView, marks, stallTimer, noticeTimer]);
 
-  return useMemo(
+  const fades = useMemo(
     () => ({ rewindOpacity: marks.rewindOpacity, forwardOpacity: marks.forwardOpacity }),
     [marks],
   );
+  return { fades, readPlayer };
 }

@@ -2,9 +2,8 @@ import { useMemo, useReducer, useRef } from 'react';
 
 import { appState } from '../platform/appState';
 import { fullScreen } from '../platform/fullScreen';
-import { useAppSelector, useAppStore } from '../store/hooks';
+import { useAppSelector } from '../store/hooks';
 import type { VideoSummary } from '../store/playerTypes';
-import { usePlayerActions } from '../store/usePlayerActions';
 
 import { hasBackupStream } from './backupStream';
 import type { LoopPoint } from './loopSection';
@@ -17,6 +16,7 @@ import { currentStoredPosition } from './storedPosition';
 import { NO_ZOOM, type Zoom } from './studio/zoom';
 import type { SwipeDirection } from './swipeDirection';
 import { useOverlayEffects } from './useOverlayEffects';
+import { usePlayerActions } from './usePlayerActions';
 import type { VideoEventHandlers } from './videoEvents';
 import type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceTypes';
 
@@ -33,10 +33,9 @@ const createOverlayMachine = () =>
  * one event, with what the rule needs of the player state read at that moment.
  */
 export function usePlayerOverlay() {
-  const store = useAppStore();
-  const senders = usePlayerActions();
+  const playerActions = usePlayerActions();
   const videoId = useAppSelector((state) => state.videoReducer.videoId);
-  const fullPlayerShown = useAppSelector((state) => state.videoReducer.showFullPlayer);
+  const fullPlayerShown = useAppSelector((state) => state.videoReducer.mode === 'full');
   const [{ state, effects }, dispatch] = useReducer(overlayReducer, null, createOverlayMachine);
   // Handled while drawing, before anything below is drawn: the old video view is never drawn
   // with the new video's source.
@@ -44,7 +43,7 @@ export function usePlayerOverlay() {
     dispatch({ type: 'videoChanged', videoId, fullPlayerShown });
   }
   const videoView = useRef<VideoSurfaceHandle | null>(null);
-  const marks = useOverlayEffects({
+  const { fades, readPlayer } = useOverlayEffects({
     effects,
     changeVideo: state.changeVideo,
     dispatch,
@@ -53,9 +52,9 @@ export function usePlayerOverlay() {
   });
 
   const handlers = useMemo(() => {
-    const player = () => store.getState().videoReducer;
+    const player = readPlayer;
     const stored = () => currentStoredPosition(player());
-    const docked = () => player().showDockablePlayer;
+    const docked = () => player().mode === 'docked';
 
     const surfaceEvents: VideoEventHandlers &
       Pick<VideoSurfaceProps, 'onDetach' | 'onFullscreenExit' | 'onPictureInPictureChange'> = {
@@ -115,15 +114,15 @@ export function usePlayerOverlay() {
       /** Opens another video in place of this one, keeping the list for previous and next. */
       navigateToVideoByObject: (entry: VideoSummary) =>
         dispatch({ type: 'videoPicked', entry, stored: stored() }),
-      onClosePlayer: senders.onClosePlayer,
-      dismissLoadError: senders.dismissLoadError,
+      onClosePlayer: playerActions.onClosePlayer,
+      dismissLoadError: playerActions.dismissLoadError,
     };
 
     return { surfaceEvents, controls, actions };
-  }, [store, senders, videoView]);
+  }, [readPlayer, playerActions, videoView]);
 
   // The same record while the drawn state stays the same, so that the frame is not drawn again.
-  const overlay = useMemo(() => ({ state, ...handlers, ...marks }), [state, handlers, marks]);
+  const overlay = useMemo(() => ({ state, ...handlers, ...fades }), [state, handlers, fades]);
   // The view's handle goes apart from what is drawn: it is only for the ref of the video view.
   return [overlay, videoView] as const;
 }

@@ -1,7 +1,6 @@
-import type { PlaybackSpeed } from '../player/playbackSpeeds';
-import type { VideoStats } from '../store/playerTypes';
-
+import type { PlaybackSpeed } from './playbackSpeed';
 import type { StudioRecord } from './studioRecord';
+import type { VideoStats } from './videoRecord';
 
 export const VIDEO_STORAGE_KEY = 'zelk.video.storage.key';
 export const USER_STORAGE_KEY = 'zelk.user.storage.key';

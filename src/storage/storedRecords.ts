@@ -1,8 +1,6 @@
 import { boolean, coerce, define, string, type, unknown, validate, type Struct } from 'superstruct';
 
 import { anyRecord, lenient } from '../api/fields';
-import { readPlaybackSpeed, type PlaybackSpeed } from '../player/playbackSpeeds';
-import type { VideoPosition, VideoStats } from '../store/playerTypes';
 
 import {
   SPEED_STORAGE_KEY,
@@ -13,7 +11,9 @@ import {
   type RecordOf,
   type StorageKey,
 } from './keys';
+import { readPlaybackSpeed, type PlaybackSpeed } from './playbackSpeed';
 import { readStudioRecord } from './studioRecord';
+import type { VideoPosition, VideoStats } from './videoRecord';
 
 // A stored record may come from an older version of the app or a damaged store. What reads is
 // kept and the rest takes the reader's defaults, so that the next save of a record does not drop

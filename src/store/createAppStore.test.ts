@@ -1,8 +1,9 @@
+import { signedIn } from '../../test/signedIn';
 import { VIDEO_STORAGE_KEY } from '../storage/keys';
 import { saveToStorage } from '../storage/storage';
 
 import { createAppStore, type AppStore } from './createAppStore';
-import { createPlayerSenders } from './playerActions';
+import { persistVideoStats } from './persistVideoStats';
 import { initialVideoState } from './videoReducer';
 
 jest.mock('../storage/storage');
@@ -12,7 +13,7 @@ const p7 = { currentTime: 40, seekableDuration: 95.2 };
 
 const signedInStore = () =>
   createAppStore({
-    loginReducer: { signInSuccess: { username: 'demo', password: 'hash', deviceInfo: {} } },
+    ...signedIn(),
     videoReducer: { ...initialVideoState, videoId: 7, videoStats: { '3': p3, '7': p7 } },
   });
 
@@ -30,7 +31,7 @@ describe('the store', () => {
     const store = signedInStore();
     const video = store.getState().videoReducer;
     store.dispatch({ type: 'SIGN_IN_SUCCESS', payload: null });
-    expect(store.getState().loginReducer).toEqual({ signInSuccess: null });
+    expect(store.getState().loginReducer).toEqual({ status: 'signedOut' });
     expect(store.getState().videoReducer).toBe(video);
   });
 
@@ -59,7 +60,8 @@ describe('the store', () => {
     },
     {
       name: 'another video loading',
-      leave: (store: AppStore) => store.dispatch({ type: 'SHOW_LOADING_DATA' }),
+      leave: (store: AppStore) =>
+        store.dispatch({ type: 'SHOW_LOADING_DATA', payload: { VideoId: 8 } }),
     },
     {
       name: 'another video shown in place of this one',
@@ -68,7 +70,7 @@ describe('the store', () => {
     },
     {
       name: 'the player asking for it',
-      leave: (store: AppStore) => createPlayerSenders(store.dispatch).persistVideoStats(),
+      leave: (store: AppStore) => store.dispatch(persistVideoStats()),
     },
   ])('a position not yet written is written on $name, and only once', ({ leave }) => {
     const store = signedInStore();

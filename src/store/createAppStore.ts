@@ -1,4 +1,9 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import { VIDEO_STORAGE_KEY } from '../storage/keys';
 import { saveToStorage } from '../storage/storage';
@@ -25,16 +30,11 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState,
-    // The slices hold service records and callbacks travel in route params, not in the store;
-    // the checks would only slow down every progress event.
     middleware: (getDefault) =>
-      getDefault({
-        thunk: { extraArgument: services },
-        serializableCheck: false,
-        immutableCheck: false,
-      }).concat(videoStatsStorage(videoRecord)),
+      getDefault({ thunk: { extraArgument: services } }).concat(videoStatsStorage(videoRecord)),
   });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
+export type AppThunk<R = void> = ThunkAction<R, RootState, StoreServices, UnknownAction>;

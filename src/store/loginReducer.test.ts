@@ -1,5 +1,9 @@
-import { loginReducer } from './loginReducer';
-import type { LoginState, SignInSession } from './sessionTypes';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { SignInSession } from '../api/serviceClientTypes';
+
+import { signInError, signInInProgress, signInSuccess } from './actions';
+import { loginReducer, type LoginState } from './loginReducer';
 
 const session: SignInSession = {
   Status: 'Success',
@@ -8,51 +12,56 @@ const session: SignInSession = {
   password: 'a94a8fe5ccb19ba61c4c0873d391e987982fbbd3',
   deviceInfo: { ipAddress: '203.0.113.7' },
 };
-const oldError = { errorMessage: 'Wrong password' };
-const newError = { errorMessage: 'Account locked' };
+
+const signedIn: LoginState = { status: 'signedIn', session };
+const failed = (errorMessage: string): LoginState => ({ status: 'failed', errorMessage });
 
 describe('loginReducer', () => {
-  test.each<[string, LoginState, { type: string; payload?: unknown }, LoginState]>([
-    [
-      'a sign-in in progress drops the session and the error',
-      { signInSuccess: session, signInError: oldError },
-      { type: 'SIGN_IN_INPROGRESS_ACTION' },
-      { signInInProgress: true },
-    ],
-    [
-      'a session drops the progress flag and the error',
-      { signInInProgress: true, signInError: oldError },
-      { type: 'SIGN_IN_SUCCESS', payload: session },
-      { signInSuccess: session },
-    ],
-    [
-      'sign-out leaves only a null session',
-      { signInSuccess: session },
-      { type: 'SIGN_IN_SUCCESS', payload: null },
-      { signInSuccess: null },
-    ],
-    [
-      'a failure ends the progress and keeps every other field',
-      { signInSuccess: session, signInInProgress: true },
-      { type: 'SIGN_IN_ERROR', payload: newError },
-      { signInSuccess: session, signInInProgress: false, signInError: newError },
-    ],
-    [
-      'a refusal replaces an earlier error',
-      { signInError: oldError, signInInProgress: true },
-      { type: 'SIGN_IN_ERROR', payload: newError },
-      { signInError: newError, signInInProgress: false },
-    ],
-  ])('%s', (_name, before, action, after) => {
-    const frozen = Object.freeze({ ...before });
-    expect(loginReducer(frozen, action)).toEqual(after);
+  test.each<{ name: string; before: LoginState; action: UnknownAction; after: LoginState }>([
+    {
+      name: 'a sign-in in progress drops an earlier error',
+      before: failed('Wrong password'),
+      action: signInInProgress(),
+      after: { status: 'signingIn' },
+    },
+    {
+      name: 'a session ends the sign-in',
+      before: { status: 'signingIn' },
+      action: signInSuccess(session),
+      after: signedIn,
+    },
+    {
+      name: 'sign-out leaves nobody signed in',
+      before: signedIn,
+      action: signInSuccess(null),
+      after: { status: 'signedOut' },
+    },
+    {
+      name: 'a failure ends the sign-in with its message',
+      before: { status: 'signingIn' },
+      action: signInError({ errorMessage: 'Account locked' }),
+      after: failed('Account locked'),
+    },
+    {
+      name: 'a refusal replaces an earlier error',
+      before: failed('Wrong password'),
+      action: signInError({ errorMessage: 'Account locked' }),
+      after: failed('Account locked'),
+    },
+    {
+      name: 'a failure that ends after another sign-in went through leaves the member signed in',
+      before: signedIn,
+      action: signInError({ errorMessage: 'Account locked' }),
+      after: signedIn,
+    },
+  ])('$name', ({ before, action, after }) => {
+    expect(loginReducer(Object.freeze({ ...before }), action)).toEqual(after);
   });
 
-  test('starts empty and returns the very same record for actions of other slices', () => {
-    const state: LoginState = { signInSuccess: session };
-    expect(loginReducer(undefined, { type: '@@init' })).toEqual({});
+  test('starts signed out and returns the very same record for actions of other slices', () => {
+    expect(loginReducer(undefined, { type: '@@init' })).toEqual({ status: 'signedOut' });
     for (const type of ['CLOSE_PLAYER', 'SAVE_VIDEO_STATS', 'UNKNOWN']) {
-      expect(loginReducer(state, { type, payload: { technique: 'x' } })).toBe(state);
+      expect(loginReducer(signedIn, { type, payload: { technique: 'x' } })).toBe(signedIn);
     }
   });
 });

@@ -1,29 +1,44 @@
-import {
-  SIGN_IN_ERROR,
-  SIGN_IN_INPROGRESS_ACTION,
-  SIGN_IN_SUCCESS,
-  type PlainAction,
-} from './actionTypes';
-import type { LoginState, SignInError, SignInSession } from './sessionTypes';
+import { createReducer } from '@reduxjs/toolkit';
 
-const initialLoginState: LoginState = {};
+import type { SignInSession } from '../api/serviceClientTypes';
+import type { DeviceInfo } from '../api/types';
 
-export function loginReducer(
-  state: LoginState = initialLoginState,
-  action: PlainAction | { type: string; payload?: unknown },
-): LoginState {
-  switch (action.type) {
-    case SIGN_IN_INPROGRESS_ACTION:
-      return { signInInProgress: true };
-    case SIGN_IN_SUCCESS:
-      return { signInSuccess: (action.payload ?? null) as SignInSession | null };
-    case SIGN_IN_ERROR:
-      return { ...state, signInError: action.payload as SignInError, signInInProgress: false };
-    default:
-      return state;
-  }
-}
+import { signInError, signInInProgress, signInSuccess } from './actions';
 
-export const selectLogin = (state: { loginReducer: LoginState }) => state.loginReducer;
-export const selectSession = (state: { loginReducer: LoginState }) =>
-  state.loginReducer.signInSuccess ?? null;
+/** Where sign-in stands: nobody signed in, a sign-in running, a member signed in, or why not. */
+export type LoginState =
+  | { status: 'signedOut' }
+  | { status: 'signingIn' }
+  | { status: 'signedIn'; session: SignInSession }
+  | { status: 'failed'; errorMessage: string };
+
+const initialLoginState: LoginState = { status: 'signedOut' };
+
+export const loginReducer = createReducer<LoginState>(initialLoginState, (builder) =>
+  builder
+    .addCase(signInInProgress, () => ({ status: 'signingIn' }))
+    .addCase(signInSuccess, (_state, { payload }) =>
+      payload ? { status: 'signedIn', session: payload } : { status: 'signedOut' },
+    )
+    // A failure that ends after another sign-in went through leaves the member signed in.
+    .addCase(signInError, (state, { payload }) =>
+      state.status === 'signedIn'
+        ? state
+        : { status: 'failed', errorMessage: payload.errorMessage },
+    ),
+);
+
+type WithLogin = { loginReducer: LoginState };
+
+const NO_DEVICE: DeviceInfo = {};
+
+export const selectSession = ({ loginReducer: login }: WithLogin) =>
+  login.status === 'signedIn' ? login.session : null;
+export const selectSignedIn = ({ loginReducer: login }: WithLogin) => login.status === 'signedIn';
+export const selectSignInInProgress = ({ loginReducer: login }: WithLogin) =>
+  login.status === 'signingIn';
+export const selectSignInErrorMessage = ({ loginReducer: login }: WithLogin) =>
+  login.status === 'failed' ? login.errorMessage : undefined;
+/** The signed-in member's device record, as the service is told it; empty while signed out. */
+export const selectDeviceInfo = (state: WithLogin): DeviceInfo =>
+  selectSession(state)?.deviceInfo ?? NO_DEVICE;

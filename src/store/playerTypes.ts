@@ -1,10 +1,7 @@
 import type { CollectionVideo, RelatedVideo, VideoId, VideoTag } from '../api/types';
+import type { VideoStats } from '../storage/videoRecord';
 
-/** Last playback position of one video, in seconds. */
-export type VideoPosition = { currentTime: number; seekableDuration: number };
-
-/** Video id (as text) to its last position. */
-export type VideoStats = Record<string, VideoPosition>;
+export type { VideoPosition, VideoStats } from '../storage/videoRecord';
 
 export type Referrer = 'DETAILS' | 'COLLECTION';
 
@@ -36,15 +33,24 @@ export type PlayerVideo = {
   relatedList: RelatedVideo[] | null;
   tagsList: VideoTag[] | null;
   collectionItems: PlayerList;
-  referrer?: Referrer | string | null;
+  referrer?: Referrer | null;
 };
 
-export type VideoState = Partial<PlayerVideo> & {
-  showDockablePlayer: boolean;
-  showFullPlayer: boolean;
-  loading: boolean;
-  hidePlayerWhenPopup?: boolean;
-  referrer?: Referrer | string | null;
+/** What a player action merges into the player state: a video, or some of its fields. */
+export type PlayerRecord = Partial<PlayerVideo>;
+
+/**
+ * What the player shows: nothing, the loading screen while a video's details are asked for, the
+ * full player or the docked bar; never two at once.
+ */
+export type PlayerMode = 'closed' | 'loading' | 'full' | 'docked';
+
+/** The last video's fields stay after the player closes and while the next one loads. */
+export type VideoState = PlayerRecord & {
+  mode: PlayerMode;
+  /** Drawn with no size while a chooser page covers the app; cleared by every close. */
+  hidePlayerWhenPopup: boolean;
+  /** The technique last picked in the player's details, until a list screen cleans it. */
   technique?: string | null;
   videoStats?: VideoStats;
 };

@@ -1,37 +1,31 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
+import { showFullPlayer } from './actions';
+
 /**
  * The notice that the video last asked for could not be opened. It lives apart from the player
  * state, whose action types are fixed: showing or taking down the notice changes no view flag.
  */
-const SHOW_VIDEO_LOAD_ERROR = 'SHOW_VIDEO_LOAD_ERROR';
-export const CLEAR_VIDEO_LOAD_ERROR = 'CLEAR_VIDEO_LOAD_ERROR';
-
 export type VideoLoadErrorState = { message: string | null };
 
-export type VideoLoadErrorAction =
-  { type: typeof SHOW_VIDEO_LOAD_ERROR; payload: string } | { type: typeof CLEAR_VIDEO_LOAD_ERROR };
+export const showVideoLoadError = createAction<string>('SHOW_VIDEO_LOAD_ERROR');
+export const clearVideoLoadError = createAction('CLEAR_VIDEO_LOAD_ERROR');
 
-const initialVideoLoadErrorState: VideoLoadErrorState = { message: null };
-
-export const showVideoLoadError = (message: string): VideoLoadErrorAction => ({
-  type: SHOW_VIDEO_LOAD_ERROR,
-  payload: message,
-});
-
-export const clearVideoLoadError = (): VideoLoadErrorAction => ({ type: CLEAR_VIDEO_LOAD_ERROR });
-
-export function videoLoadErrorReducer(
-  state: VideoLoadErrorState = initialVideoLoadErrorState,
-  action: VideoLoadErrorAction | { type: string; payload?: unknown },
-): VideoLoadErrorState {
-  switch (action.type) {
-    case SHOW_VIDEO_LOAD_ERROR:
-      return typeof action.payload === 'string' ? { message: action.payload } : state;
-    case CLEAR_VIDEO_LOAD_ERROR:
-      return state.message === null ? state : { message: null };
-    default:
-      return state;
-  }
-}
+export const videoLoadErrorReducer = createReducer<VideoLoadErrorState>(
+  { message: null },
+  (builder) =>
+    builder
+      .addCase(showVideoLoadError, (state, { payload }) => {
+        state.message = payload;
+      })
+      .addCase(clearVideoLoadError, (state) => {
+        state.message = null;
+      })
+      // A video that opens takes down the notice of one that could not be.
+      .addCase(showFullPlayer, (state, { meta }) => {
+        if (meta?.opened) state.message = null;
+      }),
+);
 
 export const selectVideoLoadError = (state: { videoLoadErrorReducer: VideoLoadErrorState }) =>
   state.videoLoadErrorReducer.message;

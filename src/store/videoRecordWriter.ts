@@ -1,4 +1,4 @@
-import type { VideoPosition, VideoStats } from './playerTypes';
+import type { VideoPosition, VideoStats } from '../storage/videoRecord';
 
 /** How far a saved position may move on before the device's copy of it is written again. */
 const WRITE_AFTER_SECONDS = 0.5;
@@ -12,8 +12,8 @@ const WRITE_AFTER_SECONDS = 0.5;
 export type VideoRecordWriter = {
   /** Positions of these videos were saved into the store, which now holds `videoStats`. */
   saved(videoIds: readonly string[], videoStats: VideoStats): void;
-  /** Writes `videoStats` now, unless the device already holds every saved position. */
-  flush(videoStats: VideoStats | undefined): void;
+  /** Writes the positions last saved now, unless the device already holds every one. */
+  flush(): void;
 };
 
 const movedOn = (written: VideoPosition | undefined, saved: VideoPosition | undefined) =>
@@ -26,6 +26,7 @@ export function createVideoRecordWriter(
   write: (videoStats: VideoStats) => void,
 ): VideoRecordWriter {
   let written: VideoStats = {};
+  let latest: VideoStats = {};
   let unwritten = false;
 
   const writeNow = (videoStats: VideoStats) => {
@@ -36,11 +37,12 @@ export function createVideoRecordWriter(
 
   return {
     saved(videoIds, videoStats) {
+      latest = videoStats;
       unwritten = true;
       if (videoIds.some((id) => movedOn(written[id], videoStats[id]))) writeNow(videoStats);
     },
-    flush(videoStats) {
-      if (unwritten) writeNow(videoStats ?? {});
+    flush() {
+      if (unwritten) writeNow(latest);
     },
   };
 }

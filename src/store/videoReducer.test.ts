@@ -1,4 +1,16 @@
-import type { VideoState } from './playerTypes';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  cleanTechnique,
+  closePlayer,
+  hidePlayerWhenPopup,
+  initVideoStats,
+  saveVideoStats,
+  showDockablePlayer,
+  showFullPlayer,
+  showLoadingData,
+} from './actions';
+import type { PlayerMode, VideoState } from './playerTypes';
 import { initialVideoState, videoReducer } from './videoReducer';
 
 const p3 = { currentTime: 12.5, seekableDuration: 300 };
@@ -7,9 +19,7 @@ const p7later = { currentTime: 61.25, seekableDuration: 95.2 };
 
 /** A full player on video 3 with a picked technique, hidden under a popup. */
 const S: VideoState = Object.freeze({
-  showDockablePlayer: false,
-  showFullPlayer: true,
-  loading: false,
+  mode: 'full',
   hidePlayerWhenPopup: true,
   videoId: 3,
   title: 'Old title',
@@ -19,102 +29,117 @@ const S: VideoState = Object.freeze({
   videoStats: Object.freeze({ '3': p3, '7': p7 }),
 });
 
-const docked: VideoState = Object.freeze({ ...S, showFullPlayer: false, showDockablePlayer: true });
+const docked: VideoState = Object.freeze({ ...S, mode: 'docked' });
 
-type Row = [string, VideoState, { type: string; payload?: unknown }, VideoState];
+describe('the player mode', () => {
+  const MODES: PlayerMode[] = ['closed', 'loading', 'full', 'docked'];
+  // The mode each action leaves, whatever the mode before; nothing else changes it.
+  test.each([
+    { name: 'SHOW_LOADING_DATA', action: showLoadingData({ VideoId: 9 }), after: 'loading' },
+    { name: 'SHOW_FULL_PLAYER', action: showFullPlayer({ videoId: 9 }), after: 'full' },
+    { name: 'SHOW_DOCKABLE_PLAYER', action: showDockablePlayer({ videoId: 9 }), after: 'docked' },
+    { name: 'CLOSE_PLAYER', action: closePlayer(), after: 'closed' },
+    {
+      name: 'CLOSE_PLAYER with a technique',
+      action: closePlayer({ technique: 'Armbar' }),
+      after: 'closed',
+    },
+    {
+      name: 'a payload that names a mode of its own',
+      action: showFullPlayer({ ...docked }),
+      after: 'full',
+    },
+  ])('$name leaves the player $after from every mode', ({ action, after }) => {
+    for (const mode of MODES) {
+      expect(videoReducer({ ...S, mode }, action).mode).toBe(after);
+    }
+  });
+
+  test.each([
+    { name: 'HIDE_PLAYER_WHEN_POPUP', action: hidePlayerWhenPopup({ hidePlayerWhenPopup: false }) },
+    { name: 'INIT_VIDEO_STATS', action: initVideoStats({}) },
+    { name: 'SAVE_VIDEO_STATS', action: saveVideoStats({ '7': p7later }) },
+    { name: 'CLEAN_TECHNIQUE', action: cleanTechnique() },
+  ])('$name keeps the mode', ({ action }) => {
+    for (const mode of MODES) {
+      expect(videoReducer({ ...S, mode }, action).mode).toBe(mode);
+    }
+  });
+});
 
 describe('videoReducer', () => {
-  test.each<Row>([
-    [
-      'SHOW_LOADING_DATA raises loading, drops the views and ignores its payload',
-      S,
-      { type: 'SHOW_LOADING_DATA', payload: { VideoId: 9, Title: 'New' } },
-      { ...S, loading: true, showFullPlayer: false, showDockablePlayer: false },
-    ],
-    [
-      'SHOW_DOCKABLE_PLAYER merges the payload, then docks whatever the payload said',
-      S,
-      { type: 'SHOW_DOCKABLE_PLAYER', payload: { ...S, title: 'New', loading: true } },
-      { ...S, title: 'New', loading: false, showFullPlayer: false, showDockablePlayer: true },
-    ],
-    [
-      'SHOW_FULL_PLAYER merges shallowly, a field held with no value included',
-      docked,
-      { type: 'SHOW_FULL_PLAYER', payload: { title: 'New', statusMessage: undefined } },
-      {
-        ...docked,
-        title: 'New',
-        statusMessage: undefined,
-        showFullPlayer: true,
-        showDockablePlayer: false,
-      },
-    ],
-    [
-      'CLOSE_PLAYER without a technique keeps the earlier one and clears the popup hiding',
-      S,
-      { type: 'CLOSE_PLAYER' },
-      { ...S, showFullPlayer: false, hidePlayerWhenPopup: false },
-    ],
-    [
-      'CLOSE_PLAYER with a technique replaces it and keeps the referrer',
-      docked,
-      { type: 'CLOSE_PLAYER', payload: { technique: 'Triangle' } },
-      { ...docked, technique: 'Triangle', showDockablePlayer: false, hidePlayerWhenPopup: false },
-    ],
-    [
-      'CLOSE_PLAYER with a null payload (a close without technique) only closes',
-      { ...initialVideoState, loading: true, hidePlayerWhenPopup: true },
-      { type: 'CLOSE_PLAYER', payload: null },
-      { ...initialVideoState, hidePlayerWhenPopup: false },
-    ],
-    [
-      'HIDE_PLAYER_WHEN_POPUP merges and leaves the views alone',
-      { ...S, hidePlayerWhenPopup: false },
-      { type: 'HIDE_PLAYER_WHEN_POPUP', payload: { hidePlayerWhenPopup: true } },
-      S,
-    ],
-    [
-      'INIT_VIDEO_STATS replaces the map whole',
-      S,
-      { type: 'INIT_VIDEO_STATS', payload: { '5': p3 } },
-      { ...S, videoStats: { '5': p3 } },
-    ],
-    [
-      'INIT_VIDEO_STATS with an unreadable map starts with no positions',
-      S,
-      { type: 'INIT_VIDEO_STATS', payload: 'garbage' },
-      { ...S, videoStats: {} },
-    ],
-    [
-      'SAVE_VIDEO_STATS of video 7 replaces its entry and keeps that of 3',
-      S,
-      { type: 'SAVE_VIDEO_STATS', payload: { '7': p7later } },
-      { ...S, videoStats: { '3': p3, '7': p7later } },
-    ],
-    [
-      'SAVE_VIDEO_STATS on a state without positions starts the map',
-      initialVideoState,
-      { type: 'SAVE_VIDEO_STATS', payload: { '7': p7 } },
-      { ...initialVideoState, videoStats: { '7': p7 } },
-    ],
-    [
-      'CLEAN_TECHNIQUE clears the technique and the referrer',
-      S,
-      { type: 'CLEAN_TECHNIQUE' },
-      { ...S, technique: null, referrer: null },
-    ],
-  ])('%s', (_name, before, action, after) => {
+  test.each<{ name: string; before: VideoState; action: UnknownAction; after: VideoState }>([
+    {
+      name: 'SHOW_LOADING_DATA shows the loading screen and ignores its payload',
+      before: S,
+      action: showLoadingData({ VideoId: 9, Title: 'New' }),
+      after: { ...S, mode: 'loading' },
+    },
+    {
+      name: 'SHOW_DOCKABLE_PLAYER merges the payload, then docks whatever the payload said',
+      before: S,
+      action: showDockablePlayer({ ...S, title: 'New' }),
+      after: { ...S, title: 'New', mode: 'docked' },
+    },
+    {
+      name: 'SHOW_FULL_PLAYER merges shallowly, a field held with no value included',
+      before: docked,
+      action: showFullPlayer({ title: 'New', statusMessage: undefined }),
+      after: { ...docked, title: 'New', statusMessage: undefined, mode: 'full' },
+    },
+    {
+      name: 'CLOSE_PLAYER without a technique keeps the earlier one and clears the popup hiding',
+      before: S,
+      action: closePlayer(),
+      after: { ...S, mode: 'closed', hidePlayerWhenPopup: false },
+    },
+    {
+      name: 'CLOSE_PLAYER with a technique replaces it and keeps the referrer',
+      before: docked,
+      action: closePlayer({ technique: 'Triangle' }),
+      after: { ...docked, technique: 'Triangle', mode: 'closed', hidePlayerWhenPopup: false },
+    },
+    {
+      name: 'HIDE_PLAYER_WHEN_POPUP sets the hiding and leaves the view alone',
+      before: { ...S, hidePlayerWhenPopup: false },
+      action: hidePlayerWhenPopup({ hidePlayerWhenPopup: true }),
+      after: S,
+    },
+    {
+      name: 'INIT_VIDEO_STATS replaces the map whole',
+      before: S,
+      action: initVideoStats({ '5': p3 }),
+      after: { ...S, videoStats: { '5': p3 } },
+    },
+    {
+      name: 'SAVE_VIDEO_STATS of video 7 replaces its entry and keeps that of 3',
+      before: S,
+      action: saveVideoStats({ '7': p7later }),
+      after: { ...S, videoStats: { '3': p3, '7': p7later } },
+    },
+    {
+      name: 'SAVE_VIDEO_STATS on a state without positions starts the map',
+      before: initialVideoState,
+      action: saveVideoStats({ '7': p7 }),
+      after: { ...initialVideoState, videoStats: { '7': p7 } },
+    },
+    {
+      name: 'CLEAN_TECHNIQUE clears the technique and the referrer',
+      before: S,
+      action: cleanTechnique(),
+      after: { ...S, technique: null, referrer: null },
+    },
+  ])('$name', ({ before, action, after }) => {
     expect(videoReducer(before, action)).toEqual(after);
   });
 
   test('starts closed and returns the very same record for actions of other slices', () => {
     expect(videoReducer(undefined, { type: '@@init' })).toEqual({
-      showDockablePlayer: false,
-      showFullPlayer: false,
-      loading: false,
+      mode: 'closed',
+      hidePlayerWhenPopup: false,
     });
     for (const type of ['SIGN_IN_SUCCESS', 'SIGN_IN_ERROR', 'UNKNOWN']) {
-      expect(videoReducer(S, { type, payload: { showFullPlayer: false } })).toBe(S);
+      expect(videoReducer(S, { type, payload: { mode: 'closed' } })).toBe(S);
     }
   });
 });

@@ -1,11 +1,8 @@
-import { isAction, type Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
 
-import { CLOSE_PLAYER, SAVE_VIDEO_STATS, SHOW_FULL_PLAYER, SHOW_LOADING_DATA } from './actionTypes';
+import { closePlayer, saveVideoStats, showFullPlayer, showLoadingData } from './actions';
 import type { VideoState } from './playerTypes';
 import type { VideoRecordWriter } from './videoRecordWriter';
-
-const savedIds = (payload: unknown): string[] =>
-  payload !== null && typeof payload === 'object' ? Object.keys(payload) : [];
 
 /**
  * Keeps the stored video record following the positions in the store: each saved position is
@@ -19,19 +16,13 @@ export const videoStatsStorage =
   (action) => {
     const before = store.getState().videoReducer;
     const result = next(action);
-    if (!isAction(action)) return result;
     const after = store.getState().videoReducer;
-    switch (action.type) {
-      case SAVE_VIDEO_STATS:
-        writer.saved(savedIds((action as { payload?: unknown }).payload), after.videoStats ?? {});
-        break;
-      case CLOSE_PLAYER:
-      case SHOW_LOADING_DATA:
-        writer.flush(after.videoStats);
-        break;
-      case SHOW_FULL_PLAYER:
-        if (after.videoId !== before.videoId) writer.flush(after.videoStats);
-        break;
+    if (saveVideoStats.match(action)) {
+      writer.saved(Object.keys(action.payload), after.videoStats ?? {});
+    } else if (closePlayer.match(action) || showLoadingData.match(action)) {
+      writer.flush();
+    } else if (showFullPlayer.match(action) && after.videoId !== before.videoId) {
+      writer.flush();
     }
     return result;
   };

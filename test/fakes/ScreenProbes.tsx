@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 
-import type { StackName } from '../../src/app/navigationTypes';
+import type { StackName } from '../../src/navigation/navigationTypes';
 
 /** Stands in for a CollectionDetails screen: shows its mode and opens another one. */
 export function CollectionDetailsProbe({

@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { usePlayerActions } from '../../store/usePlayerActions';
 import { NO_LOOP } from '../loopSection';
+import { usePlayerActions } from '../usePlayerActions';
 import { VideoSurface } from '../VideoSurface';
 import type { VideoSurfaceHandle } from '../videoSurfaceTypes';
 
@@ -44,7 +44,7 @@ const ignore = () => undefined;
  */
 export function SecondClip(props: Props) {
   const { clip, offset, mirrored, paused, playbackRate, headers, main, view, style } = props;
-  const senders = usePlayerActions();
+  const playerActions = usePlayerActions();
   const drag = useRef<{ x: number; offset: number } | null>(null);
 
   useEffect(() => {
@@ -103,7 +103,9 @@ export function SecondClip(props: Props) {
         onProgress={(currentTime, seekableDuration) => {
           if (clip.kind !== 'lesson') return;
           props.onProgress({ currentTime, seekableDuration });
-          senders.saveVideoStats({ [String(clip.videoId)]: { currentTime, seekableDuration } });
+          playerActions.saveVideoStats({
+            [String(clip.videoId)]: { currentTime, seekableDuration },
+          });
         }}
         onSeekDone={ignore}
         onEnd={ignore}

@@ -1,4 +1,6 @@
-import { useSession } from '../../store/useSession';
+import { useAppSelector } from '../../store/hooks';
+import { selectSession } from '../../store/loginReducer';
 
 /** Whose marks the studio shows: the signed-in member's, by user name. */
-export const useStudioMember = (): string => useSession().username;
+export const useStudioMember = (): string =>
+  useAppSelector((state) => selectSession(state)?.username ?? '');

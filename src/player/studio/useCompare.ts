@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 
-import { getVideoDetails } from '../../api/getVideoDetails';
 import type { VideoId } from '../../api/types';
-import { updateTimeLine } from '../../api/updateTimeLine';
 import { ownVideoFile } from '../../platform/ownVideoFile';
-import type { VideoPosition } from '../../store/playerTypes';
-import { useSession } from '../../store/useSession';
+import { useVideoLookup } from '../../queries/videoLookup';
+import { useServiceClient } from '../../session/useServiceClient';
+import type { VideoPosition } from '../../storage/videoRecord';
 import type { VideoSurfaceHandle } from '../videoSurfaceTypes';
 
 import { COMPARE_OFF, compareReducer } from './compareState';
@@ -17,7 +16,8 @@ import { COMPARE_OFF, compareReducer } from './compareState';
  */
 export function useCompare(videoId: VideoId | undefined) {
   const [state, dispatch] = useReducer(compareReducer, COMPARE_OFF);
-  const session = useSession();
+  const client = useServiceClient();
+  const { mutate: lookUp } = useVideoLookup();
   const secondView = useRef<VideoSurfaceHandle | null>(null);
   const secondPosition = useRef<VideoPosition | undefined>(undefined);
 
@@ -36,17 +36,16 @@ export function useCompare(videoId: VideoId | undefined) {
         return;
       }
       const left = secondPosition.current;
-      if (!left || !session.username) return;
-      updateTimeLine({
-        username: session.username,
-        password: session.password,
-        deviceInfo: session.deviceInfo,
-        videoId: clip.videoId,
-        currentTime: left.currentTime,
-        totalTime: left.seekableDuration,
-      }).catch(() => undefined);
+      if (!left) return;
+      client
+        .updateTimeLine({
+          videoId: clip.videoId,
+          currentTime: left.currentTime,
+          totalTime: left.seekableDuration,
+        })
+        .catch(() => undefined);
     };
-  }, [clip, session]);
+  }, [clip, client]);
 
   const actions = useMemo(
     () => ({
@@ -54,8 +53,9 @@ export function useCompare(videoId: VideoId | undefined) {
       close: () => dispatch({ type: 'closed' }),
       pickLesson(picked: VideoId) {
         dispatch({ type: 'lessonAsked', videoId: picked });
-        getVideoDetails({ ...session, videoId: picked }).then(
-          (details) => {
+        // Only the latest lesson asked for is taken: a lookup overtaken by another is dropped.
+        lookUp(String(picked), {
+          onSuccess: (details) => {
             const uri = details.VideoURL ?? details.VideoURL_Backup;
             if (!uri || String(details.Status ?? '').toLowerCase() !== 'success') {
               dispatch({ type: 'lookupFailed', message: 'That lesson cannot be played.' });
@@ -68,12 +68,12 @@ export function useCompare(videoId: VideoId | undefined) {
               offset: 0,
             });
           },
-          () =>
+          onError: () =>
             dispatch({
               type: 'lookupFailed',
               message: 'The lesson could not be opened. Check the connection and try again.',
             }),
-        );
+        });
       },
       pickFile() {
         ownVideoFile.pick().then(
@@ -94,7 +94,7 @@ export function useCompare(videoId: VideoId | undefined) {
         secondPosition.current = position;
       },
     }),
-    [session],
+    [lookUp],
   );
 
   return { state, actions, secondView };

@@ -1,31 +1,32 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../test/renderApp';
+import { demoSession, signedIn } from '../../../test/signedIn';
 import { decoder, entries } from '../../api/fields';
 import { getCollectionDetails } from '../../api/getCollectionDetails';
 import { getUsersAccount } from '../../api/getUsersAccount';
 import { menuEntry } from '../../api/records/menuEntry';
 import type { UserAccount } from '../../api/types';
 import { saveToStorage } from '../../storage/storage';
-import type { SignInSession } from '../../store/sessionTypes';
+import { selectSession } from '../../store/loginReducer';
 
 jest.mock('../../api/getUsersAccount');
 jest.mock('../../api/getCollectionDetails');
 jest.mock('../../api/getCollections');
 jest.mock('../../storage/storage');
-jest.mock('../signin/SignInScreen', () => ({
-  SignInScreen: () => require('react').createElement(require('react-native').Text, null, 'sign-in'),
+jest.mock('../../app/SignInStartup', () => ({
+  SignInStartup: () =>
+    require('react').createElement(require('react-native').Text, null, 'sign-in'),
 }));
 jest.mock('../collections-home/CollectionsHome', () => ({ CollectionsHome: () => null }));
 jest.mock('../explore/ExploreMenu', () => ({ ExploreMenu: () => null }));
 jest.mock('../../player/PlayerOverlay', () => ({ PlayerOverlay: () => null }));
 
-const session: SignInSession = {
-  Status: 'Success',
-  username: 'demo',
-  password: 'hash',
-  deviceInfo: { manufacturer: 'Acme', ipAddress: '203.0.113.9', uniqueId: 'device-1' },
-};
+const session = demoSession({
+  manufacturer: 'Acme',
+  ipAddress: '203.0.113.9',
+  uniqueId: 'device-1',
+});
 
 // The menu as the service sends it, read as the app reads it.
 const menu: UserAccount[] = decoder(entries(menuEntry))([
@@ -44,7 +45,7 @@ const menu: UserAccount[] = decoder(entries(menuEntry))([
 ]);
 
 async function openAccountTab() {
-  const app = await renderApp({ loginReducer: { signInSuccess: session } });
+  const app = await renderApp(signedIn(session));
   await fireEvent.press(screen.getByTestId('tab-account'));
   await screen.findByText('Recommended for You');
   return app;
@@ -58,7 +59,9 @@ beforeEach(() => {
 describe('AccountScreen', () => {
   test('shows the menu and the device table in the record order, loaded once', async () => {
     await openAccountTab();
-    expect(getUsersAccount).toHaveBeenCalledWith('demo', 'hash', session.deviceInfo);
+    expect(getUsersAccount).toHaveBeenCalledWith(
+      expect.objectContaining({ deviceInfo: session.deviceInfo }),
+    );
     const names = screen
       .getAllByText(/^(MANUFACTURER|IPADDRESS|UNIQUEID)$/)
       .map((node) => node.props.children);
@@ -74,16 +77,16 @@ describe('AccountScreen', () => {
     const app = await openAccountTab();
     await fireEvent.press(screen.getAllByText('Log out')[0]!);
     expect(await screen.findByText('web page https://site.example/profile')).toBeTruthy();
-    expect(app.currentStore().getState().loginReducer.signInSuccess).toBe(session);
+    expect(selectSession(app.currentStore().getState())).toBe(session);
   });
 
   test('other capitals do not sign out; exactly "Log out" does, emptying the stored record', async () => {
     const app = await openAccountTab();
     await fireEvent.press(screen.getByText('Log Out'));
-    expect(app.currentStore().getState().loginReducer.signInSuccess).toBe(session);
+    expect(selectSession(app.currentStore().getState())).toBe(session);
 
     await act(async () => fireEvent.press(screen.getAllByText('Log out')[1]!));
-    expect(app.currentStore().getState().loginReducer.signInSuccess).toBeNull();
+    expect(selectSession(app.currentStore().getState())).toBeNull();
     expect(saveToStorage).toHaveBeenCalledWith(
       { username: '', password: '', keepMeLogedIn: false },
       'zelk.user.storage.key',
@@ -96,9 +99,10 @@ describe('AccountScreen', () => {
     await fireEvent.press(screen.getByText('Recommended for You'));
     await screen.findByText('0 Results');
     expect(getCollectionDetails).toHaveBeenCalledWith(
+      expect.anything(),
       expect.objectContaining({ collectionCode: 'RECOMMENDED' }),
     );
-    expect(jest.mocked(getCollectionDetails).mock.calls[0]![0].orderBy).toBeFalsy();
+    expect(jest.mocked(getCollectionDetails).mock.calls[0]![1].orderBy).toBeFalsy();
     expect(screen.getByText('Recommended for You')).toBeTruthy();
     expect(screen.getByText('Sort')).toBeTruthy();
     expect(screen.getByText('Filter')).toBeTruthy();
@@ -106,7 +110,7 @@ describe('AccountScreen', () => {
 
   test('a failed load offers a retry', async () => {
     jest.mocked(getUsersAccount).mockRejectedValueOnce(new Error('offline'));
-    await renderApp({ loginReducer: { signInSuccess: session } });
+    await renderApp(signedIn(session));
     await fireEvent.press(screen.getByTestId('tab-account'));
     await fireEvent.press(await screen.findByText('Retry'));
     expect(await screen.findByText('Recommended for You')).toBeTruthy();

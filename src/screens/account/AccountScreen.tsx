@@ -3,16 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { getUsersAccount } from '../../api/getUsersAccount';
 import type { UserAccount } from '../../api/types';
-import type { TabStackParamList } from '../../app/navigationTypes';
 import { LoadFailureNotice } from '../../components/LoadFailureNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { MenuEntryList } from '../../components/MenuEntryList';
-import { useServiceLoad } from '../../components/useServiceLoad';
-import { useAppDispatch } from '../../store/hooks';
-import { logoutAction } from '../../store/loginActions';
-import { useSession } from '../../store/useSession';
+import type { TabStackParamList } from '../../navigation/navigationTypes';
+import { useUsersAccount } from '../../queries/usersAccount';
+import { logoutAction } from '../../session/loginActions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectDeviceInfo } from '../../store/loginReducer';
 import { Constants } from '../../theme/Constants';
 
 import { accountEntryPress } from './accountEntryPress';
@@ -27,12 +26,10 @@ export function AccountScreen(_props: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   const dispatch = useAppDispatch();
   const { logout } = useMemo(() => logoutAction(dispatch), [dispatch]);
-  const { username, password, deviceInfo } = useSession();
-  // The session does not change while the tabs exist, so this loads once, when first shown;
-  // returning to the tab shows the same menu.
-  const menu = useServiceLoad<UserAccount[]>({
-    load: () => getUsersAccount(username, password, deviceInfo),
-  });
+  const deviceInfo = useAppSelector(selectDeviceInfo);
+  // The screen lives as long as the tabs, so this loads once, when first shown; returning to
+  // the tab shows the same menu.
+  const menu = useUsersAccount();
 
   const onItemDetails = (entry: UserAccount) => {
     const outcome = accountEntryPress(entry);
@@ -46,15 +43,18 @@ export function AccountScreen(_props: Props) {
     }
   };
 
-  if (menu.status === 'failed') {
+  if (menu.isError && !menu.isFetching) {
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <LoadFailureNotice message="The account menu could not be loaded." onRetry={menu.retry} />
+        <LoadFailureNotice
+          message="The account menu could not be loaded."
+          onRetry={() => void menu.refetch()}
+        />
       </ScrollView>
     );
   }
   // An empty menu counts as not loaded.
-  if (menu.status !== 'ready' || !menu.data?.length) {
+  if (!menu.isSuccess || !menu.data.length) {
     return (
       <ScrollView style={styles.page}>
         <LoadingIndicator style={styles.busy} testID="account-busy" />

@@ -2,32 +2,32 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { signedIn } from '../../../test/signedIn';
 import { decoder } from '../../api/fields';
 import type { CollectionDetailsOptions } from '../../api/getCollectionDetails';
 import { getCollectionDetails } from '../../api/getCollectionDetails';
 import { collectionDetails } from '../../api/records/collectionDetails';
 import type { CollectionVideo, SearchFilter } from '../../api/types';
-import type { ApplyFilter, CollectionDetailsParams, StackName } from '../../app/navigationTypes';
+import type {
+  ApplyFilterResult,
+  ChooserAnswer,
+  CollectionDetailsParams,
+  StackName,
+} from '../../navigation/navigationTypes';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
 
 import { CollectionDetailsScreen } from './CollectionDetailsScreen';
 
 jest.mock('../../api/getCollectionDetails');
-jest.mock('../../store/usePlayerActions', () => {
-  const senders = { showVideoPlayer: jest.fn(), cleanTechnique: jest.fn() };
-  return { usePlayerActions: () => senders, senders };
+jest.mock('../../player/usePlayerActions', () => {
+  const actions = { showVideoPlayer: jest.fn(), cleanTechnique: jest.fn() };
+  return { usePlayerActions: () => actions, actions };
 });
 
-const session = {
-  Status: 'Success',
-  username: 'demo',
-  password: 'hash',
-  deviceInfo: { userAgent: 'agent' },
-};
 const player: {
   showVideoPlayer: jest.Mock;
   cleanTechnique: jest.Mock;
-} = jest.requireMock('../../store/usePlayerActions').senders;
+} = jest.requireMock('../../player/usePlayerActions').actions;
 const detailsMock = getCollectionDetails as jest.MockedFunction<typeof getCollectionDetails>;
 // Answers as the service sends them, read as the app reads them.
 const read = decoder(collectionDetails);
@@ -43,7 +43,7 @@ const video = (id: number): CollectionVideo => ({
 
 /** A service holding `total` results, answering each page from `skip` and `take`. */
 function serveResults(total: number) {
-  detailsMock.mockImplementation(async ({ skip = 0, take = 0 }) =>
+  detailsMock.mockImplementation(async (_signature, { skip = 0, take = 0 }) =>
     read({
       items: Array.from({ length: Math.max(0, Math.min(take, total - skip)) }, (_, i) =>
         video(skip + i + 1),
@@ -62,7 +62,7 @@ type Pending = {
 function serveByHand(): Pending[] {
   const pending: Pending[] = [];
   detailsMock.mockImplementation(
-    (options) =>
+    (_signature, options) =>
       new Promise((resolve, reject) =>
         pending.push({ options, resolve: (body) => resolve(read(body)), reject }),
       ),
@@ -78,18 +78,23 @@ const pageOf = (first: number, length: number, count: number) => ({
 async function renderDetails(
   params: CollectionDetailsParams = { collectionCode: 'FEATURED', collectionName: 'Featured' },
   mode: StackName = 'collections',
-): Promise<{ store: AppStore; unmount: () => Promise<void> }> {
-  const store = createAppStore({ loginReducer: { signInSuccess: session } });
-  const { unmount } = await render(
+) {
+  const store = createAppStore(signedIn());
+  const screenOf = (routeParams: CollectionDetailsParams & { chosen?: ChooserAnswer }) => (
     <Provider store={store}>
       <CollectionDetailsScreen
         navigation={navigation as never}
-        route={{ key: 'details-1', name: 'CollectionDetails', params }}
+        route={{ key: 'details-1', name: 'CollectionDetails', params: routeParams }}
         mode={mode}
       />
-    </Provider>,
+    </Provider>
   );
-  return { store, unmount };
+  const { unmount, rerender } = await render(screenOf(params));
+  let choices = 0;
+  // A chooser hands its answer back by merging it into the list's params.
+  const choose = (result: ApplyFilterResult) =>
+    rerender(screenOf({ ...params, chosen: { id: `chooser-${++choices}`, ...result } }));
+  return { store, unmount, choose };
 }
 
 const list = () => screen.getByTestId('collection-details-list');
@@ -104,8 +109,8 @@ const scrollToEnd = (contentHeight = 2800) =>
   });
 const contentGrowsTo = (height: number) =>
   act(async () => list().props.onContentSizeChange(390, height));
-const skips = () => detailsMock.mock.calls.map(([options]) => options.skip);
-const lastOptions = () => detailsMock.mock.calls[detailsMock.mock.calls.length - 1]![0];
+const skips = () => detailsMock.mock.calls.map(([, options]) => options.skip);
+const lastOptions = () => detailsMock.mock.calls[detailsMock.mock.calls.length - 1]![1];
 const waitForGuard = () => act(async () => void jest.advanceTimersByTime(500));
 
 beforeEach(() => {
@@ -119,10 +124,7 @@ describe('CollectionDetails paging', () => {
     serveResults(60);
     await renderDetails();
     expect(await screen.findByText('60 Results')).toBeTruthy();
-    expect(detailsMock).toHaveBeenCalledWith({
-      username: 'demo',
-      password: 'hash',
-      deviceInfo: session.deviceInfo,
+    expect(detailsMock).toHaveBeenCalledWith(expect.anything(), {
       collectionCode: 'FEATURED',
       apiVersion: '1.02',
       filterId: undefined,
@@ -173,6 +175,17 @@ describe('CollectionDetails paging', () => {
     expect(skips()).toEqual([0, 25, 50, 75]);
   });
 
+  test('a page under way is asked for once, however often the end is reached meanwhile', async () => {
+    const pending = serveByHand();
+    await renderDetails();
+    await act(async () => pending[0]!.resolve(pageOf(1, 25, 100)));
+    for (let scroll = 0; scroll < 3; scroll += 1) {
+      await scrollToEnd();
+      await waitForGuard();
+    }
+    expect(skips()).toEqual([0, 25]);
+  });
+
   test('a failed page keeps the list and the guard until its retry', async () => {
     serveResults(200);
     await renderDetails();
@@ -211,7 +224,7 @@ describe('CollectionDetails paging', () => {
   ])(
     'a list without a count is not asked again by itself after an answer adding nothing: $name',
     async ({ page }) => {
-      detailsMock.mockImplementation(async ({ skip = 0 }) => read(page(skip)));
+      detailsMock.mockImplementation(async (_signature, { skip = 0 }) => read(page(skip)));
       await renderDetails();
       await screen.findByText('2 Results');
       await scrollToEnd();
@@ -225,7 +238,7 @@ describe('CollectionDetails paging', () => {
   );
 
   test('a count written as a numeric text counts and finishes the list', async () => {
-    detailsMock.mockImplementation(async ({ skip = 0 }) =>
+    detailsMock.mockImplementation(async (_signature, { skip = 0 }) =>
       read({ items: pageOf(skip + 1, skip === 0 ? 25 : 5, 30).items, count: '30' }),
     );
     await renderDetails();
@@ -247,32 +260,24 @@ describe('CollectionDetails paging', () => {
 describe('CollectionDetails queries', () => {
   const armbar: SearchFilter = { Seq: 12, FilterId: 3, FilterName: 'Armbar' };
   const kimura: SearchFilter = { Seq: 15, FilterId: 3, FilterName: 'Kimura' };
-  const chooser = (route: string): ApplyFilter => {
-    const call = navigation.navigate.mock.calls.find(([name]) => name === route);
-    return call![1].applyFilter;
-  };
-
   test('a filter and then an order both stay in force, each starting at page 0', async () => {
     serveResults(60);
-    await renderDetails({ collectionCode: 'FEATURED', defaultSortingOrder: 'Newest first' });
+    const { choose } = await renderDetails({
+      collectionCode: 'FEATURED',
+      defaultSortingOrder: 'Newest first',
+    });
     await screen.findByText('60 Results');
     expect(lastOptions().orderBy).toBe('Newest first');
 
     await fireEvent.press(screen.getByText('Filter'));
-    expect(navigation.navigate).toHaveBeenCalledWith('SearchFilters', {
-      applyFilter: expect.any(Function),
-      selectedItems: [],
-    });
-    await act(async () => chooser('SearchFilters')({ selectedItems: [kimura, armbar] }));
+    expect(navigation.navigate).toHaveBeenCalledWith('SearchFilters', { selectedItems: [] });
+    await choose({ selectedItems: [kimura, armbar] });
     expect(lastOptions()).toMatchObject({ filterId: 3, filterArray: '15,12', skip: 0 });
     expect(screen.getByText('Filter applied')).toBeTruthy();
 
     await fireEvent.press(screen.getByText('Newest first'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('OrderBy', {
-      applyFilter: expect.any(Function),
-      orderBy: 'Newest first',
-    });
-    await act(async () => chooser('OrderBy')({ orderBy: 'Title' }));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('OrderBy', { orderBy: 'Newest first' });
+    await choose({ orderBy: 'Title' });
     expect(lastOptions()).toMatchObject({
       filterId: 3,
       filterArray: '15,12',
@@ -281,7 +286,7 @@ describe('CollectionDetails queries', () => {
     });
     expect(screen.getByText('Title')).toBeTruthy();
 
-    await act(async () => chooser('SearchFilters')({ selectedItems: [] }));
+    await choose({ selectedItems: [] });
     expect(lastOptions()).toMatchObject({ filterId: '', filterArray: '', orderBy: 'Title' });
     expect(screen.getByText('Filter')).toBeTruthy();
   });
@@ -291,7 +296,7 @@ describe('CollectionDetails queries', () => {
     await renderDetails({ collectionCode: 'LIBRARY', filter: [armbar, kimura] });
     expect(await screen.findByText('Filter applied')).toBeTruthy();
     await scrollToEnd();
-    expect(detailsMock.mock.calls.map(([o]) => [o.filterId, o.filterArray, o.skip])).toEqual([
+    expect(detailsMock.mock.calls.map(([, o]) => [o.filterId, o.filterArray, o.skip])).toEqual([
       [3, '12,15', 0],
       [3, '12,15', 25],
     ]);
@@ -299,14 +304,14 @@ describe('CollectionDetails queries', () => {
 
   test('an answer to an older query is dropped', async () => {
     const pending = serveByHand();
-    await renderDetails();
+    const { choose } = await renderDetails();
     await act(async () => pending[0]!.resolve(pageOf(1, 25, 100)));
     await scrollToEnd();
     expect(pending[1]!.options.skip).toBe(25);
     // A new order while page 1 is under way, then a second one straight after.
     await fireEvent.press(screen.getByText('Sort'));
-    await act(async () => chooser('OrderBy')({ orderBy: 'Title' }));
-    await act(async () => chooser('OrderBy')({ orderBy: 'Most viewed' }));
+    await choose({ orderBy: 'Title' });
+    await choose({ orderBy: 'Most viewed' });
     await act(async () => pending[3]!.resolve(pageOf(501, 25, 30)));
     await act(async () => pending[1]!.resolve(pageOf(26, 25, 100)));
     await act(async () => pending[2]!.resolve(pageOf(301, 25, 40)));
@@ -322,7 +327,7 @@ describe('CollectionDetails queries', () => {
     await screen.findByText('30 Results');
     await scrollToEnd();
     await fireEvent.press(screen.getByText('Video 2'));
-    const [summary, , , , referrer, list] = player.showVideoPlayer.mock.calls[0]!;
+    const [summary, referrer, list] = player.showVideoPlayer.mock.calls[0]!;
     expect([summary, referrer, list.items.length]).toEqual([video(2), 'DETAILS', 30]);
   });
 });

@@ -11,10 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { API_VERSION } from '../../api/apiVersion';
-import { getCollectionDetails } from '../../api/getCollectionDetails';
 import type { CollectionVideo, VideoId } from '../../api/types';
-import type { CollectionModalScreenProps, StackName } from '../../app/navigationTypes';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadFailureNotice } from '../../components/LoadFailureNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
@@ -25,19 +22,18 @@ import { useTechniqueChange } from '../../components/useTechniqueChange';
 import { useWindowVideoCards } from '../../components/useWindowVideoCards';
 import { videoCardHeight } from '../../components/VideoCard';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
-import { useAppStore } from '../../store/hooks';
-import { usePlayerActions } from '../../store/usePlayerActions';
-import { useSession } from '../../store/useSession';
+import type { CollectionModalScreenProps, StackName } from '../../navigation/navigationTypes';
+import { safeTopPadding } from '../../platform/safeTopPadding';
+import { usePlayerActions } from '../../player/usePlayerActions';
+import { useAppSelector } from '../../store/hooks';
+import { selectDeviceInfo } from '../../store/loginReducer';
+import { selectTechnique } from '../../store/videoReducer';
 import { Constants } from '../../theme/Constants';
 import { GlobalStyles } from '../../theme/GlobalStyles';
-import { safeTopPadding } from '../../theme/safeTopPadding';
 
-import { PAGE_SIZE } from './collectionPage';
-import { initialQuery, type CollectionQuery } from './collectionQuery';
 import { FilterBar } from './FilterBar';
-import { useCollectionPages } from './useCollectionPages';
+import { useCollectionList } from './useCollectionList';
 
-const RESEARCH_COLLECTION_CODE = 'MyResearchSuggestions';
 const RESEARCH_TITLE = 'My Research Suggestions';
 
 const HEADER_COLLAPSE = safeTopPadding + 70;
@@ -52,47 +48,35 @@ const keyOf = (video: CollectionVideo) => String(video.VideoId);
 export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const research = mode === 'research';
-  const session = useSession();
-  const sessionRef = useLatest(session);
-  const store = useAppStore();
+  const { userAgent } = useAppSelector(selectDeviceInfo);
+  // The technique of the moment of asking, for every page.
+  const pickedTechnique = useAppSelector(selectTechnique);
   const player = usePlayerActions();
   const list = useRef<FlatList<CollectionVideo>>(null);
   const { headerStyle, trackScroll, showHeader } = useCollapsingHeader(HEADER_COLLAPSE);
 
-  const fetchPage = useCallback(
-    (page: number, query: CollectionQuery) => {
-      const { username, password, deviceInfo } = sessionRef.current;
-      return getCollectionDetails({
-        username,
-        password,
-        deviceInfo,
-        collectionCode: research ? RESEARCH_COLLECTION_CODE : params.collectionCode,
-        apiVersion: API_VERSION,
-        filterId: query.filterId,
-        filterArray: query.filterArray,
-        orderBy: query.orderBy,
-        take: PAGE_SIZE,
-        skip: page * PAGE_SIZE,
-        // The technique of the moment of asking, not of the last drawing.
-        technique: store.getState().videoReducer.technique,
-        selectedTechniques: params.selectedTechniques,
-        selectedDates: params.selectedDates,
-        selectedSearchStrings: params.selectedSearchStrings,
-      });
-    },
-    [sessionRef, research, params, store],
-  );
-
-  const state = useCollectionPages(() => initialQuery(params), fetchPage);
-  const { queryNow, loadFirstPage, refresh, applyFilter, retry } = state;
+  const state = useCollectionList({
+    screen: route.key,
+    params,
+    research,
+    technique: pickedTechnique,
+  });
+  const { loadFirstPage, refresh, applyFilter, retry } = state;
   const { loadNextPageNearEnd, trackContentHeight } = state;
 
+  // A chooser's answer, handed back through the params, is applied once.
+  const chosen = route.params?.chosen;
+  useEffect(() => {
+    if (chosen) applyFilter(chosen);
+  }, [chosen, applyFilter]);
+
   // Leaving a list drops the technique it was showing, for every list.
+  const techniqueNow = useLatest(pickedTechnique);
   useEffect(
     () => () => {
-      if (store.getState().videoReducer.technique) player.cleanTechnique();
+      if (techniqueNow.current) player.cleanTechnique();
     },
-    [store, player],
+    [techniqueNow, player],
   );
 
   const technique = useTechniqueChange(() => {
@@ -114,17 +98,14 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
     [trackScroll, loadNextPageNearEnd],
   );
 
+  const { selectedItems, orderBy } = state.query;
   const openFilters = useCallback(
-    () =>
-      navigation.navigate('SearchFilters', {
-        applyFilter,
-        selectedItems: queryNow().selectedItems,
-      }),
-    [navigation, applyFilter, queryNow],
+    () => navigation.navigate('SearchFilters', { selectedItems }),
+    [navigation, selectedItems],
   );
   const openOrderBy = useCallback(
-    () => navigation.navigate('OrderBy', { applyFilter, orderBy: queryNow().orderBy }),
-    [navigation, applyFilter, queryNow],
+    () => navigation.navigate('OrderBy', { orderBy }),
+    [navigation, orderBy],
   );
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -135,13 +116,11 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
       const items = dataRef.current;
       const video = items.find((item) => item.VideoId === videoId);
       if (!video) return;
-      const { username, password, deviceInfo } = sessionRef.current;
-      player.showVideoPlayer(video, username, password, deviceInfo, 'DETAILS', { items });
+      player.showVideoPlayer(video, 'DETAILS', { items });
     },
-    [dataRef, player, sessionRef],
+    [dataRef, player],
   );
 
-  const userAgent = session.deviceInfo.userAgent;
   const { columns, imageHeight, renderCard } = useWindowVideoCards(userAgent, pressVideo);
   // With several cards side by side, the list's items are its rows.
   const rowLayout = useCallback(
@@ -153,7 +132,7 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
   );
 
   const isEmpty = state.data.length === 0;
-  if (state.loadingPage !== null && isEmpty && !state.refreshing) {
+  if (state.loadingFirstPage && isEmpty && !state.refreshing) {
     return (
       <View style={GlobalStyles.container}>
         <LoadingIndicator style={GlobalStyles.progressBar} />
@@ -161,9 +140,7 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
     );
   }
 
-  const firstPageFailed = state.failedPage === 0;
-  const pageFailed = state.failedPage !== null && state.failedPage > 0;
-  const loadingMore = state.loadingPage !== null && state.loadingPage > 0;
+  const { firstPageFailed, pageFailed, loadingMore } = state;
 
   return (
     <View style={GlobalStyles.container} testID="collection-details">

@@ -1,5 +1,5 @@
 import type { SearchFilter } from '../../api/types';
-import type { ApplyFilterResult, CollectionDetailsParams } from '../../app/navigationTypes';
+import type { ApplyFilterResult, CollectionDetailsParams } from '../../navigation/navigationTypes';
 
 /** The list's current query beside its pages: the applied filters and the sort order. */
 export type CollectionQuery = {

@@ -2,10 +2,10 @@ import { memo, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { Collection, CollectionVideo, VideoId } from '../../api/types';
+import { FIRST_VIDEOS_TAKE, type CollectionFirstVideos } from '../../queries/homeCollections';
 
 import { Carousel } from './Carousel';
 import { CollectionHeading } from './CollectionHeading';
-import { FIRST_VIDEOS_TAKE, type CollectionFirstVideos } from './loadCollectionsHome';
 
 export type CardPress = (
   collection: Collection,

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { signedIn } from '../../../test/signedIn';
 import { decoder } from '../../api/fields';
 import { getCollectionDetails } from '../../api/getCollectionDetails';
 import { getCollections } from '../../api/getCollections';
@@ -17,9 +18,9 @@ const fakeDeepLinks = require('../../../test/fakes/fakeDeepLinks');
 jest.mock('../../api/getCollections');
 jest.mock('../../api/getCollectionDetails');
 jest.mock('../../platform/externalBrowser', () => ({ externalBrowser: { open: jest.fn() } }));
-jest.mock('../../store/usePlayerActions', () => {
-  const senders = { showVideoPlayer: jest.fn(), cleanTechnique: jest.fn() };
-  return { usePlayerActions: () => senders, senders };
+jest.mock('../../player/usePlayerActions', () => {
+  const actions = { showVideoPlayer: jest.fn(), cleanTechnique: jest.fn() };
+  return { usePlayerActions: () => actions, actions };
 });
 const mockNavigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -27,15 +28,9 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
-const session = {
-  Status: 'Success',
-  username: 'demo',
-  password: 'hash',
-  deviceInfo: { userAgent: 'agent', uniqueId: 'device-1' },
-};
 const player: { showVideoPlayer: jest.Mock } = jest.requireMock(
-  '../../store/usePlayerActions',
-).senders;
+  '../../player/usePlayerActions',
+).actions;
 const collectionsMock = getCollections as jest.MockedFunction<typeof getCollections>;
 const detailsMock = getCollectionDetails as jest.MockedFunction<typeof getCollectionDetails>;
 const openBrowser = externalBrowser.open as jest.Mock;
@@ -91,11 +86,13 @@ const detailsByCode: Record<string, CollectionDetails> = {
 
 function serve(collections: Collection[]) {
   collectionsMock.mockResolvedValue(collections);
-  detailsMock.mockImplementation(async ({ collectionCode }) => detailsByCode[collectionCode!]!);
+  detailsMock.mockImplementation(
+    async (_signature, { collectionCode }) => detailsByCode[collectionCode!]!,
+  );
 }
 
 async function renderHome(): Promise<AppStore> {
-  const store = createAppStore({ loginReducer: { signInSuccess: session } });
+  const store = createAppStore(signedIn());
   await render(
     <Provider store={store}>
       <CollectionsHome />
@@ -117,18 +114,15 @@ describe('CollectionsHome loading', () => {
   test('asks for the list, then every first five at once, and shows them together', async () => {
     let answerLast: (body: CollectionDetails) => void = () => undefined;
     collectionsMock.mockResolvedValue([featured, lessons]);
-    detailsMock.mockImplementation(({ collectionCode }) =>
+    detailsMock.mockImplementation((_signature, { collectionCode }) =>
       collectionCode === 'LESSONS'
         ? new Promise((resolve) => (answerLast = resolve))
         : Promise.resolve(detailsByCode[collectionCode!]!),
     );
     await renderHome();
     await waitFor(() => expect(detailsMock).toHaveBeenCalledTimes(2));
-    expect(collectionsMock).toHaveBeenCalledWith('demo', 'hash', session.deviceInfo);
-    expect(detailsMock).toHaveBeenCalledWith({
-      username: 'demo',
-      password: 'hash',
-      deviceInfo: session.deviceInfo,
+    expect(collectionsMock).toHaveBeenCalledTimes(1);
+    expect(detailsMock).toHaveBeenCalledWith(expect.anything(), {
       collectionCode: 'FEATURED',
       orderBy: '',
       apiVersion: '1.02',
@@ -169,14 +163,9 @@ describe('CollectionsHome loading', () => {
     );
     expect(within(carousel).getByText('Video 1')).toBeTruthy();
     await pressCard(2);
-    expect(player.showVideoPlayer).toHaveBeenCalledWith(
-      video(2),
-      'demo',
-      'hash',
-      session.deviceInfo,
-      'COLLECTION',
-      { items: detailsByCode.FEATURED!.items },
-    );
+    expect(player.showVideoPlayer).toHaveBeenCalledWith(video(2), 'COLLECTION', {
+      items: detailsByCode.FEATURED!.items,
+    });
   });
 
   test('a failed first load offers a retry, and a failed refresh keeps the list', async () => {
@@ -224,14 +213,9 @@ describe('CollectionsHome opening collections', () => {
     await fireEvent.press(await screen.findByText('VIEW MORE'));
     expect(openBrowser).toHaveBeenCalledWith('https://site.test/events');
     await pressCard(102);
-    expect(player.showVideoPlayer).toHaveBeenCalledWith(
-      video(102),
-      'demo',
-      'hash',
-      session.deviceInfo,
-      'COLLECTION',
-      { items: detailsByCode.SEMINARS!.items },
-    );
+    expect(player.showVideoPlayer).toHaveBeenCalledWith(video(102), 'COLLECTION', {
+      items: detailsByCode.SEMINARS!.items,
+    });
   });
 
   test('a card of a "ViewMore" collection opens the collection instead of playing', async () => {
@@ -292,17 +276,13 @@ describe('CollectionsHome technique rule', () => {
 
 describe('CollectionsHome deep links', () => {
   const openedIds = () =>
-    player.showVideoPlayer.mock.calls.map(([summary, , , , referrer, list]) => [
-      summary,
-      referrer,
-      list,
-    ]);
+    player.showVideoPlayer.mock.calls.map(([summary, referrer, list]) => [summary, referrer, list]);
 
   test('the launch address and later ones open their video once the list has loaded', async () => {
     fakeDeepLinks.setInitialURL('korvalen://video?videoid=1234');
     serve([featured]);
     const { unmount } = await render(
-      <Provider store={createAppStore({ loginReducer: { signInSuccess: session } })}>
+      <Provider store={createAppStore(signedIn())}>
         <CollectionsHome />
       </Provider>,
     );

@@ -4,29 +4,24 @@ import { useCallback, useMemo, useRef } from 'react';
 import { Animated, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Collection, CollectionVideo } from '../../api/types';
-import type { TabStackParamList } from '../../app/navigationTypes';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadFailureNotice } from '../../components/LoadFailureNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { StatusStrip } from '../../components/StatusStrip';
 import { useCollapsingHeader } from '../../components/useCollapsingHeader';
-import { useLatest } from '../../components/useLatest';
-import { useServiceLoad } from '../../components/useServiceLoad';
 import { useTechniqueChange } from '../../components/useTechniqueChange';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
+import type { TabStackParamList } from '../../navigation/navigationTypes';
 import { retryFailedImages } from '../../platform/imageRetries';
-import { usePlayerActions } from '../../store/usePlayerActions';
-import { useSession } from '../../store/useSession';
+import { safeTopPadding } from '../../platform/safeTopPadding';
+import { usePlayerActions } from '../../player/usePlayerActions';
+import { useHomeCollections, type CollectionFirstVideos } from '../../queries/homeCollections';
+import { useAppSelector } from '../../store/hooks';
+import { selectDeviceInfo } from '../../store/loginReducer';
 import { Constants } from '../../theme/Constants';
 import { GlobalStyles } from '../../theme/GlobalStyles';
-import { safeTopPadding } from '../../theme/safeTopPadding';
 
 import { CollectionSection } from './CollectionSection';
-import {
-  loadCollectionsHome,
-  type CollectionFirstVideos,
-  type HomeCollections,
-} from './loadCollectionsHome';
 import { openCollection } from './openCollection';
 import { useDeepLinkVideos } from './useDeepLinkVideos';
 
@@ -42,21 +37,18 @@ const keyOf = (section: Section) => section.collection.CollectionCode;
 /** The Home tab: the service's collections, each a heading over a carousel of its first videos. */
 export function CollectionsHome() {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
-  const session = useSession();
-  const sessionRef = useLatest(session);
+  const { userAgent } = useAppSelector(selectDeviceInfo);
   const player = usePlayerActions();
-  const home = useServiceLoad<HomeCollections>({
-    load: () => loadCollectionsHome(sessionRef.current),
-  });
+  const home = useHomeCollections();
   const lastOpenedCollection = useRef<Collection | null>(null);
   const { headerStyle, trackScroll } = useCollapsingHeader(HEADER_COLLAPSE);
 
   // A refresh while a load is under way waits for that load rather than starting over.
-  const { start, current } = home;
+  const { refetch } = home;
   const refresh = useCallback(() => {
     retryFailedImages();
-    if (current().status !== 'loading') void start(() => loadCollectionsHome(sessionRef.current));
-  }, [start, current, sessionRef]);
+    void refetch({ cancelRefetch: false });
+  }, [refetch]);
 
   const open = useCallback(
     (collection: Collection) => openCollection(collection, navigation),
@@ -70,10 +62,9 @@ export function CollectionsHome() {
         open(collection);
         return;
       }
-      const { username, password, deviceInfo } = sessionRef.current;
-      player.showVideoPlayer(video, username, password, deviceInfo, 'COLLECTION', details);
+      player.showVideoPlayer(video, 'COLLECTION', details);
     },
-    [open, player, sessionRef],
+    [open, player],
   );
 
   // A technique picked in a video opened from a card lists that technique's videos.
@@ -86,8 +77,7 @@ export function CollectionsHome() {
   const loaded = home.data;
   const hasLoaded = loaded !== undefined;
   useDeepLinkVideos(hasLoaded, (videoId) => {
-    const { username, password, deviceInfo } = sessionRef.current;
-    player.showVideoPlayer({ VideoId: videoId }, username, password, deviceInfo, 'DETAILS', []);
+    player.showVideoPlayer({ VideoId: videoId }, 'DETAILS', []);
   });
 
   const sections = useMemo<Section[]>(
@@ -98,10 +88,10 @@ export function CollectionsHome() {
       })) ?? [],
     [loaded],
   );
-  const refreshing = hasLoaded && home.status === 'loading';
-  const failed = home.status === 'failed';
+  const refreshing = hasLoaded && home.isFetching;
+  // A load sent again after a failure is under way, not failed.
+  const failed = home.isError && !home.isFetching;
 
-  const userAgent = session.deviceInfo.userAgent;
   const renderSection = useCallback<ListRenderItem<Section>>(
     ({ item }) => (
       <CollectionSection
@@ -122,7 +112,7 @@ export function CollectionsHome() {
           <View style={styles.firstLoadFailure}>
             <LoadFailureNotice
               message="The collections could not be loaded."
-              onRetry={home.retry}
+              onRetry={refresh}
               testID="home-load-failure"
             />
           </View>
@@ -165,9 +155,6 @@ export function CollectionsHome() {
       <Animated.View style={[styles.header, headerStyle]}>
         <HeaderBar
           searchEnabled
-          username={session.username}
-          password={session.password}
-          deviceInfo={session.deviceInfo}
           showVideoPlayer={player.showVideoPlayer}
           navigation={navigation}
           headerRight={<WebRefreshButton refreshing={refreshing} onRefresh={refresh} />}

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { Collection } from '../../api/types';
-import type { CollectionDetailsParams, TabStackParamList } from '../../app/navigationTypes';
+import type { CollectionDetailsParams, TabStackParamList } from '../../navigation/navigationTypes';
 import { externalBrowser } from '../../platform/externalBrowser';
 import { isWebAddress } from '../../platform/isWebAddress';
 import { DEFAULT_SORTING_ORDER } from '../order-by/sortOrders';

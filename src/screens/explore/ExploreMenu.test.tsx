@@ -5,13 +5,14 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { recordFetch } from '../../../test/fakes/recordingFetch';
+import { demoSession, signedIn } from '../../../test/signedIn';
 import { decoder, entries } from '../../api/fields';
 import { getSearchFilters } from '../../api/getSearchFilters';
 import { getSearchMenu } from '../../api/getSearchMenu';
 import { menuEntry } from '../../api/records/menuEntry';
 import { ServiceError } from '../../api/ServiceError';
 import type { SearchMenuEntry } from '../../api/types';
-import type { TabStackParamList } from '../../app/navigationTypes';
+import type { TabStackParamList } from '../../navigation/navigationTypes';
 import { externalBrowser } from '../../platform/externalBrowser';
 import { createAppStore } from '../../store/createAppStore';
 
@@ -41,7 +42,7 @@ const MENU: SearchMenuEntry[] = decoder(entries(menuEntry))([
   },
 ]);
 
-const session = { username: 'demo', password: 'hash', deviceInfo: { uniqueId: 'd1' } };
+const session = demoSession({ uniqueId: 'd1' });
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
 
@@ -51,7 +52,7 @@ function ParamsProbe({ route }: { route: { name: string; params?: object } }) {
 
 async function renderMenu() {
   const ref = createNavigationContainerRef<TabStackParamList>();
-  const store = createAppStore({ loginReducer: { signInSuccess: session } });
+  const store = createAppStore(signedIn(session));
   await render(
     <Provider store={store}>
       <NavigationContainer ref={ref}>
@@ -80,7 +81,9 @@ describe('ExploreMenu', () => {
   test('loads the menu once with the session and lists it in the order received', async () => {
     await renderMenu();
     expect(getSearchMenu).toHaveBeenCalledTimes(1);
-    expect(getSearchMenu).toHaveBeenCalledWith('demo', 'hash', session.deviceInfo);
+    expect(getSearchMenu).toHaveBeenCalledWith(
+      expect.objectContaining({ deviceInfo: session.deviceInfo }),
+    );
     const captions = screen.getAllByText(/./).map((node) => node.props.children);
     expect(captions).toEqual(['Collections', 'Lessons by Date', 'Intermediate Guard']);
     expect(screen.getByTestId('menu-spacer')).toBeTruthy();
@@ -115,7 +118,7 @@ describe('ExploreMenu', () => {
   test('an entry with filter numbers opens the list with those filters applied', async () => {
     await renderMenu();
     await fireEvent.press(screen.getByText('Intermediate Guard'));
-    expect(getSearchFilters).toHaveBeenCalledWith('demo', 'hash');
+    expect(getSearchFilters).toHaveBeenCalledTimes(1);
     const filter = [
       { Seq: 3, FilterId: 7 },
       { Seq: 5, FilterId: 7 },

@@ -2,16 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getSearchFilters } from '../../api/getSearchFilters';
-import { getSearchMenu } from '../../api/getSearchMenu';
-import type { SearchFilter, SearchMenuEntry } from '../../api/types';
-import type { TabStackParamList } from '../../app/navigationTypes';
+import type { SearchMenuEntry } from '../../api/types';
 import { LoadFailureNotice } from '../../components/LoadFailureNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { MenuEntryList } from '../../components/MenuEntryList';
-import { useServiceLoad } from '../../components/useServiceLoad';
+import type { TabStackParamList } from '../../navigation/navigationTypes';
 import { externalBrowser } from '../../platform/externalBrowser';
-import { useSession } from '../../store/useSession';
+import { useMenuEntryFilters } from '../../queries/menuEntryFilters';
+import { useSearchMenu } from '../../queries/searchMenu';
 import { Constants } from '../../theme/Constants';
 
 import { onMenuEntryTap, type MenuEntryActions } from './menuEntryTap';
@@ -19,30 +17,33 @@ import { onMenuEntryTap, type MenuEntryActions } from './menuEntryTap';
 /** The Explore tab's root: the service's menu, loaded once when the screen is first shown. */
 export function ExploreMenu() {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
-  const { username, password, deviceInfo } = useSession();
-  const menu = useServiceLoad<SearchMenuEntry[]>({
-    load: () => getSearchMenu(username, password, deviceInfo),
-  });
+  const menu = useSearchMenu();
   // The filters that an entry with filter numbers needs before its list opens; an answer that
   // comes after the screen has gone, or after another tap, opens nothing.
-  const entryFilters = useServiceLoad<SearchFilter[], SearchMenuEntry>();
+  const entryFilters = useMenuEntryFilters();
 
   const tap = (entry: SearchMenuEntry) => {
     const actions: MenuEntryActions = {
       openInBrowser: (url) => externalBrowser.open(url),
       openSelectionTree: (route) => navigation.navigate(route),
       openCollection: (params) => navigation.push('CollectionDetails', params),
+      // Settled for the latest tap alone: an earlier tap's answer opens nothing.
       loadSearchFilters: () =>
-        entryFilters.start(() => getSearchFilters(username, password), entry),
+        new Promise((settle) =>
+          entryFilters.mutate(entry, { onSuccess: settle, onError: () => settle(undefined) }),
+        ),
     };
     void onMenuEntryTap(entry, actions);
   };
-  const filtersFailedFor = entryFilters.status === 'failed' ? entryFilters.asked : undefined;
+  const filtersFailedFor = entryFilters.isError ? entryFilters.variables : undefined;
 
-  if (menu.status === 'failed') {
+  if (menu.isError && !menu.isFetching) {
     return (
       <View style={[styles.page, styles.failure]}>
-        <LoadFailureNotice message="The menu could not be loaded." onRetry={menu.retry} />
+        <LoadFailureNotice
+          message="The menu could not be loaded."
+          onRetry={() => void menu.refetch()}
+        />
       </View>
     );
   }

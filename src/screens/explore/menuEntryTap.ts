@@ -1,5 +1,5 @@
 import type { SearchFilter, SearchMenuEntry } from '../../api/types';
-import type { CollectionDetailsParams } from '../../app/navigationTypes';
+import type { CollectionDetailsParams } from '../../navigation/navigationTypes';
 import { isWebAddress } from '../../platform/isWebAddress';
 import { treeRouteOfCaption, type SelectionTreeRoute } from '../selection-tree/treeRoutes';
 

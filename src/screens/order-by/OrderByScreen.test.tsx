@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { CollectionModalScreenProps } from '../../app/navigationTypes';
+import type { CollectionModalScreenProps } from '../../navigation/navigationTypes';
 import { Constants } from '../../theme/Constants';
 
 import { OrderByScreen } from './OrderByScreen';
@@ -13,11 +13,15 @@ const OPTIONS = ['Newest first', 'Oldest first', 'Title', 'Highest rated', 'Most
 
 async function renderOrderBy(orderBy?: string) {
   const log: string[] = [];
-  const navigation = { goBack: () => log.push('goBack') } as unknown as Props['navigation'];
-  const applyFilter = jest.fn((result) => log.push(`applyFilter ${JSON.stringify(result)}`));
-  const route = { key: 'o', name: 'OrderBy', params: { applyFilter, orderBy } } as Props['route'];
+  const navigation = {
+    goBack: () => log.push('goBack'),
+    // Closes the chooser into the list under it, with the order merged into the list's params.
+    popTo: (name: string, params: object, options: object) =>
+      log.push(`popTo ${name} ${JSON.stringify(params)} ${JSON.stringify(options)}`),
+  } as unknown as Props['navigation'];
+  const route = { key: 'o', name: 'OrderBy', params: { orderBy } } as const;
   await render(<OrderByScreen navigation={navigation} route={route} />);
-  return { log, applyFilter };
+  return { log };
 }
 
 const rows = () => screen.getAllByRole('checkbox');
@@ -48,18 +52,18 @@ describe('OrderByScreen', () => {
     },
   );
 
-  test('a tap closes the route, then hands the option back once, the marked one too', async () => {
-    const { log, applyFilter } = await renderOrderBy('Title');
+  test('a tap closes the route into the list with the option, once, the marked one too', async () => {
+    const { log } = await renderOrderBy('Title');
     await fireEvent.press(screen.getByText('Title'));
     await fireEvent.press(screen.getByText('Most viewed'));
-    expect(log).toEqual(['goBack', 'applyFilter {"orderBy":"Title"}']);
-    expect(applyFilter).toHaveBeenCalledTimes(1);
+    expect(log).toEqual([
+      'popTo CollectionDetails {"chosen":{"id":"o","orderBy":"Title"}} {"merge":true}',
+    ]);
   });
 
   test('the back control closes the route and hands nothing back', async () => {
-    const { log, applyFilter } = await renderOrderBy('Title');
+    const { log } = await renderOrderBy('Title');
     await fireEvent.press(screen.getByText('header back'));
     expect(log).toEqual(['goBack']);
-    expect(applyFilter).not.toHaveBeenCalled();
   });
 });

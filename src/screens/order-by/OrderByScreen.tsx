@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CollectionModalScreenProps } from '../../app/navigationTypes';
 import { HeaderBar } from '../../components/HeaderBar';
 import { StatusStrip } from '../../components/StatusStrip';
+import type { CollectionModalScreenProps } from '../../navigation/navigationTypes';
 import { Constants } from '../../theme/Constants';
 import { CheckableRow } from '../search-filters/CheckableRow';
 
@@ -13,15 +13,19 @@ type Props = CollectionModalScreenProps<'OrderBy'>;
 
 /** Lets the member pick the order of the list that opened it. */
 export function OrderByScreen({ navigation, route }: Props) {
-  const { applyFilter, orderBy } = route.params;
+  const { orderBy } = route.params;
   // A second tap while the page is closing must not hand the order back twice.
   const chosen = useRef(false);
 
+  // The page closes as the list under it takes the order.
   const choose = (option: string) => {
     if (chosen.current) return;
     chosen.current = true;
-    navigation.goBack();
-    applyFilter({ orderBy: option });
+    navigation.popTo(
+      'CollectionDetails',
+      { chosen: { id: route.key, orderBy: option } },
+      { merge: true },
+    );
   };
 
   return (

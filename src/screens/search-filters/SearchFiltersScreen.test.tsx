@@ -1,27 +1,28 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { signedIn } from '../../../test/signedIn';
 import { getSearchFilters } from '../../api/getSearchFilters';
+import { ServiceError } from '../../api/ServiceError';
 import type { SearchFilter } from '../../api/types';
 import type {
   CollectionModalParamList,
   CollectionModalScreenProps,
-} from '../../app/navigationTypes';
+} from '../../navigation/navigationTypes';
 import { createAppStore } from '../../store/createAppStore';
 
 import { SearchFiltersScreen } from './SearchFiltersScreen';
 
 jest.mock('../../api/getSearchFilters');
-jest.mock('../../store/usePlayerActions', () => ({ usePlayerActions: () => mockSenders }));
+jest.mock('../../player/usePlayerActions', () => ({ usePlayerActions: () => mockPlayerActions }));
 jest.mock('../../components/HeaderBar', () => require('../../../test/fakes/FakeHeaderBar'));
 
 // Every call that leaves the screen, in the order made.
 const mockLog: string[] = [];
-const mockSenders = {
+const mockPlayerActions = {
   onHidePlayerWhenPopup: (hide: boolean) => mockLog.push(`hidePlayer ${hide}`),
   onClosePlayer: (...args: unknown[]) => mockLog.push(`closePlayer ${args.length}`),
 };
@@ -41,8 +42,7 @@ const RECORDS: SearchFilter[] = [
   filter(9, 'Level', 'Advanced'),
 ];
 
-const session = { username: 'demo', password: 'hash', deviceInfo: {} };
-const store = () => createAppStore({ loginReducer: { signInSuccess: session } });
+const store = () => createAppStore(signedIn());
 
 beforeEach(() => {
   mockLog.length = 0;
@@ -53,22 +53,22 @@ type Props = CollectionModalScreenProps<'SearchFilters'>;
 
 // A bare screen with a recording navigation, to see the order of every call.
 async function renderAlone(selectedItems: SearchFilter[] = []) {
+  const handedBack = jest.fn();
   const navigation = {
     goBack: () => mockLog.push('goBack'),
+    popTo: (name: string, params: { chosen: unknown }, options: object) => {
+      mockLog.push(`popTo ${name} ${JSON.stringify(options)}`);
+      handedBack(params.chosen);
+    },
     addListener: () => () => undefined,
   } as unknown as Props['navigation'];
-  const applyFilter = jest.fn((result) => mockLog.push(`applyFilter ${JSON.stringify(result)}`));
-  const route = {
-    key: 'filters',
-    name: 'SearchFilters',
-    params: { applyFilter, selectedItems },
-  } as Props['route'];
+  const route = { key: 'filters', name: 'SearchFilters', params: { selectedItems } } as const;
   const view = await render(
     <Provider store={store()}>
       <SearchFiltersScreen navigation={navigation} route={route} />
     </Provider>,
   );
-  return { ...view, applyFilter };
+  return { ...view, handedBack };
 }
 
 const stripNames = () =>
@@ -83,7 +83,7 @@ describe('SearchFiltersScreen', () => {
     jest.mocked(getSearchFilters).mockReturnValue(new Promise(() => undefined));
     await renderAlone();
     expect(mockLog).toEqual(['hidePlayer true']);
-    expect(getSearchFilters).toHaveBeenCalledWith('demo', 'hash');
+    expect(getSearchFilters).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Filters')).toBeNull();
     expect(screen.queryByText('Apply')).toBeNull();
   });
@@ -108,8 +108,8 @@ describe('SearchFiltersScreen', () => {
     expect(stripNames()).toEqual(['Guard']);
   });
 
-  test('A, B, C chosen: the strip and Apply give C, B, A; Apply closes, hands back once, then closes the player', async () => {
-    const { applyFilter } = await renderAlone();
+  test('A, B, C chosen: the strip and Apply give C, B, A; Apply closes into the list with them, once, then closes the player', async () => {
+    const { handedBack } = await renderAlone();
     await fireEvent.press(screen.getByText('POSITION'));
     for (const name of ['Beginner', 'Guard', 'Advanced']) await fireEvent.press(option(name));
     expect(stripNames()).toEqual(['Advanced', 'Guard', 'Beginner']);
@@ -117,12 +117,10 @@ describe('SearchFiltersScreen', () => {
     mockLog.length = 0;
     await fireEvent.press(screen.getByText('Apply'));
     await fireEvent.press(screen.getByText('Apply'));
-    expect(mockLog).toEqual([
-      'goBack',
-      `applyFilter ${JSON.stringify({ selectedItems: [RECORDS[8], RECORDS[4], RECORDS[1]] })}`,
-      'closePlayer 0',
+    expect(mockLog).toEqual(['popTo CollectionDetails {"merge":true}', 'closePlayer 0']);
+    expect(handedBack.mock.calls).toEqual([
+      [{ id: 'filters', selectedItems: [RECORDS[8], RECORDS[4], RECORDS[1]] }],
     ]);
-    expect(applyFilter).toHaveBeenCalledTimes(1);
   });
 
   test('a strip close icon takes the option off and clears its checkmark', async () => {
@@ -135,28 +133,29 @@ describe('SearchFiltersScreen', () => {
   });
 
   test('"Clear All" empties the selection and keeps the sections expanded; Apply then hands back an empty list', async () => {
-    const { applyFilter } = await renderAlone([filter(2, 'Level'), filter(5, 'Position')]);
+    const { handedBack } = await renderAlone([filter(2, 'Level'), filter(5, 'Position')]);
     await fireEvent.press(screen.getByText('POSITION'));
     await fireEvent.press(screen.getByText('Clear All'));
     expect(stripNames()).toEqual([]);
     expect(option('Beginner')).not.toBeChecked();
     expect(option('Guard')).not.toBeChecked();
     await fireEvent.press(screen.getByText('Apply'));
-    expect(applyFilter).toHaveBeenCalledWith({ selectedItems: [] });
+    expect(handedBack).toHaveBeenCalledWith({ id: 'filters', selectedItems: [] });
   });
 
   test('the back control closes the route, then shows the player again, and hands nothing back', async () => {
-    const { applyFilter } = await renderAlone();
+    const { handedBack } = await renderAlone();
     await fireEvent.press(option('Beginner'));
     mockLog.length = 0;
     await fireEvent.press(screen.getByText('header back'));
     expect(mockLog).toEqual(['goBack', 'hidePlayer false']);
-    expect(applyFilter).not.toHaveBeenCalled();
+    expect(handedBack).not.toHaveBeenCalled();
   });
 
   test.each([
     ['a failed request', () => Promise.reject(new Error('down'))],
-    ['a body that is not a list', () => Promise.resolve({} as SearchFilter[])],
+    // The client refuses such a body: it does not read as a list of filters.
+    ['a body that is not a list', () => Promise.reject(new ServiceError('body'))],
   ])('%s offers a way back and a retry', async (_case, answer) => {
     jest.mocked(getSearchFilters).mockImplementationOnce(answer);
     await renderAlone();
@@ -170,20 +169,15 @@ describe('SearchFiltersScreen', () => {
 // The opener's side of the contract, inside a real modal stack.
 const Modal = createNativeStackNavigator<CollectionModalParamList>();
 
-function OpenerProbe({ navigation }: CollectionModalScreenProps<'CollectionDetails'>) {
-  const [applied, setApplied] = useState('nothing');
+function OpenerProbe({ navigation, route }: CollectionModalScreenProps<'CollectionDetails'>) {
+  const chosen = route.params?.chosen;
+  const applied = chosen
+    ? (chosen.selectedItems ?? []).map((item) => item.FilterName).join(',')
+    : 'nothing';
   return (
     <View>
       <Text>{`applied ${applied}`}</Text>
-      <Pressable
-        onPress={() =>
-          navigation.navigate('SearchFilters', {
-            selectedItems: [],
-            applyFilter: (result) =>
-              setApplied((result.selectedItems ?? []).map((item) => item.FilterName).join(',')),
-          })
-        }
-      >
+      <Pressable onPress={() => navigation.navigate('SearchFilters', { selectedItems: [] })}>
         <Text>open filters</Text>
       </Pressable>
     </View>
@@ -223,7 +217,7 @@ describe('SearchFiltersScreen in its stack', () => {
     expect(mockLog).toEqual(['hidePlayer true', 'hidePlayer false']);
   });
 
-  test('the face torn down while the route is open shows the player again', async () => {
+  test('the signed-in screens torn down while the route is open shows the player again', async () => {
     const { unmount } = await renderInStack();
     await act(() => unmount());
     expect(mockLog).toEqual(['hidePlayer true', 'hidePlayer false']);

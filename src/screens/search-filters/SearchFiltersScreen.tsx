@@ -1,26 +1,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getSearchFilters } from '../../api/getSearchFilters';
 import type { SearchFilter } from '../../api/types';
-import type { CollectionModalScreenProps } from '../../app/navigationTypes';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Icon } from '../../components/Icon';
 import { LoadFailureNotice } from '../../components/LoadFailureNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { StatusStrip } from '../../components/StatusStrip';
-import { useServiceLoad } from '../../components/useServiceLoad';
-import { usePlayerActions } from '../../store/usePlayerActions';
-import { useSession } from '../../store/useSession';
+import type { CollectionModalScreenProps } from '../../navigation/navigationTypes';
+import { usePlayerActions } from '../../player/usePlayerActions';
+import { useSearchFilters } from '../../queries/searchFilters';
 import { Constants } from '../../theme/Constants';
 
 import { Accordion } from './Accordion';
-import {
-  buildFilterSections,
-  isSelectable,
-  type BuiltFilterSections,
-  type FilterSection,
-} from './buildFilterSections';
+import { buildFilterSections, isSelectable, type FilterSection } from './buildFilterSections';
 import { CheckableRow } from './CheckableRow';
 import { SelectionStrip } from './SelectionStrip';
 import { toggleFilterSelection } from './toggleFilterSelection';
@@ -38,19 +31,19 @@ type Props = CollectionModalScreenProps<'SearchFilters'>;
 
 /** Lets the member pick filter options; hands the selection to the list that opened it. */
 export function SearchFiltersScreen({ navigation, route }: Props) {
-  const { username, password } = useSession();
   const { onHidePlayerWhenPopup, onClosePlayer } = usePlayerActions();
   const handedIn = route.params?.selectedItems;
-  const filters = useServiceLoad<BuiltFilterSections>({
-    load: async () => buildFilterSections(await getSearchFilters(username, password), handedIn),
-  });
+  const filters = useSearchFilters();
+  const loaded = useMemo(
+    () => filters.data && buildFilterSections(filters.data, handedIn),
+    [filters.data, handedIn],
+  );
   const [choices, setChoices] = useState<Choices>(NO_CHOICES);
-  const loaded = filters.data;
   const activeSections = choices.activeSections ?? loaded?.activeSections ?? [];
   const selectedItems = choices.selectedItems ?? loaded?.selectedItems ?? NO_SELECTION;
   const leaving = useRef<Leaving | undefined>(undefined);
 
-  // Any other way out (a system back action, the whole face torn down) shows the player again.
+  // Any other way out (a system back action, the signed-in screens torn down) shows the player again.
   const restorePlayerOnRemoval = useCallback(() => {
     if (leaving.current) return;
     leaving.current = 'removed';
@@ -70,29 +63,33 @@ export function SearchFiltersScreen({ navigation, route }: Props) {
 
   const retry = () => {
     setChoices(NO_CHOICES);
-    filters.retry();
+    void filters.refetch();
   };
 
-  const { current: filtersNow } = filters;
+  const loadedSelection = loaded?.selectedItems;
   const selectCategoryPress = useCallback(
     (record?: SearchFilter) => {
       setChoices((previous) => {
-        const chosen = previous.selectedItems ?? filtersNow().data?.selectedItems ?? [];
+        const chosen = previous.selectedItems ?? loadedSelection ?? [];
         return { ...previous, selectedItems: record ? toggleFilterSelection(chosen, record) : [] };
       });
     },
-    [filtersNow],
+    [loadedSelection],
   );
 
   const updateSections = useCallback((sections: number[]) => {
     setChoices((previous) => ({ ...previous, activeSections: sections }));
   }, []);
 
+  // The page closes as the list under it takes the selection; then the player closes.
   const applyFilter = () => {
     if (leaving.current) return;
     leaving.current = 'applied';
-    navigation.goBack();
-    route.params.applyFilter({ selectedItems });
+    navigation.popTo(
+      'CollectionDetails',
+      { chosen: { id: route.key, selectedItems } },
+      { merge: true },
+    );
     onClosePlayer();
   };
 
@@ -137,7 +134,7 @@ export function SearchFiltersScreen({ navigation, route }: Props) {
     </View>
   );
 
-  if (filters.status === 'failed') {
+  if (filters.isError && !filters.isFetching) {
     return (
       <View style={styles.page} testID="search-filters">
         <StatusStrip />

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useCallback, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import { LoadFailureNotice } from '../../components/LoadFailureNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { useServiceLoad } from '../../components/useServiceLoad';
+import { useLastAnswer } from '../../queries/useLastAnswer';
+import { useSessionQueries } from '../../queries/useSessionQueries';
 
 import { pressLoadsChildren, settlePress, type PressKind } from './pressRules';
 import { clearAllMarks } from './selectionSweeps';
@@ -57,65 +59,69 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
     latest.current = props;
   });
 
-  const topLevel = useServiceLoad<readonly TreeNode<T>[]>();
-  // One folder's children at a time: a press on another folder drops the answer for the first,
-  // which stays unopened until it is pressed again.
-  const children = useServiceLoad<TreeNode<T>[], FolderPress<T>>();
+  const { queryClient } = useSessionQueries();
+  // One folder's children at a time: a press on another folder drops the answer for the first
+  // (the callbacks given to `mutate` run for its latest call alone), which stays unopened until
+  // it is pressed again.
+  const children = useMutation(
+    { mutationFn: ({ folder }: FolderPress<T>) => latest.current.onGetData(folder) },
+    queryClient,
+  );
   // Nodes are changed in place; bumping the version draws them again.
   const [version, setVersion] = useState(0);
   const redraw = useCallback(() => setVersion((shown) => shown + 1), []);
 
-  const { start: startChildren, current: childrenNow } = children;
-  const loadChildren = useCallback(
-    (folder: TreeNode<T>, kind: PressKind = 'short') =>
-      startChildren(() => latest.current.onGetData(folder), { folder, kind }),
-    [startChildren],
+  // The top level, then the folders of the path in the url, loaded anew for each Tree View and
+  // path. A load left behind (the screen gone, Tree View switched) is cancelled: its walk stops
+  // and reports nothing more.
+  const { mutateAsync: loadChildren } = children;
+  const tree = useId();
+  const topLevel = useQuery(
+    {
+      queryKey: ['selectionTree', tree, treeMode, url],
+      enabled: treeRecordRead,
+      queryFn: async ({ signal }) => {
+        const level = await latest.current.onGetData();
+        const listView = !treeMode;
+        let openedAny = false;
+        const unlessLeft =
+          <A extends unknown[]>(step: (...args: A) => void) =>
+          (...args: A) => {
+            if (!signal.aborted) step(...args);
+          };
+        await walkTreePath(level, {
+          keys: urlPathKeys(url),
+          keyOf: (node) => latest.current.onGetKey(node),
+          isFolder: (node) => latest.current.isFolder(node),
+          loadChildren: (folder) =>
+            signal.aborted
+              ? Promise.resolve(undefined)
+              : loadChildren({ folder, kind: 'short' }).catch(() => undefined),
+          onNodeReached: unlessLeft((node) => latest.current.onSelectNode(node)),
+          openFolder: listView
+            ? unlessLeft((folder) => {
+                // The path replaces whatever list view had open, so back steps out of it alone.
+                if (!openedAny) latest.current.setCurrentOpenNode(undefined);
+                openedAny = true;
+                latest.current.setCurrentOpenNode(folder);
+              })
+            : undefined,
+        });
+        return level;
+      },
+    },
+    queryClient,
   );
+  const shownLevel = useLastAnswer(topLevel.data);
 
-  // The top level, then the folders of the path in the url; every load is one that is taken
-  // only while the screen is shown, so nothing of a walk reaches a screen that has gone.
-  const { start: startTopLevel, current: topLevelNow } = topLevel;
-  useEffect(() => {
-    if (!treeRecordRead) return;
-    const listView = !treeMode;
-    void startTopLevel(async () => {
-      const level = await latest.current.onGetData();
-      let openedAny = false;
-      await walkTreePath(level, {
-        keys: urlPathKeys(url),
-        keyOf: (node) => latest.current.onGetKey(node),
-        isFolder: (node) => latest.current.isFolder(node),
-        loadChildren,
-        onNodeReached: (node) => latest.current.onSelectNode(node),
-        openFolder: listView
-          ? (folder) => {
-              // The path replaces whatever list view had open, so back steps out of it alone.
-              if (!openedAny) latest.current.setCurrentOpenNode(undefined);
-              openedAny = true;
-              latest.current.setCurrentOpenNode(folder);
-            }
-          : undefined,
-      });
-      return level;
-    });
-  }, [treeRecordRead, treeMode, url, loadChildren, startTopLevel]);
-
-  const press = useCallback(
-    async (node: TreeNode<T>, kind: PressKind) => {
-      const underWay = childrenNow();
-      if (underWay.status === 'loading' && underWay.asked?.folder === node) return;
-      if (pressLoadsChildren(node, kind, latest.current.isFolder(node))) {
-        const loaded = await loadChildren(node, kind);
-        // Not loaded, or the screen has gone: the folder stays unopened.
-        if (!loaded) return;
-        node.data = loaded;
-      }
+  const settle = useCallback(
+    (node: TreeNode<T>, kind: PressKind) => {
       const current = latest.current;
       const outcome = settlePress(node, {
         kind,
         multiSelect: current.multiSelect,
         treeMode: current.treeMode,
-        topLevel: topLevelNow().data ?? [],
+        topLevel: shownLevel ?? [],
         selectedNodes: current.selectedNodes,
         keyOf: current.onGetKey,
         isFolder: current.isFolder,
@@ -124,11 +130,32 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
       if (outcome.openFolder) current.setCurrentOpenNode(node);
       redraw();
     },
-    [childrenNow, loadChildren, redraw, topLevelNow],
+    [redraw, shownLevel],
   );
 
-  const onPress = useCallback((node: TreeNode<T>) => void press(node, 'short'), [press]);
-  const onLongPress = useCallback((node: TreeNode<T>) => void press(node, 'long'), [press]);
+  const { mutate: fetchChildren, isPending: childrenPending, variables: childrenAsked } = children;
+  const press = useCallback(
+    (node: TreeNode<T>, kind: PressKind) => {
+      if (childrenPending && childrenAsked?.folder === node) return;
+      if (!pressLoadsChildren(node, kind, latest.current.isFolder(node))) {
+        settle(node, kind);
+        return;
+      }
+      fetchChildren(
+        { folder: node, kind },
+        {
+          onSuccess: (loaded) => {
+            node.data = loaded;
+            settle(node, kind);
+          },
+        },
+      );
+    },
+    [childrenPending, childrenAsked, fetchChildren, settle],
+  );
+
+  const onPress = useCallback((node: TreeNode<T>) => press(node, 'short'), [press]);
+  const onLongPress = useCallback((node: TreeNode<T>) => press(node, 'long'), [press]);
 
   const onTreeModePress = useCallback(() => {
     const current = latest.current;
@@ -139,20 +166,17 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
   const onMultiSelectPress = useCallback(() => {
     const current = latest.current;
     if (current.multiSelect) {
-      for (const node of clearAllMarks(topLevelNow().data ?? [])) current.onSelectNode(node);
+      for (const node of clearAllMarks(shownLevel ?? [])) current.onSelectNode(node);
       redraw();
     }
     current.onSetMultiSelect();
-  }, [redraw, topLevelNow]);
+  }, [redraw, shownLevel]);
 
-  const shownLevel = topLevel.data;
   // Worked out at each drawing: the nodes change in place (`version` counts the changes).
   const rows = visibleRows(shownLevel ?? [], treeMode, currentOpenNode);
   const loadingKey =
-    children.status === 'loading' && children.asked
-      ? props.onGetKey(children.asked.folder)
-      : undefined;
-  const failedPress = children.status === 'failed' ? children.asked : undefined;
+    childrenPending && childrenAsked ? props.onGetKey(childrenAsked.folder) : undefined;
+  const failedPress = children.isError ? childrenAsked : undefined;
 
   const { onGetKey, labelOf, renderItem, isFolder } = props;
   const renderRow = useCallback(
@@ -194,12 +218,12 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
     ],
   );
 
-  if (topLevel.status === 'failed' && !shownLevel) {
+  if (topLevel.isError && !topLevel.isFetching && !shownLevel) {
     return (
       <View style={styles.failure}>
         <LoadFailureNotice
           message="The list could not be loaded."
-          onRetry={topLevel.retry}
+          onRetry={() => void topLevel.refetch()}
           testID="tree-load-failure"
         />
       </View>
@@ -231,7 +255,7 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
       {failedPress && (
         <LoadFailureNotice
           message={`"${props.textOf(failedPress.folder)}" could not be opened.`}
-          onRetry={() => void press(failedPress.folder, failedPress.kind)}
+          onRetry={() => press(failedPress.folder, failedPress.kind)}
           testID="tree-folder-failure"
         />
       )}

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { COLLECTION_LEVELS, TECHNIQUE_LEVELS } from '../../../test/selectionTreeLevels';
+import { signedIn } from '../../../test/signedIn';
 import { getSearchOptions } from '../../api/getSearchOptions';
 import { ServiceError } from '../../api/ServiceError';
 import { loadFromStorage, saveToStorage } from '../../storage/storage';
 import { createAppStore } from '../../store/createAppStore';
-import type { SignInSession } from '../../store/sessionTypes';
 
 import { BROWSE_TECHNIQUES, COLLECTION_SEARCH } from './routeConfigurations';
 import type { SelectionTreeConfig } from './selectionTreeConfig';
-import { COLLECTION_LEVELS, TECHNIQUE_LEVELS } from './selectionTreeFixture';
 import { SelectionTreeScreen } from './SelectionTreeScreen';
 
 jest.mock('../../api/getSearchOptions', () => ({ getSearchOptions: jest.fn() }));
@@ -24,15 +24,8 @@ const getSearchOptionsMock = jest.mocked(getSearchOptions);
 const loadMock = jest.mocked(loadFromStorage);
 const saveMock = jest.mocked(saveToStorage);
 
-const session: SignInSession = {
-  Status: 'Success',
-  username: 'demo',
-  password: 'hash',
-  deviceInfo: {},
-};
-
 function serveLevels(levels: Record<string, object[]>) {
-  getSearchOptionsMock.mockImplementation(async (_user, _password, searchString) => {
+  getSearchOptionsMock.mockImplementation(async (_signature, searchString) => {
     const level = levels[searchString ?? ''];
     if (!level) throw new Error(`no level ${searchString}`);
     return level as never;
@@ -55,7 +48,7 @@ async function renderTree<T>(options: Options<T> = {}) {
   loadMock.mockReturnValue((options.recordRead ?? Promise.resolve(options.record)) as never);
   serveLevels(options.levels ?? TECHNIQUE_LEVELS);
   const navigation = { push: jest.fn(), goBack: jest.fn() };
-  const store = createAppStore({ loginReducer: { signInSuccess: session } });
+  const store = createAppStore(signedIn());
   await render(
     <Provider store={store}>
       <SelectionTreeScreen {...config} url={options.url} navigation={navigation} />
@@ -86,7 +79,7 @@ function checked(key: string | number): boolean {
 }
 const apply = () => fireEvent.press(screen.getByTestId('apply-button'));
 const toggle = (label: RegExp) => fireEvent.press(screen.getByText(label));
-const topLevelLoads = () => getSearchOptionsMock.mock.calls.filter((call) => !call[2]).length;
+const topLevelLoads = () => getSearchOptionsMock.mock.calls.filter((call) => !call[1]).length;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -95,7 +88,11 @@ beforeEach(() => {
 describe('single selection', () => {
   test('a short press on a leaf opens its list at once; a second one deselects it and opens nothing', async () => {
     const navigation = await renderTree();
-    expect(getSearchOptionsMock).toHaveBeenCalledWith('demo', 'hash', undefined, 'TechniqueTree01');
+    expect(getSearchOptionsMock).toHaveBeenCalledWith(
+      expect.anything(),
+      undefined,
+      'TechniqueTree01',
+    );
 
     await press(3);
     expect(navigation.push).toHaveBeenCalledTimes(1);
@@ -143,7 +140,11 @@ describe('single selection', () => {
     expect(stripShows('Mount')).toBe(false);
     expect(applyShown()).toBe(false);
     expect(navigation.push).not.toHaveBeenCalled();
-    expect(getSearchOptionsMock).toHaveBeenLastCalledWith('demo', 'hash', '1', 'TechniqueTree01');
+    expect(getSearchOptionsMock).toHaveBeenLastCalledWith(
+      expect.anything(),
+      '1',
+      'TechniqueTree01',
+    );
   });
 
   test('a second long press on an unopened node keeps it; a long press on an opened selected node deselects it', async () => {
@@ -474,7 +475,7 @@ describe('collections', () => {
     await openFolder('GI', 'GI-2020');
     await press('GI-2020');
 
-    expect(getSearchOptionsMock.mock.calls.map((call) => [call[2], call[3]])).toEqual([
+    expect(getSearchOptionsMock.mock.calls.map((call) => [call[1], call[2]])).toEqual([
       [undefined, 'Collections'],
       ['BJJ', 'Collections'],
       ['GI', 'Collections'],
@@ -532,7 +533,7 @@ describe('loading', () => {
       const served = getSearchOptionsMock.getMockImplementation();
       getSearchOptionsMock.mockRejectedValueOnce(failure);
       const navigation = { push: jest.fn(), goBack: jest.fn() };
-      const store = createAppStore({ loginReducer: { signInSuccess: session } });
+      const store = createAppStore(signedIn());
       await render(
         <Provider store={store}>
           <SelectionTreeScreen {...BROWSE_TECHNIQUES} url={undefined} navigation={navigation} />

@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CollectionDetailsParams } from '../../app/navigationTypes';
 import { countedName } from '../../components/countedName';
 import { HeaderBar } from '../../components/HeaderBar';
 import { StatusStrip } from '../../components/StatusStrip';
+import type { CollectionDetailsParams } from '../../navigation/navigationTypes';
+import { useServiceClient } from '../../session/useServiceClient';
 import { TREE_STORAGE_KEY, type TreeRecord } from '../../storage/keys';
 import { loadFromStorage, saveToStorage } from '../../storage/storage';
-import { useAppStore } from '../../store/hooks';
-import { selectSession } from '../../store/loginReducer';
 import { Constants } from '../../theme/Constants';
 
 import { opensResultsAtOnce, recordNode } from './recordNode';
@@ -64,7 +63,7 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
     url,
     navigation,
   } = props;
-  const store = useAppStore();
+  const client = useServiceClient();
   const [state, read, update] = useSyncedState<ScreenState<T>>(INITIAL_STATE);
   const [listAppearance] = useState(() => new Animated.Value(1));
 
@@ -94,16 +93,9 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
   }, [update]);
 
   const getData = useCallback(
-    async (parent?: TreeNode<T>) => {
-      const session = selectSession(store.getState());
-      const options = await loadLevel(
-        session?.username ?? '',
-        session?.password ?? '',
-        parent ? String(keyOf(parent)) : undefined,
-      );
-      return createLevel(options, parent);
-    },
-    [store, keyOf, loadLevel],
+    async (parent?: TreeNode<T>) =>
+      createLevel(await loadLevel(client, parent ? String(keyOf(parent)) : undefined), parent),
+    [client, keyOf, loadLevel],
   );
 
   const applySearch = useCallback(() => {

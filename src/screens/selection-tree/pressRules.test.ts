@@ -1,8 +1,8 @@
+import { fixtureTree, nodeByKey, TECHNIQUE_LEVELS } from '../../../test/selectionTreeLevels';
 import type { TechniqueTreeOption } from '../../api/types';
 
 import { pressLoadsChildren, settlePress, updatePressedNode, type PressKind } from './pressRules';
 import { BROWSE_TECHNIQUES } from './routeConfigurations';
-import { fixtureTree, nodeByKey, TECHNIQUE_LEVELS } from './selectionTreeFixture';
 import { createLevel, type TreeNode } from './treeNode';
 
 type Node = TreeNode<TechniqueTreeOption>;

@@ -1,12 +1,10 @@
-import { getSearchOptions } from '../../api/getSearchOptions';
 import type { CollectionTreeOption, DateArchiveOption, TechniqueTreeOption } from '../../api/types';
 
 import { pathSearchStrings } from './pathSearchStrings';
 import type { SelectionTreeConfig } from './selectionTreeConfig';
 
 export const BROWSE_TECHNIQUES: SelectionTreeConfig<TechniqueTreeOption> = {
-  loadLevel: (username, password, parentKey) =>
-    getSearchOptions(username, password, parentKey, 'TechniqueTree01'),
+  loadLevel: (client, parentKey) => client.searchOptions('TechniqueTree01', parentKey),
   title: 'Browse Techniques',
   resultArrayName: 'selectedTechniques',
   onGetKey: (option) => option.ID,
@@ -16,8 +14,7 @@ export const BROWSE_TECHNIQUES: SelectionTreeConfig<TechniqueTreeOption> = {
 };
 
 export const LESSONS_BY_DATE: SelectionTreeConfig<DateArchiveOption> = {
-  loadLevel: (username, password, parentKey) =>
-    getSearchOptions(username, password, parentKey, 'DateArchive_Lessons01'),
+  loadLevel: (client, parentKey) => client.searchOptions('DateArchive_Lessons01', parentKey),
   title: 'Lessons By Date',
   resultArrayName: 'selectedDates',
   onGetKey: (option) => option.ArchiveCode,
@@ -27,8 +24,7 @@ export const LESSONS_BY_DATE: SelectionTreeConfig<DateArchiveOption> = {
 };
 
 export const COLLECTION_SEARCH: SelectionTreeConfig<CollectionTreeOption> = {
-  loadLevel: (username, password, parentKey) =>
-    getSearchOptions(username, password, parentKey, 'Collections'),
+  loadLevel: (client, parentKey) => client.searchOptions('Collections', parentKey),
   title: 'Collections',
   resultArrayName: 'selectedSearchStrings',
   onGetKey: (option) => option.CollectionCode,

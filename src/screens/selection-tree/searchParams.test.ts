@@ -1,3 +1,9 @@
+import {
+  COLLECTION_LEVELS,
+  fixtureTree,
+  nodeByKey,
+  TECHNIQUE_LEVELS,
+} from '../../../test/selectionTreeLevels';
 import { decoder } from '../../api/fields';
 import {
   collectionTreeOption,
@@ -9,12 +15,6 @@ import type { CollectionTreeOption, DateArchiveOption } from '../../api/types';
 
 import { BROWSE_TECHNIQUES, COLLECTION_SEARCH, LESSONS_BY_DATE } from './routeConfigurations';
 import { buildSearchParams } from './searchParams';
-import {
-  COLLECTION_LEVELS,
-  fixtureTree,
-  nodeByKey,
-  TECHNIQUE_LEVELS,
-} from './selectionTreeFixture';
 import { createLevel } from './treeNode';
 
 describe('the list opened by applying a selection', () => {

@@ -1,5 +1,5 @@
 import { orderOfSearchString } from '../../api/records/searchOption';
-import type { CollectionDetailsParams } from '../../app/navigationTypes';
+import type { CollectionDetailsParams } from '../../navigation/navigationTypes';
 import { DEFAULT_SORTING_ORDER } from '../order-by/sortOrders';
 
 import type { SelectionTreeConfig } from './selectionTreeConfig';

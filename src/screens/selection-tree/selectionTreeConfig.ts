@@ -1,3 +1,5 @@
+import type { SignedClient } from '../../api/serviceClientTypes';
+
 import type { NodeKey, TreeNode } from './treeNode';
 
 export type ResultValue = string | number;
@@ -7,7 +9,7 @@ export type ResultArrayName = 'selectedTechniques' | 'selectedDates' | 'selected
 /** What makes one selection tree route differ from the others. */
 export type SelectionTreeConfig<T> = {
   /** One level of the tree from the service: the top level, or the children of a key. */
-  loadLevel: (username: string, password: string, parentKey?: string) => Promise<T[]>;
+  loadLevel: (client: SignedClient, parentKey?: string) => Promise<T[]>;
   title: string;
   resultArrayName: ResultArrayName;
   onGetKey: (option: T) => NodeKey;

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
+import { signedIn } from '../../../test/signedIn';
 import { getSearchOptions } from '../../api/getSearchOptions';
 import { loadFromStorage } from '../../storage/storage';
 import { createAppStore } from '../../store/createAppStore';
@@ -53,10 +54,8 @@ test.each<[string, RouteComponent, string, string, object, string]>([
     jest.mocked(loadFromStorage).mockResolvedValue(undefined);
     jest
       .mocked(getSearchOptions)
-      .mockImplementation(async (_u, _p, parentKey) => (parentKey ? [] : [option]) as never);
-    const store = createAppStore({
-      loginReducer: { signInSuccess: { username: 'u', password: 'p', deviceInfo: {} } },
-    });
+      .mockImplementation(async (_signature, parentKey) => (parentKey ? [] : [option]) as never);
+    const store = createAppStore(signedIn());
     await render(
       <Provider store={store}>
         <Route
@@ -69,8 +68,8 @@ test.each<[string, RouteComponent, string, string, object, string]>([
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText(title)).toBeNull();
     expect(jest.mocked(getSearchOptions).mock.calls).toEqual([
-      ['u', 'p', undefined, code],
-      ['u', 'p', '7', code],
+      [expect.anything(), undefined, code],
+      [expect.anything(), '7', code],
     ]);
   },
 );

@@ -1,4 +1,4 @@
-import type { TabStackScreenProps } from '../../app/navigationTypes';
+import type { TabStackScreenProps } from '../../navigation/navigationTypes';
 
 import { BROWSE_TECHNIQUES, COLLECTION_SEARCH, LESSONS_BY_DATE } from './routeConfigurations';
 import { SelectionTreeScreen } from './SelectionTreeScreen';

@@ -1,5 +1,6 @@
+import { fixtureTree, nodeByKey, TECHNIQUE_LEVELS } from '../../../test/selectionTreeLevels';
+
 import { BROWSE_TECHNIQUES } from './routeConfigurations';
-import { fixtureTree, nodeByKey, TECHNIQUE_LEVELS } from './selectionTreeFixture';
 import { visibleRows } from './visibleRows';
 
 describe('the rows drawn', () => {

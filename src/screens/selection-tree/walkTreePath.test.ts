@@ -1,7 +1,7 @@
+import { TECHNIQUE_LEVELS } from '../../../test/selectionTreeLevels';
 import type { TechniqueTreeOption } from '../../api/types';
 
 import { BROWSE_TECHNIQUES } from './routeConfigurations';
-import { TECHNIQUE_LEVELS } from './selectionTreeFixture';
 import { createLevel, type TreeNode } from './treeNode';
 import { urlPathKeys } from './urlPathKeys';
 import { walkTreePath } from './walkTreePath';

@@ -14,8 +14,8 @@ import {
 import { FloatingLabelField } from '../../components/FloatingLabelField';
 import { Logo } from '../../components/Logo';
 import { CredentialForm, passwordEnterSignsIn } from '../../platform/credentialForm';
+import { safeTopPadding } from '../../platform/safeTopPadding';
 import { Constants } from '../../theme/Constants';
-import { safeTopPadding } from '../../theme/safeTopPadding';
 
 import { PageButton } from './PageButton';
 import type { SignInPageContent } from './readPageContent';

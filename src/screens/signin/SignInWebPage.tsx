@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderRow } from '../../components/HeaderRow';
+import { safeTopPadding } from '../../platform/safeTopPadding';
 import { WebPage } from '../../platform/webPage';
 import { Constants } from '../../theme/Constants';
-import { safeTopPadding } from '../../theme/safeTopPadding';
 
 type Props = { uri: string; onGoBack: () => void; testID: string };
 

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Logo } from '../../components/Logo';
+import { safeTopPadding } from '../../platform/safeTopPadding';
 import { statusBar } from '../../platform/statusBar';
 import { Constants } from '../../theme/Constants';
-import { safeTopPadding } from '../../theme/safeTopPadding';
 
 import { PageButton } from './PageButton';
 import type { SignInPageContent } from './readPageContent';

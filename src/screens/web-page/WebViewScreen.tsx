@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { TabStackScreenProps } from '../../app/navigationTypes';
 import { HeaderBar } from '../../components/HeaderBar';
+import type { TabStackScreenProps } from '../../navigation/navigationTypes';
+import { safeTopPadding } from '../../platform/safeTopPadding';
 import { WebPage } from '../../platform/webPage';
 import { Constants } from '../../theme/Constants';
-import { safeTopPadding } from '../../theme/safeTopPadding';
 
 /** One web page under the app's header; the back control closes the whole screen. */
 export function WebViewScreen({ navigation, route }: TabStackScreenProps<'WebViewScreen'>) {

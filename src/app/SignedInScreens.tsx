@@ -1,0 +1,48 @@
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useNavigationLinking } from '../navigation/useNavigationLinking';
+import { CoveredContent } from '../platform/coveredContent';
+import { retryFailedImages } from '../platform/imageRetries';
+import { PlayerOverlay } from '../player/PlayerOverlay';
+import { useSessionQueries } from '../queries/useSessionQueries';
+import { useAppSelector } from '../store/hooks';
+import { selectFullPlayerCovers } from '../store/videoReducer';
+import { Constants } from '../theme/Constants';
+
+import { documentTitle } from './documentTitle';
+import { Tabs } from './tabs';
+
+const theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: Constants.BLACK, card: Constants.BLACK },
+};
+
+/** The tabs with the player drawn above them; built anew each time it is shown. */
+export function SignedInScreens() {
+  const linking = useNavigationLinking();
+  const fullPlayerCovers = useAppSelector(selectFullPlayerCovers);
+  // What the screens were told goes with them: screens built anew ask anew.
+  const { queryClient } = useSessionQueries();
+  useEffect(() => () => queryClient.clear(), [queryClient]);
+  return (
+    <View style={styles.screens}>
+      {/* A screen shown again (a tab switched to, a screen gone back to) asks again for the
+          pictures that failed while it was away. */}
+      <CoveredContent covered={fullPlayerCovers}>
+        <NavigationContainer
+          theme={theme}
+          linking={linking}
+          documentTitle={documentTitle}
+          onStateChange={retryFailedImages}
+        >
+          <Tabs />
+        </NavigationContainer>
+      </CoveredContent>
+      <PlayerOverlay />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screens: { flex: 1, backgroundColor: Constants.BLACK } });

@@ -1,3 +1,0 @@
-import type { SignedInFaceCode } from './signedInFaceCodeTypes';
-
-export declare const signedInFaceCode: SignedInFaceCode;

@@ -1,0 +1,3 @@
+import type { SignedInScreensCode } from './signedInScreensCodeTypes';
+
+export declare const signedInScreensCode: SignedInScreensCode;

@@ -1,7 +1,0 @@
-import type { LinkingOptions } from '@react-navigation/native';
-
-import type { TabParamList } from '../app/navigationTypes';
-
-export function useNavigationLinking(): LinkingOptions<TabParamList> | undefined {
-  return undefined;
-}
