@@ -86,17 +86,6 @@ async function readOf<T>(
   return result.read;
 }
 
-// The app's first start-up may have its reads started before anything is drawn.
-let firstReads: DeviceReads | undefined;
-
-/**
- * Starts reading the device records for the first sign-in screen at once, while the page is still
- * being built: the start-up that screen runs takes them over instead of reading again.
- */
-export function readDeviceRecordsEarly(): void {
-  firstReads ??= startReads('deviceInfo');
-}
-
 /** Starts the over-the-air update check; nothing waits for it. */
 export function startUpdateCheck(): void {
   void updates.checkForUpdate(Platform.OS === 'ios' ? updateKeyIos : updateKeyAndroid);
@@ -113,9 +102,7 @@ export async function runStartupSequence(
   from: StartupStage = 'deviceInfo',
   found: StartupFindings = {},
 ): Promise<StartupFindings> {
-  const early = from === 'deviceInfo' ? firstReads : undefined;
-  firstReads = undefined;
-  const reads = early ?? startReads(from);
+  const reads = startReads(from);
   // Each stage's read is taken in turn; the device record is made anew, not changed.
   let findings = found;
   if (reads.deviceInfo) {
