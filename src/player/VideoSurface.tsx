@@ -16,6 +16,7 @@ import type { VideoViewHandle } from '../platform/videoViewTypes';
 import { createFrameClock } from './studio/frameClock';
 import {
   attachVideoEvents,
+  finiteOrZero,
   type AttachedVideoEvents,
   type VideoEventHandlers,
 } from './videoEvents';
@@ -40,6 +41,7 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
     style,
     pictureInPicture,
     onPictureInPictureChange,
+    onPaused,
     onDetach,
     onFullscreenExit,
     ...events
@@ -59,10 +61,12 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
   const viewRef = useRef<VideoViewHandle>(null);
   const handlers = useRef(events);
   const onDetachRef = useRef(onDetach);
+  const onPausedRef = useRef(onPaused);
   const latest = useRef({ paused, playbackRate, section });
   useLayoutEffect(() => {
     handlers.current = events;
     onDetachRef.current = onDetach;
+    onPausedRef.current = onPaused;
     latest.current = { paused, playbackRate, section };
   });
   const attached = useRef<AttachedVideoEvents | null>(null);
@@ -128,9 +132,17 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
     player.playbackRate = playbackRate;
   }, [player, playbackRate]);
 
+  const pausedBefore = useRef(paused);
   useEffect(() => {
-    if (paused) player.pause();
-    else viewRef.current?.play();
+    const wasPaused = pausedBefore.current;
+    pausedBefore.current = paused;
+    if (!paused) {
+      viewRef.current?.play();
+      return;
+    }
+    player.pause();
+    // Read once it has stopped: the exact place, which the last progress report is not.
+    if (!wasPaused) onPausedRef.current(player.currentTime, finiteOrZero(player.duration));
   }, [player, paused]);
 
   useImperativeHandle(

@@ -1,6 +1,6 @@
 import type { TextStore } from '../platform/textStore';
 
-import { USER_STORAGE_KEY, VIDEO_STORAGE_KEY, type RecordOf, type StorageKey } from './keys';
+import { USER_STORAGE_KEY, type RecordOf, type StorageKey } from './keys';
 import { storedRecord } from './storedRecords';
 import { createWriteQueue } from './writeQueue';
 
@@ -8,8 +8,6 @@ export type RecordStores = {
   ordinary: TextStore;
   /** For the member record, which holds a credential. */
   protected: TextStore;
-  /** For the video record, rewritten during playback and read after the app was ended anyhow. */
-  durable: TextStore;
 };
 
 export type RecordStorage = {
@@ -29,10 +27,7 @@ function parsed(text: string | null | undefined): unknown {
 
 /** Records as compact JSON texts, one per key, in the store that the key belongs to. */
 export function createRecordStorage(stores: RecordStores): RecordStorage {
-  const storeFor = (key: string) => {
-    if (key === USER_STORAGE_KEY) return stores.protected;
-    return key === VIDEO_STORAGE_KEY ? stores.durable : stores.ordinary;
-  };
+  const storeFor = (key: string) => (key === USER_STORAGE_KEY ? stores.protected : stores.ordinary);
   const queue = createWriteQueue((key, text) => storeFor(key).setItem(key, text));
 
   return {

@@ -107,6 +107,7 @@ export function SecondClip(props: Props) {
           });
         }}
         onSeekDone={ignore}
+        onPaused={ignore}
         onEnd={ignore}
         onError={ignore}
         onDetach={ignore}
