@@ -128,7 +128,7 @@ describe('list answers', () => {
     for (const body of [{ Status: 'error' }, null, 'Failed', 3]) await refusedBody(body, send);
   });
 
-  test.each([
+  test.each<{ name: string; send: () => Promise<unknown> }>([
     { name: '/searchmenu', send: () => client.searchMenu() },
     { name: '/usersaccount', send: () => client.usersAccount() },
     { name: '/searchfilters', send: () => client.searchFilters() },
