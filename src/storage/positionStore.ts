@@ -4,6 +4,7 @@ import type { TabChannel } from '../platform/tabChannelTypes';
 import type { UpdatableTextStore } from '../platform/textStore';
 
 import { VIDEO_STORAGE_KEY } from './keys';
+import { parsedRecordText } from './parsedRecordText';
 import {
   newerPositions,
   readSavedPositions,
@@ -31,16 +32,6 @@ export type PositionStore = {
   subscribe(listener: (positions: SavedPositions) => void): () => void;
 };
 
-function parsed(text: string | null): unknown {
-  if (text === null) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    // A damaged record holds no position; the next write replaces it.
-    return undefined;
-  }
-}
-
 type Waiter = { resolve(): void; reject(reason: unknown): void };
 
 export function createPositionStore(texts: UpdatableTextStore, channel: TabChannel): PositionStore {
@@ -56,7 +47,7 @@ export function createPositionStore(texts: UpdatableTextStore, channel: TabChann
       let kept: SavedPositions = {};
       try {
         await texts.updateItem(VIDEO_STORAGE_KEY, (text) => {
-          const held = readSavedPositions(parsed(text));
+          const held = readSavedPositions(parsedRecordText(text));
           kept = newerPositions(held, positions);
           return videoRecordText({ ...held, ...kept });
         });
@@ -72,7 +63,7 @@ export function createPositionStore(texts: UpdatableTextStore, channel: TabChann
 
   return {
     async read() {
-      return readSavedPositions(parsed(await texts.getItem(VIDEO_STORAGE_KEY)));
+      return readSavedPositions(parsedRecordText(await texts.getItem(VIDEO_STORAGE_KEY)));
     },
     write(positions) {
       return new Promise((resolve, reject) => {
