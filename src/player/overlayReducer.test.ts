@@ -274,16 +274,21 @@ describe('progress reports and the control bar', () => {
       effects: [reportOf(5)],
     },
     {
-      name: 'the view stopped by a pause saves where it stopped and writes it at once',
-      before: { ...loaded, duration: 120, paused: true, playerState: PLAYER_STATES.PAUSED },
-      events: [{ type: 'pausedAt', videoId: 7, currentTime: 10.37, seekableDuration: 120 }],
+      name: 'the view stopped by a pause saves where it stopped, writes it at once and reports it',
+      before: { ...loaded, duration: 120 },
+      events: [
+        { type: 'pauseToggled', next: PLAYER_STATES.PAUSED, stored: at(10.2) },
+        { type: 'pausedAt', videoId: 7, currentTime: 10.37, seekableDuration: 120 },
+      ],
       effects: [
+        reportOf(10.2),
         {
           kind: 'savePosition',
           videoId: '7',
           position: { currentTime: 10.37, seekableDuration: 120 },
         },
         { kind: 'writePositions' },
+        reportOf(10.37),
       ],
     },
     ...[

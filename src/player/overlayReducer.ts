@@ -207,19 +207,16 @@ function progress(
 }
 
 // A pause may be the last thing the member does before the app is ended: where the view stopped
-// goes to the device at once, not the last progress, which may be a quarter second earlier.
+// goes to the device at once, not the last progress, which may be a quarter second earlier; the
+// service is told that place too, so that it holds what the device does.
 function pauseAt(state: OverlayState, event: Extract<OverlayEvent, { type: 'pausedAt' }>) {
-  if (event.videoId === undefined || state.isLoading) return decided(state);
+  const { videoId, currentTime, seekableDuration } = event;
+  if (videoId === undefined || state.isLoading) return decided(state);
   if (state.playerState === PLAYER_STATES.ENDED) return decided(state);
-  const { currentTime, seekableDuration } = event;
-  return decided(
-    state,
-    {
-      kind: 'savePosition',
-      videoId: String(event.videoId),
-      position: { currentTime, seekableDuration },
-    },
-    writePositions,
+  const position = { currentTime, seekableDuration };
+  return report(
+    decided(state, { kind: 'savePosition', videoId: String(videoId), position }, writePositions),
+    { videoId, position },
   );
 }
 
