@@ -42,6 +42,11 @@ const FAULTS: { name: FaultName; rule: Omit<FaultRule, 'path'> }[] = [
 
 const pressRetry = (page: Page) => shown(page.getByRole('button', { name: 'Retry' })).click();
 
+const retryByKey = async (page: Page) => {
+  await shown(page.getByRole('button', { name: 'Retry' })).focus();
+  await page.keyboard.press('Enter');
+};
+
 type PageStore = { korvalenStore: { dispatch(action: object): void } };
 
 /**
@@ -199,7 +204,7 @@ const ENDPOINTS: Endpoint[] = [
     reach: signedIn,
     call: (page) => firstHomeCard(page).click(),
     notice: (page) => page.getByTestId('player-load-error'),
-    goOn: pressRetry,
+    goOn: retryByKey,
     recovered: (page) => page.getByTestId('full-player'),
   },
   {
