@@ -147,6 +147,32 @@ export const entries = <T, S>(entry: Struct<T, S>) => {
 const noEntry: [] = [];
 
 /**
+ * The list of an answer, read as `entries`: a bad entry is dropped alone, but a list of which no
+ * entry reads (only nulls, or entries without their identity) is not the answer's list at all.
+ */
+export const answerList = <T, S>(entry: Struct<T, S>) => {
+  const readEntry = plainReadOf(entry);
+  // A list that has entries but of which none reads, or NOT_READ when it is no list.
+  const readList = (list: unknown) => {
+    if (!Array.isArray(list)) return NOT_READ;
+    const read = list.flatMap((item) => {
+      const entryRead = readEntry(item);
+      return entryRead === NOT_READ ? noEntry : [entryRead];
+    });
+    return read.length === 0 && list.length > 0 ? noList : read;
+  };
+  return withPlainRead(
+    readWhole(array(entry), (list) => (Array.isArray(list) ? readList(list) : list)),
+    (list) => {
+      const read = readList(list);
+      return read === noList ? NOT_READ : read;
+    },
+  );
+};
+// Refused by the list struct, so that the answer fails saying where.
+const noList = 'a list none of whose entries reads';
+
+/**
  * JSON held inside a text, or null when the text is missing, not JSON or of another shape.
  * Always read as the value or null; typed as optional so that a record written without it
  * still is one.

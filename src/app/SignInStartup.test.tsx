@@ -18,7 +18,8 @@ import { sha1 } from '../api/sha1';
 import type { DeviceInfo, LoginVerdict } from '../api/types';
 import { statusBar } from '../platform/statusBar';
 import { NETWORK_ERROR_MESSAGE } from '../session/loginActions';
-import { USER_STORAGE_KEY, VIDEO_STORAGE_KEY, type UserRecord } from '../storage/keys';
+import { USER_STORAGE_KEY, type UserRecord } from '../storage/keys';
+import { positionStore } from '../storage/positionStore';
 import { loadFromStorage, saveToStorage } from '../storage/storage';
 import { createAppStore } from '../store/createAppStore';
 
@@ -31,12 +32,19 @@ jest.mock('../storage/storage', () => {
   const records = new Map<string, unknown>();
   return {
     records,
-    loadFromStorage: jest.fn(async (key = 'zelk.video.storage.key') => records.get(key)),
-    saveToStorage: jest.fn((record: unknown, key = 'zelk.video.storage.key') => {
+    loadFromStorage: jest.fn(async (key: string) => records.get(key)),
+    saveToStorage: jest.fn((record: unknown, key: string) => {
       records.set(key, record);
     }),
   };
 });
+jest.mock('../storage/positionStore', () => ({
+  positionStore: {
+    read: jest.fn(async () => ({})),
+    write: jest.fn(async () => undefined),
+    subscribe: jest.fn(() => () => undefined),
+  },
+}));
 
 const storedRecords: Map<string, unknown> = jest.requireMock('../storage/storage').records;
 
@@ -114,9 +122,9 @@ describe('start-up sequence', () => {
     const device = deferred<DeviceInfo>();
     deviceInfo.mockReturnValueOnce(device.promise);
     setRunningAppVersion('2.1.0');
-    storedRecords.set(VIDEO_STORAGE_KEY, {
-      videoStats: { 7: { currentTime: 12, seekableDuration: 90 } },
-    });
+    jest
+      .mocked(positionStore.read)
+      .mockResolvedValueOnce({ 7: { currentTime: 12, seekableDuration: 90, savedAt: 5 } });
     storeUser({ username: 'demo', password: 'stored-hash', keepMeLogedIn: true });
     const appVersion = jest.spyOn(updates, 'runningAppVersion');
 
@@ -127,10 +135,8 @@ describe('start-up sequence', () => {
     // Every record is asked for while the device is still being described; nothing that the
     // stages send goes before the description has come.
     expect(appVersion).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(loadFromStorage).mock.calls).toEqual([
-      [VIDEO_STORAGE_KEY],
-      [USER_STORAGE_KEY],
-    ]);
+    expect(positionStore.read).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(loadFromStorage).mock.calls).toEqual([[USER_STORAGE_KEY]]);
     expect(store.getState().videoReducer.videoStats).toBeUndefined();
     expect(config).not.toHaveBeenCalled();
 
@@ -158,9 +164,9 @@ describe('start-up sequence', () => {
     deviceInfo.mockReturnValueOnce(device.promise);
     const unreadable = 'The protected store needs a secure address.';
     jest
-      .mocked(loadFromStorage)
-      .mockResolvedValueOnce({ videoStats: { 7: { currentTime: 12, seekableDuration: 90 } } })
-      .mockRejectedValueOnce(new Error(unreadable));
+      .mocked(positionStore.read)
+      .mockResolvedValueOnce({ 7: { currentTime: 12, seekableDuration: 90, savedAt: 5 } });
+    jest.mocked(loadFromStorage).mockRejectedValueOnce(new Error(unreadable));
     const store = await renderScreen();
     await act(async () => device.resolve({ userAgent: 'agent' }));
     expect(store.getState().videoReducer.videoStats).toEqual({
@@ -208,11 +214,7 @@ describe('start-up sequence', () => {
 
   test('a member record that cannot be read says why instead of blaming the service', async () => {
     const unreadable = 'The protected store needs a secure address.';
-    // The video record is read first, then the member record.
-    jest
-      .mocked(loadFromStorage)
-      .mockResolvedValueOnce(undefined)
-      .mockRejectedValueOnce(new Error(unreadable));
+    jest.mocked(loadFromStorage).mockRejectedValueOnce(new Error(unreadable));
     await renderScreen();
     expect(screen.getByText(unreadable)).toBeTruthy();
     expect(screen.queryByText('The service could not be reached.')).toBeNull();

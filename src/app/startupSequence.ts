@@ -5,14 +5,10 @@ import { publicClient } from '../api/publicClient';
 import { updateKeyAndroid, updateKeyIos } from '../api/settings';
 import type { AppConfig, DeviceInfo } from '../api/types';
 import { updates } from '../platform/updates';
-import {
-  USER_STORAGE_KEY,
-  VIDEO_STORAGE_KEY,
-  type UserRecord,
-  type VideoRecord,
-} from '../storage/keys';
+import { USER_STORAGE_KEY, type UserRecord } from '../storage/keys';
+import { positionStore } from '../storage/positionStore';
 import { loadFromStorage } from '../storage/storage';
-import type { VideoStats } from '../storage/videoRecord';
+import { videoStatsOf, type SavedPositions, type VideoStats } from '../storage/videoRecord';
 
 /** What the start-up has found so far; a stage that failed is resumed with it. */
 export type StartupFindings = {
@@ -55,7 +51,7 @@ type Settled<T> = Promise<{ ok: true; read: T } | { ok: false; reason: unknown }
 type DeviceReads = {
   deviceInfo?: Settled<DeviceInfo>;
   appVersion?: Settled<string | undefined>;
-  videoStats?: Settled<VideoRecord | undefined>;
+  videoStats?: Settled<SavedPositions>;
   storedUser?: Settled<UserRecord | undefined>;
 };
 
@@ -71,7 +67,7 @@ function startReads(from: StartupStage): DeviceReads {
   return {
     deviceInfo: runs('deviceInfo') ? settle(getDeviceInfo) : undefined,
     appVersion: runs('appVersion') ? settle(() => updates.runningAppVersion()) : undefined,
-    videoStats: runs('videoStats') ? settle(() => loadFromStorage(VIDEO_STORAGE_KEY)) : undefined,
+    videoStats: runs('videoStats') ? settle(() => positionStore.read()) : undefined,
     storedUser: runs('storedUser') ? settle(() => loadFromStorage(USER_STORAGE_KEY)) : undefined,
   };
 }
@@ -113,8 +109,7 @@ export async function runStartupSequence(
     if (version) findings = { ...findings, deviceInfo: { ...findings.deviceInfo, version } };
   }
   if (reads.videoStats) {
-    const record = await readOf('videoStats', reads.videoStats, findings);
-    if (record?.videoStats) seedVideoStats(record.videoStats);
+    seedVideoStats(videoStatsOf(await readOf('videoStats', reads.videoStats, findings)));
   }
   if (reads.storedUser) {
     const storedUser = (await readOf('storedUser', reads.storedUser, findings)) ?? null;
