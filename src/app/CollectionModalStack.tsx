@@ -11,6 +11,7 @@ import { CollectionDetailsScreen } from '../screens/collection-details/Collectio
 import { OrderByScreen } from '../screens/order-by/OrderByScreen';
 import { SearchFiltersScreen } from '../screens/search-filters/SearchFiltersScreen';
 
+import { coveredUnlessFocused } from './CoveredUnlessFocused';
 import { useStackName } from './StackNameContext';
 
 const Modal = createNativeStackNavigator<CollectionModalParamList>();
@@ -38,7 +39,7 @@ function CollectionDetailsInTab({ navigation, route }: Omit<DetailsProps, 'mode'
 export function CollectionModalStack({ route }: TabStackScreenProps<'CollectionDetails'>) {
   return (
     <OpenedWith.Provider value={route.params}>
-      <Modal.Navigator screenOptions={{ headerShown: false }}>
+      <Modal.Navigator screenLayout={coveredUnlessFocused} screenOptions={{ headerShown: false }}>
         <Modal.Screen name="CollectionDetails" component={CollectionDetailsInTab} />
         <Modal.Screen
           name="SearchFilters"

@@ -14,6 +14,7 @@ import { ExploreMenu } from '../screens/explore/ExploreMenu';
 import { Constants } from '../theme/Constants';
 import { tabBarHeight } from '../theme/tabBar';
 
+import { coveredUnlessFocused } from './CoveredUnlessFocused';
 import { TabStack } from './TabStack';
 import { withFocus } from './withFocus';
 
@@ -59,6 +60,7 @@ export function Tabs() {
   return (
     <Tab.Navigator
       initialRouteName="collections"
+      screenLayout={coveredUnlessFocused}
       screenOptions={{
         headerShown: false,
         tabBarPosition: 'bottom',
