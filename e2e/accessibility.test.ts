@@ -208,7 +208,7 @@ const SCREENS: readonly Screen[] = [
       await shown(page.getByTestId('tree-row-1')).waitFor();
     },
     named: [
-      ['checkbox', /^Guard, \d+ videos$/],
+      ['treeitem', /^Guard, \d+ videos$/],
       ['switch', 'Tree View'],
       ['switch', 'Multiselect'],
     ],

@@ -71,7 +71,7 @@ describe('selection trees', () => {
     await signInDemoMember(page);
     await openFromExplore(page, 'Browse Techniques');
     assert.ok(await textOnScreen(page, 'Tree View Off').isVisible());
-    assert.ok(await textOnScreen(page, 'Long-press to select').isVisible());
+    assert.ok(await textOnScreen(page, 'Long-press, or press S, to select').isVisible());
     await picture(page, 'selection-tree-list-view');
 
     await openClosedGuard(page);

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { keyboardActivation } from '../platform/keyboardActivation';
 import { testHooks } from '../platform/testHooks';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 
@@ -17,6 +18,7 @@ type Run = { store: AppStore; generation: number };
 export function App({ createStore = createAppStore }: Props) {
   const [run, setRun] = useState<Run>(() => ({ store: createStore(), generation: 0 }));
   useEffect(() => testHooks.exposeStore(run.store), [run.store]);
+  useEffect(() => keyboardActivation.install(), []);
   const restart = useCallback(() => {
     const store = createStore();
     setRun((previous) => ({ store, generation: previous.generation + 1 }));

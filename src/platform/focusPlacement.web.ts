@@ -13,9 +13,15 @@ if (typeof document !== 'undefined') {
   );
 }
 
-/** The member had the focus somewhere, and what held it went away (removed, or made inert). */
-export const focusWasLost = (): boolean =>
-  focusedOnce && (document.activeElement === null || document.activeElement === document.body);
+/**
+ * The member had the focus somewhere, and what held it went away: removed, or made inert (the
+ * browser moves the focus out of inert content only when it next draws).
+ */
+export function focusWasLost(): boolean {
+  const active = document.activeElement;
+  if (!focusedOnce) return false;
+  return active === null || active === document.body || active.closest('[inert]') !== null;
+}
 
 /** Connected, drawn, and not inside content made inert. */
 export const canTakeFocus = (element: Element): element is HTMLElement =>

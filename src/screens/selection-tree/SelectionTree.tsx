@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, FlatList, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { LoadFailureNotice } from '../../components/LoadFailureNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
@@ -17,6 +17,8 @@ import { visibleRows, type VisibleRow } from './visibleRows';
 import { walkTreePath } from './walkTreePath';
 
 export type SelectionTreeProps<T> = {
+  /** What the list is called: the level or the tree on show. */
+  name: string;
   /** Until the stored Tree View is known the tree waits, busy, so that a path opens once. */
   treeRecordRead: boolean;
   treeMode: boolean;
@@ -261,6 +263,7 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
       )}
       <Animated.View style={[styles.tree, appearance]}>
         <FlatList
+          {...Platform.select({ web: { role: 'tree' as const, 'aria-label': props.name } })}
           data={rows}
           extraData={version}
           keyExtractor={keyOfRow}

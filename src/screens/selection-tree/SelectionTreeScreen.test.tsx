@@ -322,6 +322,22 @@ describe('what a screen reader hears', () => {
     ]);
   });
 
+  test("a folder says whether it is open; a long press is one of a row's actions, and so is the select key", async () => {
+    await renderTree({ record: { treeMode: true, multiSelect: true } });
+    const guard = () => screen.getByRole('checkbox', { name: 'Guard, 40 videos' });
+    expect(guard()).toBeCollapsed();
+    await openFolder(1, 11);
+    expect(guard()).toBeExpanded();
+    const leaf = screen.getByRole('checkbox', { name: 'Takedown, 7 videos' });
+    expect(leaf).not.toBeExpanded();
+    expect(leaf).not.toBeCollapsed();
+
+    await fireEvent(row(2), 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    await fireEvent(row(3), 'keyDown', { nativeEvent: { key: 'S' } });
+    await fireEvent(row(3), 'keyDown', { nativeEvent: { key: 's', ctrlKey: true } });
+    expect([checked(2), checked(3)]).toEqual([true, true]);
+  });
+
   test('a folder whose children load is busy, and its indicator says which', async () => {
     await renderTree();
     getSearchOptionsMock.mockImplementationOnce(() => new Promise(() => undefined));

@@ -185,27 +185,29 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
   const renderItem = useCallback(
     (node: TreeNode<T>, selected: boolean): ReactNode => {
       const count = onGetCount(node.option);
+      // The count follows the text after a blank, so that what shows reads as the row's name.
       return (
-        <View style={styles.label}>
-          <Text style={styles.text} numberOfLines={2}>
-            {onGetText(node.option)}
-          </Text>
+        <Text style={styles.text} numberOfLines={2}>
+          {onGetText(node.option)}
           {count === undefined ? null : (
-            <Text style={[styles.count, selected ? styles.countSelected : null]}>{count}</Text>
+            <Text
+              style={[styles.count, selected ? styles.countSelected : null]}
+            >{` ${count}`}</Text>
           )}
-        </View>
+        </Text>
       );
     },
     [onGetText, onGetCount],
   );
 
   const { currentOpenNode, multiSelect, isSelectedParentNodes } = state;
+  const shownTitle = currentOpenNode ? textOf(currentOpenNode) : title;
   return (
     <View style={styles.screen}>
       <StatusStrip />
       <HeaderBar
         showBack
-        text={currentOpenNode ? textOf(currentOpenNode) : title}
+        text={shownTitle}
         headerRight={
           <Pressable accessibilityRole="button" onPress={clearAll} hitSlop={8}>
             <Text style={styles.clearAll}>Clear All</Text>
@@ -214,6 +216,7 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
         onGoBackPress={backButtonPressed}
       />
       <SelectionTree
+        name={shownTitle}
         treeRecordRead={state.treeRecord === 'read'}
         treeMode={state.treeMode}
         multiSelect={multiSelect}
@@ -257,9 +260,8 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Constants.BLACK },
   clearAll: { color: Constants.WHITE, fontSize: 15, paddingRight: 10 },
-  label: { flexDirection: 'row', alignItems: 'center' },
-  text: { color: Constants.WHITE, fontSize: 16, flexShrink: 1 },
-  count: { color: Constants.GRAY, fontSize: 12, marginLeft: 8 },
+  text: { color: Constants.WHITE, fontSize: 16 },
+  count: { color: Constants.GRAY, fontSize: 12 },
   countSelected: { color: Constants.WHITE },
   applyArea: { alignItems: 'center', paddingVertical: 10 },
   apply: {
