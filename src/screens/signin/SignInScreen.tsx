@@ -8,6 +8,7 @@ import { signInError } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectSignInErrorMessage, selectSignInInProgress } from '../../store/loginReducer';
 
+import { missingCredentials, type MissingCredentials } from './missingCredentials';
 import { readPageContent } from './readPageContent';
 import { SignInForm } from './SignInForm';
 import { SignInWebPage } from './SignInWebPage';
@@ -47,6 +48,7 @@ export function SignInScreen({
   const [showWelcome, setShowWelcome] = useState(true);
   const [showCreateAccount, setShowCreateAccount] = useState(false);
   const [showForgotPassword, setShowForgotPassword] = useState(false);
+  const [missing, setMissing] = useState<MissingCredentials>();
 
   // The stored name is filled in once, when the start-up hands it over.
   const [filledIn, setFilledIn] = useState<string>();
@@ -57,8 +59,12 @@ export function SignInScreen({
 
   const content = useMemo(() => readPageContent(pageContent ?? {}), [pageContent]);
 
+  // Nothing is sent with a field empty; the name goes without the blanks around it.
   const logInWithTypedPassword = () => {
-    const name = username;
+    const gap = missingCredentials(username, password);
+    setMissing(gap);
+    if (gap) return;
+    const name = username.trim();
     sha1(password).then(
       (hash) => void dispatch(loginAction(name, hash, keepMeLogedIn, deviceInfo)),
       // Where the browser has no WebCrypto the digest's code is fetched first, which can fail.
@@ -107,10 +113,17 @@ export function SignInScreen({
       username={username}
       password={password}
       keepMeLogedIn={keepMeLogedIn}
-      errorMessage={errorMessage}
+      errorMessage={missing?.message ?? errorMessage}
+      missing={missing}
       signInInProgress={signInInProgress}
-      onChangeUsername={setUsername}
-      onChangePassword={setPassword}
+      onChangeUsername={(text) => {
+        setMissing(undefined);
+        setUsername(text);
+      }}
+      onChangePassword={(text) => {
+        setMissing(undefined);
+        setPassword(text);
+      }}
       onToggleKeepMeLogedIn={onToggleKeepMeLogedIn}
       onLogIn={logInWithTypedPassword}
       onForgotPassword={() => setShowForgotPassword(true)}
