@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigationLinking } from '../navigation/useNavigationLinking';
 import { CoveredContent } from '../platform/coveredContent';
 import { retryFailedImages } from '../platform/imageRetries';
+import { SkipToContentLink } from '../platform/skipToContent';
 import { PlayerOverlay } from '../player/PlayerOverlay';
 import { useSessionQueries } from '../queries/useSessionQueries';
 import { useAppSelector } from '../store/hooks';
@@ -31,6 +32,7 @@ export function SignedInScreens() {
       {/* A screen shown again (a tab switched to, a screen gone back to) asks again for the
           pictures that failed while it was away. */}
       <CoveredContent covered={fullPlayerCovers}>
+        <SkipToContentLink />
         <NavigationContainer
           theme={theme}
           linking={linking}

@@ -3,7 +3,7 @@ import {
   type BottomTabBarButtonProps,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../components/Icon';
@@ -41,7 +41,11 @@ function TabButton({ style, ...props }: BottomTabBarButtonProps) {
   return <PlatformPressable {...props} style={[style, styles.tabButton]} />;
 }
 
-const styles = StyleSheet.create({ tabButton: { paddingTop: 3, paddingBottom: 3 } });
+const styles = StyleSheet.create({
+  tabButton: { paddingTop: 3, paddingBottom: 3 },
+  scene: { backgroundColor: Constants.BLACK },
+  drawnAtBottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
 
 function makeStackScreen(spec: TabSpec) {
   function StackOfTab() {
@@ -53,9 +57,28 @@ function makeStackScreen(spec: TabSpec) {
 
 const STACK_SCREENS = TABS.map((spec) => ({ spec, component: makeStackScreen(spec) }));
 
+// The bar pads itself with the bottom inset (a home indicator, Android's navigation bar): its
+// height takes the inset in on top of its own. On the web the bar comes before the screens in
+// the page, so that the keyboard and screen readers meet it before a screen's content, and is
+// drawn over the bottom of the screens, which end above it.
+function barPlacement(bottom: number) {
+  const height = tabBarHeight(bottom);
+  const bar = { height, backgroundColor: Constants.PRIMARY_COLOR, borderTopWidth: 0 };
+  if (Platform.OS !== 'web') {
+    return { tabBarPosition: 'bottom' as const, tabBarStyle: bar, sceneStyle: styles.scene };
+  }
+  return {
+    tabBarPosition: 'top' as const,
+    tabBarStyle: [
+      bar,
+      styles.drawnAtBottom,
+      { paddingTop: 0, paddingBottom: bottom, borderBottomWidth: 0 },
+    ],
+    sceneStyle: [styles.scene, { paddingBottom: height }],
+  };
+}
+
 export function Tabs() {
-  // The bar pads itself with the bottom inset (a home indicator, Android's navigation bar):
-  // its height takes the inset in on top of its own.
   const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
@@ -63,21 +86,15 @@ export function Tabs() {
       screenLayout={coveredUnlessFocused}
       screenOptions={{
         headerShown: false,
-        tabBarPosition: 'bottom',
+        ...barPlacement(bottom),
         tabBarActiveTintColor: Constants.WHITE,
         tabBarInactiveTintColor: Constants.SUB_TEXT_COLOR,
-        tabBarStyle: {
-          height: tabBarHeight(bottom),
-          backgroundColor: Constants.PRIMARY_COLOR,
-          borderTopWidth: 0,
-        },
         tabBarItemStyle: { paddingTop: 0, paddingBottom: 0 },
         tabBarButton: TabButton,
         tabBarIconStyle: { width: 24, height: 18 },
         tabBarLabelStyle: { fontSize: 10, lineHeight: 12, textTransform: 'uppercase', margin: 0 },
         tabBarShowLabel: true,
         tabBarLabelPosition: 'below-icon',
-        sceneStyle: { backgroundColor: Constants.BLACK },
       }}
     >
       {STACK_SCREENS.map(({ spec, component }) => (

@@ -116,7 +116,7 @@ function VideoCardComponent({
       </View>
       {/* The picture is the card's button; the title is a second place to tap, not a second stop
           for the keyboard. */}
-      <Pressable onPress={press} style={styles.titleBlock} focusable={false}>
+      <Pressable onPress={press} style={styles.titleBlock} tabIndex={-1}>
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>

@@ -32,7 +32,8 @@ export function CoveredContent({ covered, children }: CoveredContentProps) {
     else if (firstShow) enterView(node);
   }, [covered]);
   return (
-    <View ref={element} style={styles.content}>
+    // Marked for the way past the header, which looks for the content on show.
+    <View ref={element} style={styles.content} {...{ dataSet: { screen: true } }}>
       {children}
     </View>
   );

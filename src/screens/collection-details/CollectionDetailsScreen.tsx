@@ -144,6 +144,22 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
 
   return (
     <View style={GlobalStyles.container} testID="collection-details">
+      {/* First in the page, so that the keyboard meets the header before the list it floats over. */}
+      <Animated.View style={[styles.header, headerStyle]}>
+        <HeaderBar
+          showBack
+          text={title}
+          onGoBackPress={goBack}
+          headerRight={<WebRefreshButton refreshing={state.refreshing} onRefresh={refresh} />}
+        />
+        <FilterBar
+          filterApplied={state.query.selectedItems.length > 0}
+          orderBy={state.query.orderBy}
+          count={state.count}
+          onFilterPress={openFilters}
+          onSortPress={openOrderBy}
+        />
+      </Animated.View>
       <View style={styles.listArea}>
         <FlatList
           ref={list}
@@ -197,21 +213,6 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
           />
         </View>
       )}
-      <Animated.View style={[styles.header, headerStyle]}>
-        <HeaderBar
-          showBack
-          text={title}
-          onGoBackPress={goBack}
-          headerRight={<WebRefreshButton refreshing={state.refreshing} onRefresh={refresh} />}
-        />
-        <FilterBar
-          filterApplied={state.query.selectedItems.length > 0}
-          orderBy={state.query.orderBy}
-          count={state.count}
-          onFilterPress={openFilters}
-          onSortPress={openOrderBy}
-        />
-      </Animated.View>
       <StatusStrip floating />
     </View>
   );
@@ -246,5 +247,6 @@ const styles = StyleSheet.create({
     right: 0,
     paddingTop: safeTopPadding,
     backgroundColor: Constants.BLACK,
+    zIndex: 1,
   },
 });

@@ -125,6 +125,15 @@ export function CollectionsHome() {
 
   return (
     <View style={GlobalStyles.container} testID="collections-home">
+      {/* First in the page, so that the keyboard meets the header before the list it floats over. */}
+      <Animated.View style={[styles.header, headerStyle]}>
+        <HeaderBar
+          searchEnabled
+          showVideoPlayer={player.showVideoPlayer}
+          navigation={navigation}
+          headerRight={<WebRefreshButton refreshing={refreshing} onRefresh={refresh} />}
+        />
+      </Animated.View>
       <View style={styles.listArea}>
         <FlatList
           testID="collections-home-list"
@@ -152,14 +161,6 @@ export function CollectionsHome() {
           maxToRenderPerBatch={2}
         />
       </View>
-      <Animated.View style={[styles.header, headerStyle]}>
-        <HeaderBar
-          searchEnabled
-          showVideoPlayer={player.showVideoPlayer}
-          navigation={navigation}
-          headerRight={<WebRefreshButton refreshing={refreshing} onRefresh={refresh} />}
-        />
-      </Animated.View>
       <StatusStrip floating />
     </View>
   );
@@ -181,5 +182,6 @@ const styles = StyleSheet.create({
     paddingTop: safeTopPadding + 10,
     paddingBottom: 10,
     backgroundColor: Constants.BLACK,
+    zIndex: 1,
   },
 });
