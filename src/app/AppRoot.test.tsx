@@ -114,19 +114,23 @@ describe('ErrorGuard', () => {
 });
 
 describe('tab stacks and the collection modal stack', () => {
-  test('the Research tab opens on a CollectionDetails screen in research mode', async () => {
+  test('the Research tab opens on a CollectionDetails screen in research mode, its first screen', async () => {
     await renderApp(signedIn(session));
+    expect(screen.queryByText('first screen of its tab')).toBeNull();
     await fireEvent.press(screen.getByTestId('tab-research'));
     expect(screen.getByText('details mode research')).toBeTruthy();
+    expect(screen.getByText('first screen of its tab')).toBeTruthy();
 
     await fireEvent.press(screen.getByText('open nested details'));
-    expect(screen.getAllByText('details mode research').length).toBeGreaterThan(0);
+    expect(screen.getByText('details mode research')).toBeTruthy();
+    expect(screen.queryByText('first screen of its tab')).toBeNull();
   });
 
   test('a CollectionDetails opened from one stays in its modal stack with the same mode', async () => {
     await renderApp(signedIn(session));
     await fireEvent.press(screen.getByText('open details from home'));
     expect(screen.getByText('details mode collections')).toBeTruthy();
+    expect(screen.queryByText('first screen of its tab')).toBeNull();
     expect(screen.getByText('stack CollectionDetails,SearchFilters,OrderBy depth 1')).toBeTruthy();
     const firstKey = screen.getByText(/details key/).props.children as string;
 

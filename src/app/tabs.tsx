@@ -44,7 +44,7 @@ function TabButton({ style, ...props }: BottomTabBarButtonProps) {
 const styles = StyleSheet.create({
   tabButton: { paddingTop: 3, paddingBottom: 3 },
   scene: { backgroundColor: Constants.BLACK },
-  drawnAtBottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  drawnAtBottom: { position: 'absolute', left: 0, right: 0, top: 'auto', bottom: 0, zIndex: 1 },
 });
 
 function makeStackScreen(spec: TabSpec) {

@@ -260,7 +260,8 @@ describe('CollectionDetails paging', () => {
 describe('CollectionDetails queries', () => {
   const armbar: SearchFilter = { Seq: 12, FilterId: 3, FilterName: 'Armbar' };
   const kimura: SearchFilter = { Seq: 15, FilterId: 3, FilterName: 'Kimura' };
-  test('a filter and then an order both stay in force, each starting at page 0', async () => {
+  test('a filter and then an order both stay in force, each starting at page 0 at the top', async () => {
+    const toTop = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     serveResults(60);
     const { choose } = await renderDetails({
       collectionCode: 'FEATURED',
@@ -285,6 +286,10 @@ describe('CollectionDetails queries', () => {
       skip: 0,
     });
     expect(screen.getByText('Title')).toBeTruthy();
+    expect(toTop.mock.calls).toEqual([
+      [{ offset: 0, animated: false }],
+      [{ offset: 0, animated: false }],
+    ]);
 
     await choose({ selectedItems: [] });
     expect(lastOptions()).toMatchObject({ filterId: '', filterArray: '', orderBy: 'Title' });

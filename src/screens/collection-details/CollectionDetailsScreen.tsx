@@ -40,12 +40,16 @@ const HEADER_COLLAPSE = safeTopPadding + 70;
 const LIST_TOP = safeTopPadding + 70;
 const NO_RESULTS_TOP = safeTopPadding + (Platform.OS === 'ios' ? 70 : 90);
 
-type Props = CollectionModalScreenProps<'CollectionDetails'> & { mode: StackName };
+type Props = CollectionModalScreenProps<'CollectionDetails'> & {
+  mode: StackName;
+  /** The first screen of its tab (the Research tab's own list), which has no way back. */
+  tabStart?: boolean;
+};
 
 const keyOf = (video: CollectionVideo) => String(video.VideoId);
 
 /** One query's videos, page by page, with its filter and sort choosers. */
-export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
+export function CollectionDetailsScreen({ navigation, route, mode, tabStart = false }: Props) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const research = mode === 'research';
   const { userAgent } = useAppSelector(selectDeviceInfo);
@@ -64,11 +68,15 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
   const { loadFirstPage, refresh, applyFilter, retry } = state;
   const { loadNextPageNearEnd, trackContentHeight } = state;
 
-  // A chooser's answer, handed back through the params, is applied once.
+  // A chooser's answer, handed back through the params, is applied once; the new list is read
+  // from its top.
   const chosen = route.params?.chosen;
   useEffect(() => {
-    if (chosen) applyFilter(chosen);
-  }, [chosen, applyFilter]);
+    if (!chosen) return;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    showHeader();
+    applyFilter(chosen);
+  }, [chosen, applyFilter, showHeader]);
 
   // Leaving a list drops the technique it was showing, for every list.
   const techniqueNow = useLatest(pickedTechnique);
@@ -126,7 +134,7 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
   const rowLayout = useCallback(
     (_: unknown, index: number) => {
       const height = videoCardHeight(imageHeight);
-      return { length: height, offset: height * index, index };
+      return { length: height, offset: LIST_TOP + height * index, index };
     },
     [imageHeight],
   );
@@ -147,7 +155,7 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
       {/* First in the page, so that the keyboard meets the header before the list it floats over. */}
       <Animated.View style={[styles.header, headerStyle]}>
         <HeaderBar
-          showBack
+          showBack={!tabStart}
           text={title}
           onGoBackPress={goBack}
           headerRight={<WebRefreshButton refreshing={state.refreshing} onRefresh={refresh} />}
@@ -166,6 +174,7 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
           // A list cannot change its number of columns in place.
           key={columns}
           testID="collection-details-list"
+          contentContainerStyle={styles.listContent}
           data={state.data}
           keyExtractor={keyOf}
           renderItem={renderCard}
@@ -176,7 +185,7 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
           scrollEventThrottle={16}
           refreshing={state.refreshing}
           onRefresh={refresh}
-          progressViewOffset={20}
+          progressViewOffset={LIST_TOP + 20}
           windowSize={5}
           initialNumToRender={4}
           maxToRenderPerBatch={4}
@@ -221,7 +230,9 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
 const styles = StyleSheet.create({
   // On the web a list with a refresh control repeats its own style on a wrapper: the list's
   // place is set by its parent.
-  listArea: { flex: 1, marginTop: LIST_TOP },
+  listArea: { flex: 1 },
+  // The list runs under the floating header, which leaves the whole height to it once gone.
+  listContent: { paddingTop: LIST_TOP },
   endGap: { minHeight: 70, paddingBottom: 70 },
   noResults: {
     position: 'absolute',

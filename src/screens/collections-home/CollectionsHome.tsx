@@ -145,7 +145,7 @@ export function CollectionsHome() {
           scrollEventThrottle={16}
           refreshing={refreshing}
           onRefresh={refresh}
-          progressViewOffset={20}
+          progressViewOffset={LIST_TOP + 20}
           ListHeaderComponent={
             failed ? (
               <LoadFailureNotice
@@ -170,9 +170,10 @@ const styles = StyleSheet.create({
   firstLoadFailure: { marginTop: safeTopPadding + 20 },
   // On the web a list with a refresh control repeats its own style on a wrapper: the list's
   // place is set by its parent.
-  listArea: { flex: 1, marginTop: LIST_TOP },
-  // The floating header reaches below the list's top; the first heading starts under it.
-  listContent: { paddingTop: 20 },
+  listArea: { flex: 1 },
+  // The list runs under the floating header, which leaves the whole height to it once gone; the
+  // first heading starts clear of it.
+  listContent: { paddingTop: LIST_TOP + 20 },
   endGap: { height: 40 },
   header: {
     position: 'absolute',

@@ -24,7 +24,8 @@ async function renderOrderBy(orderBy?: string) {
   return { log };
 }
 
-const rows = () => screen.getAllByRole('checkbox');
+// One choice among five: radio buttons.
+const rows = () => screen.getAllByRole('radio');
 
 describe('OrderByScreen', () => {
   test('"Title" in force: the five options in order, only the third white with a checkmark', async () => {
