@@ -18,26 +18,23 @@ const Modal = createNativeStackNavigator<CollectionModalParamList>();
 
 type DetailsProps = React.ComponentProps<typeof CollectionDetailsScreen>;
 
-// What the tab opened the stack with. `initialParams` would not do: the navigator merges them
-// into every CollectionDetails pushed later, whose request and title they would then narrow.
-// And whether the stack is its tab's first screen (the Research tab's own list).
+// What the tab opened the stack with (`initialParams` would not do: a chooser's answer merged
+// into them would stay for good), and whether the stack is its tab's first screen (the
+// Research tab's own list).
 type Opening = { params: CollectionDetailsParams | undefined; tabStart: boolean };
 const OpenedWith = createContext<Opening>({ params: undefined, tabStart: false });
 
-// Every CollectionDetails screen of this small stack, the first and any pushed later, lists in
-// the mode of the tab that holds the stack; the first lists what the tab asked for, every later
-// one exactly what it was pushed with. A chooser's answer comes in the screen's own params.
-function CollectionDetailsInTab({ navigation, route }: Omit<DetailsProps, 'mode' | 'tabStart'>) {
+// The list lists what the tab asked for, in the mode of the tab that holds the stack; a
+// chooser's answer comes in the list's own params.
+function CollectionListInTab({ navigation, route }: Omit<DetailsProps, 'mode' | 'tabStart'>) {
   const openedWith = useContext(OpenedWith);
   const mode = useStackName();
-  const first = useNavigationState((state) => state.routes[0]?.key) === route.key;
-  const params = first ? { ...openedWith.params, ...route.params } : route.params;
   return (
     <CollectionDetailsScreen
       navigation={navigation}
-      route={{ ...route, params }}
+      route={{ ...route, params: { ...openedWith.params, ...route.params } }}
       mode={mode}
-      tabStart={first && openedWith.tabStart}
+      tabStart={openedWith.tabStart}
     />
   );
 }
@@ -49,7 +46,7 @@ export function CollectionModalStack({ route }: TabStackScreenProps<'CollectionD
   return (
     <OpenedWith.Provider value={opening}>
       <Modal.Navigator screenLayout={coveredUnlessFocused} screenOptions={{ headerShown: false }}>
-        <Modal.Screen name="CollectionDetails" component={CollectionDetailsInTab} />
+        <Modal.Screen name="CollectionList" component={CollectionListInTab} />
         <Modal.Screen
           name="SearchFilters"
           component={SearchFiltersScreen}

@@ -1,7 +1,12 @@
-import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { TabParamList } from '../navigation/navigationTypes';
 import { useNavigationLinking } from '../navigation/useNavigationLinking';
 import { CoveredContent } from '../platform/coveredContent';
 import { retryFailedImages } from '../platform/imageRetries';
@@ -14,6 +19,7 @@ import { Constants } from '../theme/Constants';
 
 import { documentTitle } from './documentTitle';
 import { Tabs } from './tabs';
+import { useTechniqueLists } from './useTechniqueLists';
 
 const theme = {
   ...DarkTheme,
@@ -23,6 +29,8 @@ const theme = {
 /** The tabs with the player drawn above them; built anew each time it is shown. */
 export function SignedInScreens() {
   const linking = useNavigationLinking();
+  const navigation = useNavigationContainerRef<TabParamList>();
+  useTechniqueLists(navigation);
   const fullPlayerCovers = useAppSelector(selectFullPlayerCovers);
   // What the screens were told goes with them: screens built anew ask anew.
   const { queryClient } = useSessionQueries();
@@ -34,6 +42,7 @@ export function SignedInScreens() {
       <CoveredContent covered={fullPlayerCovers}>
         <SkipToContentLink />
         <NavigationContainer
+          ref={navigation}
           theme={theme}
           linking={linking}
           documentTitle={documentTitle}

@@ -56,7 +56,13 @@ const treeOfSegment = (segment: string | undefined): TreeRoute | undefined =>
   (Object.keys(TREE_SEGMENT) as TreeRoute[]).find((route) => TREE_SEGMENT[route] === segment);
 
 // Texts go into the query as they are; lists and filter records as JSON.
-const TEXT_PARAMS = ['collectionCode', 'collectionName', 'title', 'defaultSortingOrder'] as const;
+const TEXT_PARAMS = [
+  'collectionCode',
+  'collectionName',
+  'title',
+  'defaultSortingOrder',
+  'technique',
+] as const;
 const LIST_PARAMS = [
   'selectedTechniques',
   'selectedDates',
@@ -70,6 +76,7 @@ const addressCollectionParams = type({
   collectionName: lenient(string()),
   title: lenient(string()),
   defaultSortingOrder: lenient(string()),
+  technique: lenient(string()),
   selectedTechniques: lenient(array(union([string(), number()]))),
   selectedDates: lenient(array(union([string(), number()]))),
   selectedSearchStrings: lenient(array(string())),
@@ -126,20 +133,16 @@ function withQuery(path: string, query: URLSearchParams): string {
   return text === '' ? path : `${path}?${text}`;
 }
 
-// The research stack opens at a list of its own: its first list is the tab's address.
+// The research stack opens at a list of its own: its first list is the tab's address. A chooser
+// over a list is addressed under the list's address.
 function collectionAddress(stack: StackName, screen: RouteLike, isStackStart: boolean): string {
-  const inner = screen.state;
-  const innerIndex = inner?.index ?? (inner ? inner.routes.length - 1 : 0);
-  const chooser = chooserSegment(focusedRoute(inner)?.name);
-  // The list on show: the focused one, or the one under a chooser.
-  const listIndex = chooser ? innerIndex - 1 : innerIndex;
-  const list = listIndex > 0 ? inner?.routes[listIndex] : screen;
+  const chooser = chooserSegment(focusedRoute(screen.state)?.name);
   const base =
-    stack === 'research' && isStackStart && list === screen
+    stack === 'research' && isStackStart
       ? `/${STACK_SEGMENT.research}`
       : `/${STACK_SEGMENT[stack]}/${COLLECTION_SEGMENT}`;
   const path = chooser ? `${base}/${chooser}` : base;
-  return withQuery(path, collectionQuery(readCollectionParams(list?.params)));
+  return withQuery(path, collectionQuery(readCollectionParams(screen.params)));
 }
 
 /** The address of the screen on show. */

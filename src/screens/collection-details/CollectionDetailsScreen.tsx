@@ -18,7 +18,6 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { StatusStrip } from '../../components/StatusStrip';
 import { useCollapsingHeader } from '../../components/useCollapsingHeader';
 import { useLatest } from '../../components/useLatest';
-import { useTechniqueChange } from '../../components/useTechniqueChange';
 import { useWindowVideoCards } from '../../components/useWindowVideoCards';
 import { videoCardHeight } from '../../components/VideoCard';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
@@ -40,7 +39,7 @@ const HEADER_COLLAPSE = safeTopPadding + 70;
 const LIST_TOP = safeTopPadding + 70;
 const NO_RESULTS_TOP = safeTopPadding + (Platform.OS === 'ios' ? 70 : 90);
 
-type Props = CollectionModalScreenProps<'CollectionDetails'> & {
+type Props = CollectionModalScreenProps<'CollectionList'> & {
   mode: StackName;
   /** The first screen of its tab (the Research tab's own list), which has no way back. */
   tabStart?: boolean;
@@ -53,19 +52,13 @@ export function CollectionDetailsScreen({ navigation, route, mode, tabStart = fa
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const research = mode === 'research';
   const { userAgent } = useAppSelector(selectDeviceInfo);
-  // The technique of the moment of asking, for every page.
   const pickedTechnique = useAppSelector(selectTechnique);
   const player = usePlayerActions();
   const list = useRef<FlatList<CollectionVideo>>(null);
   const { headerStyle, trackScroll, showHeader } = useCollapsingHeader(HEADER_COLLAPSE);
 
-  const state = useCollectionList({
-    screen: route.key,
-    params,
-    research,
-    technique: pickedTechnique,
-  });
-  const { loadFirstPage, refresh, applyFilter, retry } = state;
+  const state = useCollectionList({ screen: route.key, params, research });
+  const { refresh, applyFilter, retry } = state;
   const { loadNextPageNearEnd, trackContentHeight } = state;
 
   // A chooser's answer, handed back through the params, is applied once; the new list is read
@@ -87,16 +80,12 @@ export function CollectionDetailsScreen({ navigation, route, mode, tabStart = fa
     [techniqueNow, player],
   );
 
-  const technique = useTechniqueChange(() => {
-    list.current?.scrollToOffset({ offset: 0, animated: false });
-    showHeader();
-    loadFirstPage();
-  });
-
   // Always a text, empty at worst: a list screen's header never falls back to the logo.
-  const title = research
-    ? RESEARCH_TITLE
-    : technique || params.collectionName || params.title || '';
+  const listName = params.technique || params.collectionName || params.title || '';
+  const title = research ? RESEARCH_TITLE : listName;
+  // What the browser's tab calls the list: its name, or the Research tab's for the tab's own.
+  const pageName = research && tabStart ? 'Research' : listName || title;
+  useEffect(() => navigation.setOptions({ title: pageName }), [navigation, pageName]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

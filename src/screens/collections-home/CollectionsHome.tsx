@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Animated, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Collection, CollectionVideo } from '../../api/types';
@@ -9,7 +9,6 @@ import { LoadFailureNotice } from '../../components/LoadFailureNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { StatusStrip } from '../../components/StatusStrip';
 import { useCollapsingHeader } from '../../components/useCollapsingHeader';
-import { useTechniqueChange } from '../../components/useTechniqueChange';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
 import type { TabStackParamList } from '../../navigation/navigationTypes';
 import { retryFailedImages } from '../../platform/imageRetries';
@@ -40,7 +39,6 @@ export function CollectionsHome() {
   const { userAgent } = useAppSelector(selectDeviceInfo);
   const player = usePlayerActions();
   const home = useHomeCollections();
-  const lastOpenedCollection = useRef<Collection | null>(null);
   const { headerStyle, trackScroll } = useCollapsingHeader(HEADER_COLLAPSE);
 
   // A refresh while a load is under way waits for that load rather than starting over.
@@ -57,7 +55,6 @@ export function CollectionsHome() {
 
   const pressCard = useCallback(
     (collection: Collection, video: CollectionVideo, details: CollectionFirstVideos) => {
-      lastOpenedCollection.current = collection;
       if (collection.OpenMethod_VideoImage === 'ViewMore') {
         open(collection);
         return;
@@ -66,13 +63,6 @@ export function CollectionsHome() {
     },
     [open, player],
   );
-
-  // A technique picked in a video opened from a card lists that technique's videos.
-  useTechniqueChange((_technique, referrer) => {
-    if (referrer === 'COLLECTION' && lastOpenedCollection.current) {
-      open(lastOpenedCollection.current);
-    }
-  });
 
   const loaded = home.data;
   const hasLoaded = loaded !== undefined;

@@ -58,7 +58,7 @@ describe('OrderByScreen', () => {
     await fireEvent.press(screen.getByText('Title'));
     await fireEvent.press(screen.getByText('Most viewed'));
     expect(log).toEqual([
-      'popTo CollectionDetails {"chosen":{"id":"o","orderBy":"Title"}} {"merge":true}',
+      'popTo CollectionList {"chosen":{"id":"o","orderBy":"Title"}} {"merge":true}',
     ]);
   });
 

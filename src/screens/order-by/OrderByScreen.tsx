@@ -22,7 +22,7 @@ export function OrderByScreen({ navigation, route }: Props) {
     if (chosen.current) return;
     chosen.current = true;
     navigation.popTo(
-      'CollectionDetails',
+      'CollectionList',
       { chosen: { id: route.key, orderBy: option } },
       { merge: true },
     );

@@ -132,7 +132,7 @@ describe('SearchFiltersScreen', () => {
     mockLog.length = 0;
     await fireEvent.press(screen.getByText('Apply'));
     await fireEvent.press(screen.getByText('Apply'));
-    expect(mockLog).toEqual(['popTo CollectionDetails {"merge":true}', 'closePlayer 0']);
+    expect(mockLog).toEqual(['popTo CollectionList {"merge":true}', 'closePlayer 0']);
     expect(handedBack.mock.calls).toEqual([
       [{ id: 'filters', selectedItems: [RECORDS[8], RECORDS[4], RECORDS[1]] }],
     ]);
@@ -184,7 +184,7 @@ describe('SearchFiltersScreen', () => {
 // The opener's side of the contract, inside a real modal stack.
 const Modal = createNativeStackNavigator<CollectionModalParamList>();
 
-function OpenerProbe({ navigation, route }: CollectionModalScreenProps<'CollectionDetails'>) {
+function OpenerProbe({ navigation, route }: CollectionModalScreenProps<'CollectionList'>) {
   const chosen = route.params?.chosen;
   const applied = chosen
     ? (chosen.selectedItems ?? []).map((item) => item.FilterName).join(',')
@@ -205,7 +205,7 @@ async function renderInStack() {
     <Provider store={store()}>
       <NavigationContainer ref={ref}>
         <Modal.Navigator screenOptions={{ headerShown: false }}>
-          <Modal.Screen name="CollectionDetails" component={OpenerProbe} />
+          <Modal.Screen name="CollectionList" component={OpenerProbe} />
           <Modal.Screen name="SearchFilters" component={SearchFiltersScreen} />
         </Modal.Navigator>
       </NavigationContainer>

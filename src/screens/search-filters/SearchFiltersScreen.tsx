@@ -93,7 +93,7 @@ export function SearchFiltersScreen({ navigation, route }: Props) {
     if (leaving.current) return;
     leaving.current = 'applied';
     navigation.popTo(
-      'CollectionDetails',
+      'CollectionList',
       { chosen: { id: route.key, selectedItems } },
       { merge: true },
     );

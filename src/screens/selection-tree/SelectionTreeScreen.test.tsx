@@ -47,7 +47,7 @@ async function renderTree<T>(options: Options<T> = {}) {
   const config = (options.config ?? BROWSE_TECHNIQUES) as SelectionTreeConfig<T>;
   loadMock.mockReturnValue((options.recordRead ?? Promise.resolve(options.record)) as never);
   serveLevels(options.levels ?? TECHNIQUE_LEVELS);
-  const navigation = { push: jest.fn(), goBack: jest.fn() };
+  const navigation = { push: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
   const store = createAppStore(signedIn());
   await render(
     <Provider store={store}>
@@ -548,7 +548,7 @@ describe('loading', () => {
       loadMock.mockResolvedValue(undefined);
       const served = getSearchOptionsMock.getMockImplementation();
       getSearchOptionsMock.mockRejectedValueOnce(failure);
-      const navigation = { push: jest.fn(), goBack: jest.fn() };
+      const navigation = { push: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
       const store = createAppStore(signedIn());
       await render(
         <Provider store={store}>

@@ -21,6 +21,7 @@ import { useSyncedState } from './useSyncedState';
 export type SelectionTreeNavigation = {
   push(route: 'CollectionDetails', params: CollectionDetailsParams): void;
   goBack(): void;
+  setOptions(options: { title: string }): void;
 };
 
 type Props<T> = SelectionTreeConfig<T> & {
@@ -202,6 +203,8 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
 
   const { currentOpenNode, multiSelect, isSelectedParentNodes } = state;
   const shownTitle = currentOpenNode ? textOf(currentOpenNode) : title;
+  // The browser's tab names the level on show, as the header does.
+  useEffect(() => navigation.setOptions({ title: shownTitle }), [navigation, shownTitle]);
   return (
     <View style={styles.screen}>
       <StatusStrip />

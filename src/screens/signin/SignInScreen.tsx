@@ -1,8 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { siteRootUrl } from '../../api/settings';
 import { sha1 } from '../../api/sha1';
 import type { AppConfig, DeviceInfo } from '../../api/types';
+import { pageTitle } from '../../app/pageTitle';
+import { setWindowTitle } from '../../platform/windowTitle';
 import { loginAction, NETWORK_ERROR_MESSAGE } from '../../session/loginActions';
 import { signInError } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -16,6 +18,16 @@ import { WelcomePage } from './WelcomePage';
 
 const CREATE_ACCOUNT_PAGE = `${siteRootUrl}Signup.aspx`;
 const FORGOT_PASSWORD_PAGE = `${siteRootUrl}Login.aspx?ForgotPassword=True`;
+
+type SignInPage = 'create-account' | 'forgot-password' | 'welcome' | 'form';
+
+// Each page names the browser's tab, also after a sign-out, when a list's name would linger.
+const PAGE_TITLES: Record<SignInPage, string> = {
+  'create-account': 'Create an account',
+  'forgot-password': 'Forgotten password',
+  welcome: 'Welcome',
+  form: 'Sign in',
+};
 
 type Props = {
   /** The `/config` answer; none until it comes, or when it could not be had. */
@@ -78,7 +90,16 @@ export function SignInScreen({
     setShowForgotPassword(false);
   };
 
-  if (showCreateAccount) {
+  const page: SignInPage = showCreateAccount
+    ? 'create-account'
+    : showForgotPassword
+      ? 'forgot-password'
+      : showWelcome && errorMessage === undefined
+        ? 'welcome'
+        : 'form';
+  useEffect(() => setWindowTitle(pageTitle(PAGE_TITLES[page])), [page]);
+
+  if (page === 'create-account') {
     return (
       <SignInWebPage
         uri={CREATE_ACCOUNT_PAGE}
@@ -87,7 +108,7 @@ export function SignInScreen({
       />
     );
   }
-  if (showForgotPassword) {
+  if (page === 'forgot-password') {
     return (
       <SignInWebPage
         uri={FORGOT_PASSWORD_PAGE}
@@ -96,7 +117,7 @@ export function SignInScreen({
       />
     );
   }
-  if (showWelcome && errorMessage === undefined) {
+  if (page === 'welcome') {
     return (
       <WelcomePage
         content={content}
