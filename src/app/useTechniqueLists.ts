@@ -2,6 +2,7 @@ import { StackActions, type NavigationContainerRefWithCurrent } from '@react-nav
 
 import { useTechniqueChange } from '../components/useTechniqueChange';
 import type { CollectionDetailsParams, TabParamList } from '../navigation/navigationTypes';
+import { pageHistory } from '../platform/pageHistory';
 
 /**
  * A technique picked in the player opens a list of its own over the screen on show, in that
@@ -9,11 +10,14 @@ import type { CollectionDetailsParams, TabParamList } from '../navigation/naviga
  * an address of its own.
  */
 export function useTechniqueLists(navigation: NavigationContainerRefWithCurrent<TabParamList>) {
-  useTechniqueChange((technique) => {
-    const tabs = navigation.isReady() ? navigation.getRootState() : undefined;
-    const stack = tabs?.routes[tabs.index]?.state;
-    if (!stack?.key) return;
-    const params: CollectionDetailsParams = { technique };
-    navigation.dispatch({ ...StackActions.push('CollectionDetails', params), target: stack.key });
-  });
+  // The player closing gives up its step of the page history first; the list comes after.
+  useTechniqueChange((technique) =>
+    pageHistory.whenSettled(() => {
+      const tabs = navigation.isReady() ? navigation.getRootState() : undefined;
+      const stack = tabs?.routes[tabs.index]?.state;
+      if (!stack?.key) return;
+      const params: CollectionDetailsParams = { technique };
+      navigation.dispatch({ ...StackActions.push('CollectionDetails', params), target: stack.key });
+    }),
+  );
 }

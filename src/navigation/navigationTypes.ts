@@ -36,7 +36,14 @@ export type ApplyFilterResult = { selectedItems?: SearchFilter[]; orderBy?: stri
  */
 export type ChooserAnswer = ApplyFilterResult & { id: string };
 
-export type SelectionTreeParams = { url?: string } | undefined;
+export type SelectionTreeParams =
+  | {
+      /** The in-app path the tree was opened at. */
+      url?: string;
+      /** The folders opened in list view, by key from the top, joined as a path is. */
+      level?: string;
+    }
+  | undefined;
 
 /**
  * The small stack that a tab's "CollectionDetails" opens: the list, and its choosers over it. The

@@ -73,6 +73,17 @@ describe('addresses of screens', () => {
       address: '/explore/collection?title=Guard',
     },
     {
+      name: 'a tree opened at a path, on a level of its own',
+      state: inTab('explore', [
+        root('explore'),
+        {
+          name: 'BrowseTechniques',
+          params: { url: 'Explore|/Browse Techniques|/1', level: '1|/11' },
+        },
+      ]),
+      address: '/explore/techniques?url=Explore%7C%2FBrowse+Techniques%7C%2F1&level=1%7C%2F11',
+    },
+    {
       name: 'a tree path that is not a text left out',
       state: inTab('explore', [root('explore'), { name: 'BrowseTechniques', params: { url: 7 } }]),
       address: '/explore/techniques',
@@ -184,6 +195,15 @@ describe('screens of addresses', () => {
       routes: [
         { name: 'StackRoot.collections' },
         { name: 'CollectionDetails', params: { collectionCode: 'A' } },
+      ],
+    },
+    {
+      name: 'a tree level',
+      address: '/explore/techniques?level=1%7C%2F11',
+      tab: 'explore',
+      routes: [
+        { name: 'StackRoot.explore' },
+        { name: 'BrowseTechniques', params: { level: '1|/11' } },
       ],
     },
     {

@@ -8,6 +8,7 @@ import {
   rootRouteName,
   STACK_NAMES,
   type CollectionDetailsParams,
+  type SelectionTreeParams,
   type StackName,
 } from './navigationTypes';
 
@@ -125,8 +126,30 @@ function collectionParams(query: URLSearchParams): CollectionDetailsParams {
   return readCollectionParams(written);
 }
 
-const treeUrl = (params: object | undefined): string | undefined =>
-  params && 'url' in params && typeof params.url === 'string' ? params.url : undefined;
+// A tree's params: the path it was opened at, and the level on show in list view.
+const TREE_PARAMS = ['url', 'level'] as const;
+
+function treeQuery(params: object | undefined): URLSearchParams {
+  const query = new URLSearchParams();
+  for (const name of TREE_PARAMS) {
+    const value: unknown = params ? Reflect.get(params, name) : undefined;
+    if (typeof value === 'string') query.set(name, value);
+  }
+  return query;
+}
+
+function treeParams(query: URLSearchParams): SelectionTreeParams {
+  const params: { url?: string; level?: string } = {};
+  for (const name of TREE_PARAMS) {
+    const value = query.get(name);
+    if (value !== null) params[name] = value;
+  }
+  return Object.keys(params).length > 0 ? params : undefined;
+}
+
+/** The level a tree's address names (its folders' keys from the top), or none. */
+export const treeLevelOfAddress = (address: string): string | undefined =>
+  new URL(address, 'http://address.invalid').searchParams.get('level') ?? undefined;
 
 function withQuery(path: string, query: URLSearchParams): string {
   const text = query.toString();
@@ -156,11 +179,7 @@ export function addressOfState(state: StateLike): string {
 
   const segment = STACK_SEGMENT[stack];
   if (isTreeRoute(screen.name)) {
-    const url = treeUrl(screen.params);
-    return withQuery(
-      `/${segment}/${TREE_SEGMENT[screen.name]}`,
-      new URLSearchParams(url ? { url } : {}),
-    );
+    return withQuery(`/${segment}/${TREE_SEGMENT[screen.name]}`, treeQuery(screen.params));
   }
   if (screen.name === 'WebViewScreen') return `/${segment}/${WEB_PAGE_SEGMENT}`;
   if (screen.name === 'CollectionDetails') {
@@ -191,10 +210,7 @@ export function stateOfAddress(address: string): AddressState {
   if (second === undefined) return tabState(stack);
 
   const tree = treeOfSegment(second);
-  if (tree) {
-    const path = url.searchParams.get('url');
-    return tabState(stack, { name: tree, params: path === null ? undefined : { url: path } });
-  }
+  if (tree) return tabState(stack, { name: tree, params: treeParams(url.searchParams) });
   if (second === COLLECTION_SEGMENT) {
     return tabState(stack, {
       name: 'CollectionDetails',

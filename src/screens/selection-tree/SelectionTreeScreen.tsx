@@ -1,10 +1,14 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { countedName } from '../../components/countedName';
 import { HeaderBar } from '../../components/HeaderBar';
 import { StatusStrip } from '../../components/StatusStrip';
+import { useLatest } from '../../components/useLatest';
 import type { CollectionDetailsParams } from '../../navigation/navigationTypes';
+import { treeLevelOfAddress } from '../../navigation/webAddresses';
+import { pageHistory } from '../../platform/pageHistory';
+import type { ScreenSteps } from '../../platform/pageHistoryTypes';
 import { useServiceClient } from '../../session/useServiceClient';
 import { TREE_STORAGE_KEY, type TreeRecord } from '../../storage/keys';
 import { loadFromStorage, saveToStorage } from '../../storage/storage';
@@ -15,17 +19,21 @@ import { buildSearchParams } from './searchParams';
 import { SelectionStrip } from './SelectionStrip';
 import { SelectionTree } from './SelectionTree';
 import type { SelectionTreeConfig } from './selectionTreeConfig';
-import { createLevel, type TreeNode } from './treeNode';
+import { createLevel, loadedPath, type TreeNode } from './treeNode';
+import { levelPath, levelPathKeys } from './urlPathKeys';
 import { useSyncedState } from './useSyncedState';
 
 export type SelectionTreeNavigation = {
   push(route: 'CollectionDetails', params: CollectionDetailsParams): void;
   goBack(): void;
   setOptions(options: { title: string }): void;
+  setParams(params: { level?: string }): void;
 };
 
 type Props<T> = SelectionTreeConfig<T> & {
   url: string | undefined;
+  /** The level that was on show in list view, where the screen is opened again at its address. */
+  level: string | undefined;
   navigation: SelectionTreeNavigation;
 };
 
@@ -62,6 +70,7 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
     onIsFolder,
     onGetResult,
     url,
+    level,
     navigation,
   } = props;
   const client = useServiceClient();
@@ -144,12 +153,40 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
     [update, listAppearance],
   );
 
+  // Each folder the member opens in list view is a step of the page history, where the platform
+  // has one: its Back and Forward move between levels, as the screen's own back control does.
+  const topLevel = useRef<readonly TreeNode<T>[]>([]);
+  const steps = useRef<ScreenSteps | undefined>(undefined);
+  const showStep = useLatest((address: string) => {
+    if (read().treeMode) return;
+    const path = loadedPath(topLevel.current, levelPathKeys(treeLevelOfAddress(address)), keyOf);
+    update((current) => ({ ...current, history: path, currentOpenNode: path.at(-1) }));
+  });
+  useEffect(() => {
+    const own = pageHistory.screenSteps((address) => showStep.current(address));
+    steps.current = own;
+    return () => own.dispose();
+  }, [showStep]);
+
+  const keepTopLevel = useCallback((shown: readonly TreeNode<T>[]) => {
+    topLevel.current = shown;
+  }, []);
+
+  const openFolder = useCallback(
+    (node: TreeNode<T>) => {
+      steps.current?.push();
+      setCurrentOpenNode(node);
+    },
+    [setCurrentOpenNode],
+  );
+
   const backButtonPressed = useCallback(() => {
     const { history } = read();
     if (history.length === 0) {
       navigation.goBack();
       return;
     }
+    if (steps.current?.back()) return;
     const remaining = history.slice(0, -1);
     update((current) => ({
       ...current,
@@ -205,6 +242,13 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
   const shownTitle = currentOpenNode ? textOf(currentOpenNode) : title;
   // The browser's tab names the level on show, as the header does.
   useEffect(() => navigation.setOptions({ title: shownTitle }), [navigation, shownTitle]);
+  // The address names the level on show in list view, once the screen has opened its own.
+  const shownLevel = state.treeMode ? undefined : levelPath(state.history.map(keyOf));
+  const drawnOnce = useRef(false);
+  useEffect(() => {
+    if (drawnOnce.current) navigation.setParams({ level: shownLevel });
+    drawnOnce.current = true;
+  }, [navigation, shownLevel]);
   return (
     <View style={styles.screen}>
       <StatusStrip />
@@ -220,6 +264,9 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
       />
       <SelectionTree
         name={shownTitle}
+        reopenLevel={level}
+        onTopLevel={keepTopLevel}
+        openFolder={openFolder}
         treeRecordRead={state.treeRecord === 'read'}
         treeMode={state.treeMode}
         multiSelect={multiSelect}
