@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { countedName } from '../../components/countedName';
 import { HeaderBar } from '../../components/HeaderBar';
@@ -36,6 +44,10 @@ type Props<T> = SelectionTreeConfig<T> & {
   level: string | undefined;
   navigation: SelectionTreeNavigation;
 };
+
+/** Below this height the strip and Apply share one row. */
+const LOW_WINDOW_HEIGHT = 500;
+const APPLY_WIDTH_BESIDE_STRIP = 160;
 
 type ScreenState<T> = {
   selectedNodes: TreeNode<T>[];
@@ -239,6 +251,7 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
   );
 
   const { currentOpenNode, multiSelect, isSelectedParentNodes } = state;
+  const lowWindow = useWindowDimensions().height < LOW_WINDOW_HEIGHT;
   const shownTitle = currentOpenNode ? textOf(currentOpenNode) : title;
   // The browser's tab names the level on show, as the header does.
   useEffect(() => navigation.setOptions({ title: shownTitle }), [navigation, shownTitle]);
@@ -285,24 +298,30 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
         onSetTreeMode={onSetTreeMode}
         onSetMultiSelect={onSetMultiSelect}
       />
-      <SelectionStrip
-        selectedNodes={state.selectedNodes}
-        keyOf={keyOf}
-        textOf={textOf}
-        onRemove={removeFromSelection}
-      />
-      {multiSelect || isSelectedParentNodes ? (
-        <View style={styles.applyArea}>
-          <Pressable
-            testID="apply-button"
-            accessibilityRole="button"
-            style={styles.apply}
-            onPress={applySearch}
-          >
-            <Text style={styles.applyText}>Apply</Text>
-          </Pressable>
+      {/* In a low window (a phone held sideways, under the docked bar) the strip and Apply share a
+          row, so that the list keeps room for its rows. */}
+      <View style={lowWindow && styles.footerRow}>
+        <View style={lowWindow && styles.stripInRow}>
+          <SelectionStrip
+            selectedNodes={state.selectedNodes}
+            keyOf={keyOf}
+            textOf={textOf}
+            onRemove={removeFromSelection}
+          />
         </View>
-      ) : null}
+        {multiSelect || isSelectedParentNodes ? (
+          <View style={[styles.applyArea, lowWindow && styles.applyInRow]}>
+            <Pressable
+              testID="apply-button"
+              accessibilityRole="button"
+              style={[styles.apply, lowWindow && styles.applyBesideStrip]}
+              onPress={applySearch}
+            >
+              <Text style={styles.applyText}>Apply</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -324,4 +343,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   applyText: { color: Constants.WHITE, fontSize: 16 },
+  footerRow: { flexDirection: 'row', alignItems: 'center' },
+  stripInRow: { flex: 1 },
+  applyInRow: { paddingVertical: 0, paddingHorizontal: 10 },
+  applyBesideStrip: { width: APPLY_WIDTH_BESIDE_STRIP },
 });
