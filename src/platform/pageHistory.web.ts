@@ -108,7 +108,8 @@ export const pageHistory: PageHistory = {
     else then();
   },
   screenSteps(onMove): ScreenSteps {
-    const owner: StepsOwner = { id: undefined, onMove };
+    // Opened on a step of its own (a reload keeps the page's entries), the screen owns them.
+    const owner: StepsOwner = { id: shown.step > 0 ? shown.id : undefined, onMove };
     stepsOwners.add(owner);
     return {
       push() {
