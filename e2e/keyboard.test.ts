@@ -86,7 +86,6 @@ describe('by keyboard', () => {
     await signedIn(page);
     await page.keyboard.press('Tab');
     assert.equal((await focused(page)).id, 'skip-to-content');
-    await screenshot(page, 'keyboard-skip-link');
     const toSearch = await tabUntil(
       page,
       async () => (await focused(page)).id === 'header-search',
@@ -111,9 +110,20 @@ describe('by keyboard', () => {
     assert.ok(onCard !== null, 'a card within a few stops of the content');
     const card = (await focused(page)).id;
     assert.ok(await focusRing(page), 'a card shows its focus');
-    await screenshot(page, 'keyboard-card-focus');
     await page.keyboard.press('Tab');
     assert.notEqual((await focused(page)).id, card, 'the next Tab leaves the card');
+
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      await page.keyboard.press('Shift+Tab');
+      assert.ok(await focusRing(page), `a card's ring at ${size.name} size`);
+      await screenshot(page, `keyboard-card-focus-${size.name}`);
+      await page.getByTestId('skip-to-content').focus();
+      await screenshot(page, `keyboard-skip-link-${size.name}`);
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+    }
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

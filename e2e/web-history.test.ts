@@ -10,6 +10,7 @@ import { webUrl } from './support/env';
 import { shown } from './support/locators';
 import { clearRequestLog, requestLog } from './support/requestLog';
 import { signInThroughForm } from './support/signIn';
+import { until } from './support/until';
 
 const address = (page: Page) => {
   const url = new URL(page.url());
@@ -192,6 +193,49 @@ describe('the web build as a web app', () => {
     await shown(page.getByTestId('header-back')).click();
     await row(1).waitFor();
     await waitForAddress(page, (at) => at === '/explore/techniques', 'the top level');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  test("page titles follow the screen: each tab's own, a collection's in a new tab, the welcome page's after sign-out", async () => {
+    const { context, page, pageErrors } = await openPage(browser, webUrl);
+    await page.getByTestId('welcome-login').waitFor();
+    const welcomeTitle = await page.title();
+    await signInThroughForm(page, { keepMeSignedIn: true });
+    const titles: string[] = [];
+    for (const tab of ['tab-collections', 'tab-explore', 'tab-research', 'tab-account']) {
+      await page.getByTestId(tab).click();
+      await until(async () => !titles.includes(await page.title()), `a title of ${tab}'s own`);
+      titles.push(await page.title());
+    }
+    assert.deepEqual(titles, [
+      'Home – korvalen',
+      'Explore – korvalen',
+      'Research – korvalen',
+      'Account – korvalen',
+    ]);
+    // The research list is the tab's top screen: nothing to go back to.
+    await page.getByTestId('tab-research').click();
+    await shown(page.getByTestId('collection-details')).waitFor();
+    assert.equal(await shown(page.getByTestId('header-back')).count(), 0);
+
+    await page.getByTestId('tab-collections').click();
+    await shown(page.getByText('VIEW MORE')).click();
+    await waitForAddress(page, (at) => at.startsWith('/home/collection?'), 'a collection');
+    const collectionName = new URL(page.url()).searchParams.get('collectionName') ?? '';
+    const second = await context.newPage();
+    await second.goto(page.url());
+    await shown(second.getByTestId('collection-details')).waitFor();
+    await until(
+      async () => (await second.title()) === `${collectionName} – korvalen`,
+      "the collection's name in a new tab",
+    );
+    await second.close();
+
+    await page.getByTestId('tab-account').click();
+    await shown(page.getByText('Log out', { exact: true })).click();
+    await page.getByTestId('welcome-login').waitFor();
+    await until(async () => (await page.title()) === welcomeTitle, 'the welcome page title');
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

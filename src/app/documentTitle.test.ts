@@ -5,6 +5,7 @@ const title = (name: string, options?: { title?: string }) =>
 
 test.each([
   { name: 'a tab root by its tab', route: 'StackRoot.collections', want: 'Home – korvalen' },
+  { name: 'a tab first shown, before its stack', route: 'explore', want: 'Explore – korvalen' },
   { name: 'a screen of its own', route: 'OrderBy', want: 'Sort By – korvalen' },
   {
     name: 'a screen by the title it gives itself',

@@ -15,6 +15,7 @@ import { Constants } from '../theme/Constants';
 import { tabBarHeight } from '../theme/tabBar';
 
 import { coveredUnlessFocused } from './CoveredUnlessFocused';
+import { TAB_LABELS } from './tabLabels';
 import { TabStack } from './TabStack';
 import { withFocus } from './withFocus';
 
@@ -28,10 +29,10 @@ function ResearchRoot() {
 }
 
 export const TABS: readonly TabSpec[] = [
-  { stack: 'collections', label: 'Home', icon: 'home', root: CollectionsHome },
-  { stack: 'explore', label: 'Explore', icon: 'compass', root: ExploreMenu },
-  { stack: 'research', label: 'Research', icon: 'flask', root: ResearchRoot },
-  { stack: 'account', label: 'Account', icon: 'person', root: AccountWithFocus },
+  { stack: 'collections', label: TAB_LABELS.collections, icon: 'home', root: CollectionsHome },
+  { stack: 'explore', label: TAB_LABELS.explore, icon: 'compass', root: ExploreMenu },
+  { stack: 'research', label: TAB_LABELS.research, icon: 'flask', root: ResearchRoot },
+  { stack: 'account', label: TAB_LABELS.account, icon: 'person', root: AccountWithFocus },
 ];
 
 const Tab = createBottomTabNavigator<TabParamList>();
