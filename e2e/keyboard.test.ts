@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openPage, screenshot } from './support/browser';
 import { webUrl } from './support/env';
@@ -36,6 +36,10 @@ const focused = (page: Page) =>
 
 const focusedInside = (page: Page, selector: string) =>
   page.evaluate((inside) => document.activeElement?.closest(inside) !== null, selector);
+
+// The control a caption is drawn in.
+const focusControlOf = (caption: Locator) =>
+  caption.evaluate((node) => node.closest<HTMLElement>('[tabindex]')?.focus());
 
 /** Presses Tab until `done` holds; the number of presses, or null after `most`. */
 async function tabUntil(page: Page, done: () => Promise<boolean>, most: number) {
@@ -185,6 +189,35 @@ describe('by keyboard', () => {
     );
     assert.ok(await focusRing(page), 'the row shows its focus');
     await screenshot(page, 'keyboard-tree-folder-selected');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  test('a tab by Space, a list by Enter, a filter checkbox by Space; the focus back on the chooser control', async () => {
+    const { context, page, pageErrors } = await openPage(browser, webUrl);
+    await signedIn(page);
+    await page.getByTestId('tab-explore').focus();
+    await page.keyboard.press('Space');
+    await textOnScreen(page, 'Browse Techniques').waitFor();
+    await focusControlOf(textOnScreen(page, 'Intermediate Guard'));
+    await page.keyboard.press('Enter');
+    await focusControlOf(textOnScreen(page, 'Filter applied'));
+    await page.keyboard.press('Enter');
+    const beginner = shown(page.getByRole('checkbox', { name: 'Beginner' }));
+    await beginner.focus();
+    await page.keyboard.press('Space');
+    await until(async () => (await beginner.getAttribute('aria-checked')) === 'true', 'checked');
+    await page.keyboard.press('Space');
+    await until(async () => (await beginner.getAttribute('aria-checked')) === 'false', 'unchecked');
+    await shown(page.getByTestId('search-filters').getByTestId('header-back')).focus();
+    await page.keyboard.press('Enter');
+    await until(
+      () =>
+        page.evaluate(
+          () => document.activeElement?.textContent?.includes('Filter applied') ?? false,
+        ),
+      'the focus back on the filter control',
+    );
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
