@@ -292,6 +292,15 @@ describe('by keyboard', () => {
       assert.equal(await message.getAttribute('role'), 'alert');
       await until(() => focusedInside(page, '[data-testid="sign-in-error"]'), 'focus on it');
       await screenshot(page, `signin-refusal-${size.name}`);
+      if (size.name === 'phone') {
+        // Signed in, the keyboard starts on the first content.
+        await page.getByTestId('password-field').fill(DEMO_MEMBER.password);
+        await page.getByTestId('password-field').press('Enter');
+        await until(
+          () => focusedInside(page, '[data-testid="collections-home"]'),
+          "the focus on Home's content",
+        );
+      }
       assert.deepEqual(pageErrors, []);
       await context.close();
     }
