@@ -6,9 +6,12 @@ import { join } from 'node:path';
 
 import { startWebApp } from './support/webApp';
 
+const LARGE_STREAM_BYTES = 24 * 2 ** 20;
+
 async function main(): Promise<number> {
   const only = process.argv.slice(2);
-  const app = await startWebApp();
+  // Large enough for a download to report its progress several times on the way.
+  const app = await startWebApp({ largeStreamBytes: LARGE_STREAM_BYTES });
   try {
     const files =
       only.length > 0

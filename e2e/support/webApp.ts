@@ -21,6 +21,8 @@ export type WebAppOptions = ServeOptions & {
   large?: boolean;
   /** Writes source maps beside the bundles, for profiles that name the code. */
   sourceMaps?: boolean;
+  /** Serves the demo service's large generated lesson at this size. */
+  largeStreamBytes?: number;
 };
 
 /**
@@ -34,6 +36,7 @@ export async function startWebApp(options: WebAppOptions = {}): Promise<WebApp> 
     mediaPort,
     host: '127.0.0.1',
     large: options.large,
+    largeStreamBytes: options.largeStreamBytes,
   });
   const outputDir = mkdtempSync(join(tmpdir(), 'korvalen-web-'));
   const stopDemo = async () => {

@@ -2,6 +2,7 @@ import { automaticSignIn } from './automaticSignIn';
 import { coldStartOffline } from './coldStartOffline';
 import { deepLinks } from './deepLinks';
 import { largeScreen } from './largeScreen';
+import { ownVideo } from './ownVideo';
 import { pictureInPicture } from './pictureInPicture';
 import { player } from './player';
 import type { Scenario } from './scenario';
@@ -13,6 +14,7 @@ export const SCENARIOS: Scenario[] = [
   automaticSignIn,
   deepLinks,
   player,
+  ownVideo,
   pictureInPicture,
   tabBar,
   largeScreen,

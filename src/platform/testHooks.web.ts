@@ -4,6 +4,14 @@ import type { TestHooks } from './testHooksTypes';
 
 const enabled = (Constants.expoConfig?.extra as { e2eHooks?: boolean } | undefined)?.e2eHooks;
 
+// Browser tests reach the download engine directly; it comes as a chunk of its own, fetched only
+// when a test asks for it.
+if (enabled) {
+  Object.assign(window, {
+    korvalenDownloadEngine: async () => (await import('./downloadEngine')).downloadEngine,
+  });
+}
+
 export const testHooks: TestHooks = {
   exposeStore(store) {
     if (enabled) Object.assign(window, { korvalenStore: store });

@@ -239,6 +239,7 @@ export const PlayerFrame = memo(function PlayerFrame({
                   style={videoStyle}
                   onOffset={compare.actions.setOffset}
                   onProgress={compare.actions.secondProgressed}
+                  onError={compare.actions.secondFailed}
                 />
               ) : null}
             </View>
