@@ -120,8 +120,8 @@ describe('by keyboard', () => {
     for (const size of SIZES) {
       await page.setViewportSize(size);
       await page.keyboard.press('Shift+Tab');
-      assert.ok(await focusRing(page), `a card's ring at ${size.name} size`);
-      await screenshot(page, `keyboard-card-focus-${size.name}`);
+      assert.ok(await focusRing(page), `a focus ring at ${size.name} size`);
+      await screenshot(page, `keyboard-focus-ring-${size.name}`);
       await page.getByTestId('skip-to-content').focus();
       await screenshot(page, `keyboard-skip-link-${size.name}`);
       await page.keyboard.press('Enter');
