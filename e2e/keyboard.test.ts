@@ -164,7 +164,7 @@ describe('by keyboard', () => {
     await context.close();
   });
 
-  test('a tree: Enter opens a folder, S selects a whole folder, each row telling its level and state', async () => {
+  test('a tree: Enter opens a folder, S and the context-menu key select a whole folder, each row telling its level and state', async () => {
     const { context, page, pageErrors } = await openPage(browser, webUrl);
     await signedIn(page);
     await page.getByTestId('tab-explore').click();
@@ -188,6 +188,12 @@ describe('by keyboard', () => {
       'the folder selected',
     );
     assert.ok(await focusRing(page), 'the row shows its focus');
+    await row(12).focus();
+    await page.keyboard.press('ContextMenu');
+    await until(
+      async () => (await row(12).getAttribute('aria-checked')) === 'true',
+      'a folder selected by the context-menu key',
+    );
     await screenshot(page, 'keyboard-tree-folder-selected');
     assert.deepEqual(pageErrors, []);
     await context.close();
