@@ -5,9 +5,10 @@ import { publicClient } from '../api/publicClient';
 import { updateKeyAndroid, updateKeyIos } from '../api/settings';
 import type { AppConfig, DeviceInfo } from '../api/types';
 import { updates } from '../platform/updates';
-import { USER_STORAGE_KEY, VIDEO_STORAGE_KEY, type UserRecord } from '../storage/keys';
+import { USER_STORAGE_KEY, type UserRecord } from '../storage/keys';
+import { positionStore } from '../storage/positionStore';
 import { loadFromStorage } from '../storage/storage';
-import type { VideoStats } from '../storage/videoRecord';
+import { videoStatsOf, type VideoStats } from '../storage/videoRecord';
 
 /** What the start-up has found so far; a stage that failed is resumed with it. */
 export type StartupFindings = {
@@ -55,8 +56,7 @@ const runStage: Record<StartupStage, Stage> = {
     return version ? { ...found, deviceInfo: { ...found.deviceInfo, version } } : found;
   },
   async videoStats(found, seedVideoStats) {
-    const record = await loadFromStorage(VIDEO_STORAGE_KEY);
-    if (record?.videoStats) seedVideoStats(record.videoStats);
+    seedVideoStats(videoStatsOf(await positionStore.read()));
     return found;
   },
   storedUser: async (found) => ({

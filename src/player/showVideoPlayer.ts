@@ -5,21 +5,12 @@ import type { VideoDetails, VideoId } from '../api/types';
 import { queryClientOf } from '../queries/queryClientOf';
 import { closePlayer, showFullPlayer, showLoadingData } from '../store/actions';
 import type { AppThunk } from '../store/createAppStore';
-import type { PlayerList, Referrer, VideoSummary } from '../store/playerTypes';
+import type { VideoOpening } from '../store/playerTypes';
 import { showVideoLoadError } from '../store/videoLoadErrorReducer';
 
 import { buildPlayerVideo } from './buildPlayerVideo';
 
 export const VIDEO_LOAD_ERROR_MESSAGE = 'This video could not be loaded. Please try again.';
-
-/** A video to open, with what the player steps through and how it was reached. */
-export type VideoOpening = {
-  video: VideoSummary;
-  referrer: Referrer;
-  list: PlayerList;
-  /** The video on show stays until the new one's details arrive, instead of the loading screen. */
-  skipLoading?: boolean;
-};
 
 // Every opening asks under this one key: a newer opening cancels the wait of the one before it,
 // whose answer is then dropped, so the video shown is the last one asked for.
@@ -44,11 +35,13 @@ async function detailsOf(client: SignedClient, videoId: VideoId): Promise<Detail
 
 /**
  * Opens a video in the full player once its details have come. Details that fail to load take
- * the loading screen down (a video left on screen by skip-loading stays) and raise the notice.
+ * the loading screen down (a video left on screen by skip-loading stays) and raise the notice,
+ * whose Retry opens it again the same way.
  */
 export const showVideoPlayer =
-  (client: SignedClient, { video, referrer, list, skipLoading }: VideoOpening): AppThunk =>
+  (client: SignedClient, opening: VideoOpening): AppThunk =>
   async (dispatch) => {
+    const { video, referrer, list, skipLoading } = opening;
     if (!skipLoading) dispatch(showLoadingData({ ...video }));
     const outcome = await detailsOf(client, video.VideoId);
     switch (outcome.kind) {
@@ -56,7 +49,7 @@ export const showVideoPlayer =
         return;
       case 'failed':
         if (!skipLoading) dispatch(closePlayer());
-        dispatch(showVideoLoadError(VIDEO_LOAD_ERROR_MESSAGE));
+        dispatch(showVideoLoadError({ message: VIDEO_LOAD_ERROR_MESSAGE, opening }));
         return;
       case 'details':
         dispatch(

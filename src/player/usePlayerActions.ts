@@ -17,9 +17,11 @@ import type {
   PlayerList,
   PlayerRecord,
   Referrer,
+  VideoOpening,
   VideoStats,
   VideoSummary,
 } from '../store/playerTypes';
+import { dismissStorageNotice } from '../store/positionWritesReducer';
 import { clearVideoLoadError } from '../store/videoLoadErrorReducer';
 
 import { showVideoPlayer } from './showVideoPlayer';
@@ -37,12 +39,16 @@ export type PlayerActions = {
     list: PlayerList,
     skipLoading?: boolean,
   ): void;
+  /** Asks again for a video that could not be opened, as it was asked for. */
+  retryOpening(opening: VideoOpening): void;
   cleanTechnique(): void;
   saveVideoStats(videoStats: VideoStats): void;
   /** Writes the positions in the store to the device now, where some are not written yet. */
   persistVideoStats(): void;
   /** Takes down the message left by a video that could not be opened. */
   dismissLoadError(): void;
+  /** Takes down the message that positions cannot be written. */
+  dismissStorageNotice(): void;
 };
 
 export function playerActions(dispatch: AppDispatch, client: SignedClient): PlayerActions {
@@ -55,10 +61,12 @@ export function playerActions(dispatch: AppDispatch, client: SignedClient): Play
       dispatch(closePlayer(typeof technique === 'string' ? { technique } : undefined)),
     showVideoPlayer: (video, referrer, list, skipLoading) =>
       void dispatch(showVideoPlayer(client, { video, referrer, list, skipLoading })),
+    retryOpening: (opening) => void dispatch(showVideoPlayer(client, opening)),
     cleanTechnique: () => dispatch(cleanTechnique()),
     saveVideoStats: (videoStats) => dispatch(saveVideoStats(videoStats)),
     persistVideoStats: () => dispatch(persistVideoStats()),
     dismissLoadError: () => dispatch(clearVideoLoadError()),
+    dismissStorageNotice: () => dispatch(dismissStorageNotice()),
   };
 }
 

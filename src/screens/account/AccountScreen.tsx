@@ -7,6 +7,7 @@ import type { UserAccount } from '../../api/types';
 import { LoadFailureNotice } from '../../components/LoadFailureNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { MenuEntryList } from '../../components/MenuEntryList';
+import { OutlineButton } from '../../components/OutlineButton';
 import type { TabStackParamList } from '../../navigation/navigationTypes';
 import { useUsersAccount } from '../../queries/usersAccount';
 import { logoutAction } from '../../session/loginActions';
@@ -43,6 +44,16 @@ export function AccountScreen(_props: Props) {
     }
   };
 
+  // Signing out never waits on the service: whatever the menu request does, the member can.
+  const signOut = (
+    <OutlineButton
+      label="Log out"
+      onPress={logout}
+      size="small"
+      style={styles.signOut}
+      testID="account-log-out"
+    />
+  );
   if (menu.isError && !menu.isFetching) {
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -50,6 +61,7 @@ export function AccountScreen(_props: Props) {
           message="The account menu could not be loaded."
           onRetry={() => void menu.refetch()}
         />
+        {signOut}
       </ScrollView>
     );
   }
@@ -58,12 +70,15 @@ export function AccountScreen(_props: Props) {
     return (
       <ScrollView style={styles.page}>
         <LoadingIndicator style={styles.busy} testID="account-busy" />
+        {signOut}
       </ScrollView>
     );
   }
+  const menuSignsOut = menu.data.some((entry) => accountEntryPress(entry).kind === 'logout');
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <MenuEntryList entries={menu.data} onPress={onItemDetails} />
+      {menuSignsOut ? null : signOut}
       <DeviceTable deviceInfo={deviceInfo} />
     </ScrollView>
   );
@@ -73,4 +88,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.BLACK },
   content: { paddingTop: 30 },
   busy: { marginTop: 20 },
+  signOut: { marginVertical: 20 },
 });
