@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { initialSafeArea } from '../platform/initialSafeArea';
+import { keyboardActivation } from '../platform/keyboardActivation';
 import { testHooks } from '../platform/testHooks';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import { followPositionsElsewhere } from '../store/followPositionsElsewhere';
@@ -22,6 +23,7 @@ type Run = { store: AppStore; generation: number };
 export function App({ createStore = createAppStore }: Props) {
   const [run, setRun] = useState<Run>(() => ({ store: createStore(), generation: 0 }));
   useEffect(() => testHooks.exposeStore(run.store), [run.store]);
+  useEffect(() => keyboardActivation.install(), []);
   // Positions that other tabs write move the cards here, for as long as this store lives.
   useEffect(() => run.store.dispatch(followPositionsElsewhere()), [run.store]);
   const restart = useCallback(() => {

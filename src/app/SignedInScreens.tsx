@@ -1,9 +1,15 @@
-import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { TabParamList } from '../navigation/navigationTypes';
 import { useNavigationLinking } from '../navigation/useNavigationLinking';
 import { retryFailedImages } from '../platform/imageRetries';
+import { SkipToContentLink } from '../platform/skipToContent';
 import { PlayerOverlay } from '../player/PlayerOverlay';
 import { useSessionQueries } from '../queries/useSessionQueries';
 import { Constants } from '../theme/Constants';
@@ -11,6 +17,7 @@ import { Constants } from '../theme/Constants';
 import { CoveredByFullPlayer } from './CoveredByFullPlayer';
 import { documentTitle } from './documentTitle';
 import { Tabs } from './tabs';
+import { useTechniqueLists } from './useTechniqueLists';
 
 // Fetched with the screens, in their chunk on the web.
 export { loadIconFont } from '../components/Icon';
@@ -24,6 +31,8 @@ const theme = {
 /** The tabs with the player drawn above them; built anew each time it is shown. */
 export function SignedInScreens() {
   const linking = useNavigationLinking();
+  const navigation = useNavigationContainerRef<TabParamList>();
+  useTechniqueLists(navigation);
   // What the screens were told goes with them: screens built anew ask anew.
   const { queryClient } = useSessionQueries();
   useEffect(() => () => queryClient.clear(), [queryClient]);
@@ -32,7 +41,9 @@ export function SignedInScreens() {
       {/* A screen shown again (a tab switched to, a screen gone back to) asks again for the
           pictures that failed while it was away. */}
       <CoveredByFullPlayer>
+        <SkipToContentLink />
         <NavigationContainer
+          ref={navigation}
           theme={theme}
           linking={linking}
           documentTitle={documentTitle}

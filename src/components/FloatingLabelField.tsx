@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ComponentRef, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { FloatingLabel } from '../platform/floatingLabel';
@@ -8,6 +8,7 @@ import { webNoFocusRing } from './webNoFocusRing';
 
 export type FloatingLabelFieldProps = Omit<TextInputProps, 'placeholder' | 'style'> & {
   label: string;
+  ref?: Ref<ComponentRef<typeof TextInput>>;
 };
 
 /** A text field whose label rests inside it and moves above it once focused or filled. */
@@ -16,14 +17,17 @@ export function FloatingLabelField({
   value,
   onFocus,
   onBlur,
+  ref,
   ...input
 }: FloatingLabelFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.field}>
+    // The line under the field turns white while it has the focus: the browser's ring is off.
+    <View style={[styles.field, focused && styles.focusedField]}>
       <FloatingLabel label={label} floating={focused || Boolean(value)} />
       <TextInput
         {...input}
+        ref={ref}
         value={value}
         accessibilityLabel={label}
         style={styles.input}
@@ -47,6 +51,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     marginBottom: 16,
   },
+  focusedField: { borderBottomColor: Constants.WHITE, borderBottomWidth: 2, marginBottom: 15 },
   input: {
     height: 40,
     color: Constants.WHITE,

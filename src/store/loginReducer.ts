@@ -38,7 +38,6 @@ export const selectSignedIn = ({ loginReducer: login }: WithLogin) => login.stat
 /** A sign-in runs, or has gone through while the sign-in screen stays until the tabs replace it. */
 export const selectSignInBusy = ({ loginReducer: login }: WithLogin) =>
   login.status === 'signingIn' || login.status === 'signedIn';
-export const selectSignInFailed = ({ loginReducer: login }: WithLogin) => login.status === 'failed';
 export const selectSignInErrorMessage = ({ loginReducer: login }: WithLogin) =>
   login.status === 'failed' ? login.errorMessage : undefined;
 /** The signed-in member's device record, as the service is told it; empty while signed out. */

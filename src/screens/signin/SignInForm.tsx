@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -7,25 +7,32 @@ import {
   StyleSheet,
   Switch,
   Text,
+  TextInput,
   View,
 } from 'react-native';
 
 import { FloatingLabelField } from '../../components/FloatingLabelField';
 import { Logo } from '../../components/Logo';
-import { CredentialForm, passwordEnterSignsIn } from '../../platform/credentialForm';
+import { CredentialForm } from '../../platform/credentialForm';
+import { useSubmitCredentials } from '../../platform/credentialFormTypes';
+import { focusView } from '../../platform/focusView';
 import { safeTopPadding } from '../../platform/safeTopPadding';
 import { Constants } from '../../theme/Constants';
 
+import type { MissingCredentials } from './missingCredentials';
 import { PageButton } from './PageButton';
 import type { SignInPageContent } from './readPageContent';
 import { SignInBusy } from './SignInBusy';
-import { SignInError } from './SignInError';
 
 type Props = {
   content: SignInPageContent;
   username: string;
   password: string;
   keepMeLogedIn: boolean;
+  /** The service's refusal, or why the form sent nothing. */
+  errorMessage?: string;
+  /** The fields the last Log In found empty. */
+  missing?: MissingCredentials;
   onChangeUsername: (text: string) => void;
   onChangePassword: (text: string) => void;
   onToggleKeepMeLogedIn: () => void;
@@ -34,11 +41,19 @@ type Props = {
   onCreateAccount: () => void;
 };
 
+const MESSAGE_ID = 'sign-in-message';
+
+// On the web Enter submits the form, after which the focus goes where the outcome is: a field
+// must not drop it by itself afterwards. Phones keep their return keys as they are.
+const BLUR_ON_RETURN = Platform.OS !== 'web';
+
 export function SignInForm({
   content,
   username,
   password,
   keepMeLogedIn,
+  errorMessage,
+  missing,
   onChangeUsername,
   onChangePassword,
   onToggleKeepMeLogedIn,
@@ -49,6 +64,19 @@ export function SignInForm({
   // Decided once, when the form appears: the first field still to fill in gets the keyboard.
   const [focusUsername] = useState(username === '');
   const { forgotPasswordLine: forgot, createAccountLine: account } = content;
+  const usernameField = useRef<ComponentRef<typeof TextInput>>(null);
+  const passwordField = useRef<ComponentRef<typeof TextInput>>(null);
+  const messageText = useRef<ComponentRef<typeof Text>>(null);
+
+  // A field left empty takes the keyboard; a refusal takes the focus, so that the keyboard goes
+  // on from the message read out.
+  useEffect(() => {
+    if (missing) (missing.username ? usernameField : passwordField).current?.focus();
+  }, [missing]);
+  const refusal = missing ? undefined : errorMessage;
+  useEffect(() => {
+    if (refusal) focusView(messageText.current);
+  }, [refusal]);
 
   return (
     <KeyboardAvoidingView
@@ -63,7 +91,9 @@ export function SignInForm({
         </Text>
         <CredentialForm onSubmit={onLogIn}>
           <FloatingLabelField
+            ref={usernameField}
             label="Username"
+            nativeID="username"
             value={username}
             onChangeText={onChangeUsername}
             autoFocus={focusUsername}
@@ -71,10 +101,15 @@ export function SignInForm({
             autoCorrect={false}
             autoComplete="username"
             returnKeyType="next"
+            blurOnSubmit={BLUR_ON_RETURN}
+            aria-invalid={missing?.username}
+            aria-describedby={missing?.username ? MESSAGE_ID : undefined}
             testID="username-field"
           />
           <FloatingLabelField
+            ref={passwordField}
             label="Password"
+            nativeID="password"
             value={password}
             onChangeText={onChangePassword}
             autoFocus={!focusUsername}
@@ -83,27 +118,42 @@ export function SignInForm({
             autoCorrect={false}
             autoComplete="current-password"
             returnKeyType="go"
-            onSubmitEditing={passwordEnterSignsIn ? onLogIn : undefined}
+            blurOnSubmit={BLUR_ON_RETURN}
+            aria-invalid={missing?.password}
+            aria-describedby={missing?.password ? MESSAGE_ID : undefined}
             testID="password-field"
           />
+          <View style={styles.switchRow}>
+            <Switch
+              value={keepMeLogedIn}
+              onValueChange={onToggleKeepMeLogedIn}
+              accessibilityLabel="Keep me signed in"
+              testID="keep-signed-in"
+            />
+            {/* Tapping the words flips the switch too; a screen reader hears the switch's own name. */}
+            <Text style={styles.switchText} onPress={onToggleKeepMeLogedIn} aria-hidden>
+              Keep me signed in
+            </Text>
+          </View>
+          <View style={styles.messageRow}>
+            {errorMessage ? (
+              <Text
+                ref={messageText}
+                nativeID={MESSAGE_ID}
+                style={styles.error}
+                numberOfLines={2}
+                accessibilityRole="alert"
+                accessibilityLiveRegion="assertive"
+                testID="sign-in-error"
+              >
+                {errorMessage}
+              </Text>
+            ) : null}
+            {/* Reads the sign-in state itself: a tap on Log In redraws it alone. */}
+            <SignInBusy />
+          </View>
+          <LogInButton />
         </CredentialForm>
-        <View style={styles.switchRow}>
-          <Switch
-            value={keepMeLogedIn}
-            onValueChange={onToggleKeepMeLogedIn}
-            accessibilityLabel="Keep me signed in"
-            testID="keep-signed-in"
-          />
-          {/* Tapping the words flips the switch too; a screen reader hears the switch's own name. */}
-          <Text style={styles.switchText} onPress={onToggleKeepMeLogedIn} aria-hidden>
-            Keep me signed in
-          </Text>
-        </View>
-        <View style={styles.messageRow}>
-          <SignInError />
-          <SignInBusy />
-        </View>
-        <PageButton label="Log In" onPress={onLogIn} testID="log-in-button" />
         {forgot && (
           <FormLine
             caption={forgot.caption}
@@ -121,6 +171,11 @@ export function SignInForm({
       </ScrollView>
     </KeyboardAvoidingView>
   );
+}
+
+/** "Log In" submits the form that holds it. */
+function LogInButton() {
+  return <PageButton label="Log In" onPress={useSubmitCredentials()} testID="log-in-button" />;
 }
 
 type FormLineProps = { caption: string; onPress?: () => void; testID: string };
@@ -150,5 +205,6 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   switchText: { color: Constants.WHITE, fontSize: 14, marginLeft: 10 },
   messageRow: { minHeight: 48, justifyContent: 'center', alignItems: 'center', marginTop: 8 },
+  error: { color: '#FF0000', fontSize: 14, textAlign: 'center' },
   line: { color: Constants.WHITE, fontSize: 13, textAlign: 'center', marginTop: 16 },
 });

@@ -58,7 +58,9 @@ export function WelcomePage({ content, startupFailure, onCreateAccount, onShowLo
         )}
         {startupFailure && (
           <View testID="startup-failure">
-            <Text style={styles.failure}>{startupFailure.message}</Text>
+            <Text style={styles.failure} accessibilityRole="alert" accessibilityLiveRegion="polite">
+              {startupFailure.message}
+            </Text>
             <PageButton label="Retry" onPress={startupFailure.onRetry} />
           </View>
         )}
