@@ -1,9 +1,10 @@
 import {
+  applyMiddleware,
   combineReducers,
-  configureStore,
-  type ThunkAction,
+  legacy_createStore as createStore,
   type UnknownAction,
-} from '@reduxjs/toolkit';
+} from 'redux';
+import { withExtraArgument, type ThunkAction } from 'redux-thunk';
 
 import { positionStore, type PositionStore } from '../storage/positionStore';
 
@@ -33,12 +34,15 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
     onWritesFailing: (failing) => store.dispatch(positionWritesFailing(failing)),
   });
   const services: StoreServices = { videoRecord, positions: positionStore };
-  const store = configureStore({
-    reducer: rootReducer,
+  // Plain Redux: the first screen creates the store, and a toolkit's code would load with it.
+  const store = createStore(
+    rootReducer,
     preloadedState,
-    middleware: (getDefault) =>
-      getDefault({ thunk: { extraArgument: services } }).concat(videoStatsStorage(videoRecord)),
-  });
+    applyMiddleware(
+      withExtraArgument<RootState, UnknownAction, StoreServices>(services),
+      videoStatsStorage(videoRecord),
+    ),
+  );
   return store;
 }
 
