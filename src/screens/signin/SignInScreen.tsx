@@ -13,7 +13,7 @@ import { selectSignInErrorMessage } from '../../store/loginReducer';
 import { missingCredentials, type MissingCredentials } from './missingCredentials';
 import { readPageContent } from './readPageContent';
 import { SignInForm } from './SignInForm';
-import { SignInWebPage } from './SignInWebPage';
+import { SignInWebPageSlot } from './SignInWebPageSlot';
 import { WelcomePage } from './WelcomePage';
 
 const CREATE_ACCOUNT_PAGE = `${siteRootUrl}Signup.aspx`;
@@ -100,7 +100,7 @@ export function SignInScreen({
 
   if (page === 'create-account') {
     return (
-      <SignInWebPage
+      <SignInWebPageSlot
         uri={CREATE_ACCOUNT_PAGE}
         onGoBack={closeWebPages}
         testID="create-account-page"
@@ -109,7 +109,7 @@ export function SignInScreen({
   }
   if (page === 'forgot-password') {
     return (
-      <SignInWebPage
+      <SignInWebPageSlot
         uri={FORGOT_PASSWORD_PAGE}
         onGoBack={closeWebPages}
         testID="forgot-password-page"
