@@ -1,7 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { describeDevice, fetchCaptions, signIn, type Captions, type Member } from './service';
+import {
+  describeDevice,
+  fetchCaptions,
+  readDeviceRecords,
+  signIn,
+  type Captions,
+  type Member,
+} from './service';
 
 type Props = { onSignedIn: (member: Member) => void };
 
@@ -17,9 +24,9 @@ export function SignIn({ onSignedIn }: Props) {
   const [attempt, setAttempt] = useState<Attempt>({ status: 'idle' });
 
   useEffect(() => {
-    fetchCaptions().then(setCaptions, () =>
-      setAttempt({ status: 'failed', message: 'No service' }),
-    );
+    readDeviceRecords()
+      .then(fetchCaptions)
+      .then(setCaptions, () => setAttempt({ status: 'failed', message: 'No service' }));
   }, []);
 
   const logIn = () =>

@@ -8,6 +8,8 @@ const APP_ID_HEADER = {
 const API_VERSION = '1.02';
 const MEMBER_RECORD_KEY = 'same-work.member';
 const DEVICE_ID_KEY = 'same-work.device';
+const RECORDS_DATABASE = 'same-work.records';
+const POSITIONS_KEY = 'same-work.positions';
 
 export type Device = Record<string, string>;
 export type Member = { username: string; hash: string; device: Device };
@@ -110,6 +112,28 @@ async function ask<T>({
   const search = query.map(([name, value]) => `${name}=${encode(value)}`).join('&');
   const response = await fetch(`${API}${path}${search ? `?${search}` : ''}`, { method, headers });
   return (await response.json()) as T;
+}
+
+const idb = <T>(request: IDBRequest<T>) =>
+  new Promise<T>((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+
+/**
+ * The device records that come before the captions, as in the product: the stored positions, in
+ * IndexedDB (created on a first visit), and the member record.
+ */
+export async function readDeviceRecords(): Promise<{ positions: unknown; member: unknown }> {
+  const opening = indexedDB.open(RECORDS_DATABASE);
+  opening.onupgradeneeded = () => opening.result.createObjectStore('texts');
+  const database = await idb(opening);
+  const text = await idb(database.transaction('texts').objectStore('texts').get(POSITIONS_KEY));
+  const member = localStorage.getItem(MEMBER_RECORD_KEY);
+  return {
+    positions: typeof text === 'string' ? JSON.parse(text) : {},
+    member: member === null ? null : JSON.parse(member),
+  };
 }
 
 /** The welcome page's and the form's captions. */
