@@ -120,6 +120,7 @@ export function SignInScreen({
     return (
       <WelcomePage
         content={content}
+        settled={pageContent !== undefined || startupFailure !== undefined}
         startupFailure={startupFailure}
         onCreateAccount={openCreateAccount}
         onShowLogin={() => setShowWelcome(false)}

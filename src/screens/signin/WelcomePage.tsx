@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Logo } from '../../components/Logo';
@@ -14,15 +14,24 @@ import { welcomeVideoCode } from './welcomeVideoCode';
 
 type Props = {
   content: SignInPageContent;
+  /** The start-up has answered, with the captions or with why not: the scenery may come. */
+  settled: boolean;
   /** The start-up stopped (the captions could not be fetched, say): the page offers to try again. */
   startupFailure?: { message: string; onRetry: () => void };
   onCreateAccount: () => void;
   onShowLogin: () => void;
 };
 
-export function WelcomePage({ content, startupFailure, onCreateAccount, onShowLogin }: Props) {
-  // Scenery only: a film that could not be fetched leaves the page black.
-  const video = useLaterCode(welcomeVideoCode).load;
+export function WelcomePage({
+  content,
+  settled,
+  startupFailure,
+  onCreateAccount,
+  onShowLogin,
+}: Props) {
+  // Once due, the film stays through a retry of the start-up.
+  const [sceneryDue, setSceneryDue] = useState(settled);
+  if (settled && !sceneryDue) setSceneryDue(true);
   useEffect(() => {
     statusBar.setHidden(true);
     return () => statusBar.setHidden(false);
@@ -30,7 +39,7 @@ export function WelcomePage({ content, startupFailure, onCreateAccount, onShowLo
 
   return (
     <View style={styles.page} testID="welcome-page">
-      {video.status === 'ready' && <video.code />}
+      {sceneryDue && <WelcomeScenery />}
       <Logo style={styles.logo} />
       <View style={styles.bottom}>
         {content.welcomeText !== '' && (
@@ -70,6 +79,14 @@ export function WelcomePage({ content, startupFailure, onCreateAccount, onShowLo
       </View>
     </View>
   );
+}
+
+// Scenery only: a film that could not be fetched leaves the page black. Its chunk is fetched and
+// evaluated once the start-up is through, so that it does not hold up the device-record reads and
+// the captions on a slow phone.
+function WelcomeScenery() {
+  const video = useLaterCode(welcomeVideoCode).load;
+  return video.status === 'ready' ? <video.code /> : null;
 }
 
 const styles = StyleSheet.create({
