@@ -22,8 +22,9 @@ export function positionWritesReducer(
     if (!action.payload) return state.notice === 'none' ? state : { notice: 'none' };
     return state.notice === 'none' ? { notice: 'shown' } : state;
   }
-  if (dismissStorageNotice.match(action) && state.notice === 'shown')
+  if (dismissStorageNotice.match(action) && state.notice === 'shown') {
     return { notice: 'dismissed' };
+  }
   return state;
 }
 
