@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
 import { getHeader } from '../api/headers';
+import { DownloadControl } from '../downloads/DownloadControl';
 import { pictureInPicture } from '../platform/pictureInPicture';
 import { useAppSelector } from '../store/hooks';
 import { selectDeviceInfo } from '../store/loginReducer';
@@ -70,7 +71,7 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
   const window = useWindowDimensions();
   const { bottom: bottomInset } = useSafeAreaInsets();
   const stored = storedPosition(player.videoStats, player.videoId);
-  const source = state.useBackupVideo ? player.backupUrl : player.url;
+  const source = player.keptUri ?? (state.useBackupVideo ? player.backupUrl : player.url);
   const playerTools = usePlayerTools(state, controls);
   const compare = useCompare(player.videoId);
   const comparing = compare.state.status === 'on' ? compare.state : undefined;
@@ -137,6 +138,13 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
       />
     ),
     [studio, controls],
+  );
+  const downloadControl = useMemo(
+    () =>
+      details.videoId === undefined ? null : (
+        <DownloadControl videoId={String(details.videoId)} title={details.title ?? ''} />
+      ),
+    [details.videoId, details.title],
   );
   // The bar spans the window in the full player.
   const toolsInline = window.width >= barWidthForTools(tools.length);
@@ -312,6 +320,7 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
           updateTime={actions.updateTime}
           onClosePlayer={actions.onClosePlayer}
           userAgent={userAgent}
+          download={downloadControl}
         >
           {marksList}
         </DetailsSection>

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../store/hooks';
@@ -5,6 +6,7 @@ import type { VideoState } from '../store/playerTypes';
 import { selectVideoLoadError } from '../store/videoLoadErrorReducer';
 import { selectPlayer } from '../store/videoReducer';
 
+import { keptPlayback } from './keptPlayback';
 import { LoadErrorNotice } from './LoadErrorNotice';
 import { LoadingScreen } from './LoadingScreen';
 import { playbackErrorMessage } from './playbackError';
@@ -30,6 +32,12 @@ export function PlayerOverlay() {
   const [controller, videoView] = usePlayerOverlay();
   const { bottom: bottomInset } = useSafeAreaInsets();
   const { error } = controller.state;
+  // A closed player shows no kept copy again: its file's address goes. A player built anew
+  // (the network gone or back) goes on with the one it shows.
+  const closed = player.mode === 'closed';
+  useEffect(() => {
+    if (closed) keptPlayback.release();
+  }, [closed]);
 
   if (error) throw new Error(playbackErrorMessage(error, error.url));
   if (player.mode === 'loading') return <LoadingScreen />;

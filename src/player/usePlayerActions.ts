@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import type { SignedClient } from '../api/serviceClientTypes';
+import { useMemberDownloads } from '../downloads/useMemberDownloads';
 import { useServiceClient } from '../session/useServiceClient';
 import {
   cleanTechnique,
@@ -22,7 +23,7 @@ import type {
 } from '../store/playerTypes';
 import { clearVideoLoadError } from '../store/videoLoadErrorReducer';
 
-import { showVideoPlayer } from './showVideoPlayer';
+import { showVideoPlayer, type KeptLessons } from './showVideoPlayer';
 
 /** What screens and the player do to the player state. */
 export type PlayerActions = {
@@ -37,6 +38,8 @@ export type PlayerActions = {
     list: PlayerList,
     skipLoading?: boolean,
   ): void;
+  /** Opens a lesson from its "Continue watching" card. */
+  openWatchedLesson(video: VideoSummary): void;
   cleanTechnique(): void;
   saveVideoStats(videoStats: VideoStats): void;
   /** Writes the positions in the store to the device now, where some are not written yet. */
@@ -45,7 +48,11 @@ export type PlayerActions = {
   dismissLoadError(): void;
 };
 
-export function playerActions(dispatch: AppDispatch, client: SignedClient): PlayerActions {
+export function playerActions(
+  dispatch: AppDispatch,
+  client: SignedClient,
+  kept?: KeptLessons,
+): PlayerActions {
   return {
     onShowFullPlayer: (record) => dispatch(showFullPlayer({ ...record })),
     onShowDockablePlayer: (record) => dispatch(showDockablePlayer({ ...record })),
@@ -54,7 +61,15 @@ export function playerActions(dispatch: AppDispatch, client: SignedClient): Play
     onClosePlayer: (technique) =>
       dispatch(closePlayer(typeof technique === 'string' ? { technique } : undefined)),
     showVideoPlayer: (video, referrer, list, skipLoading) =>
-      void dispatch(showVideoPlayer(client, { video, referrer, list, skipLoading })),
+      void dispatch(showVideoPlayer(client, { video, referrer, list, skipLoading }, kept)),
+    openWatchedLesson: (video) =>
+      void dispatch(
+        showVideoPlayer(
+          client,
+          { video, referrer: 'DETAILS', list: [], fromWatchedCard: true },
+          kept,
+        ),
+      ),
     cleanTechnique: () => dispatch(cleanTechnique()),
     saveVideoStats: (videoStats) => dispatch(saveVideoStats(videoStats)),
     persistVideoStats: () => dispatch(persistVideoStats()),
@@ -62,9 +77,13 @@ export function playerActions(dispatch: AppDispatch, client: SignedClient): Play
   };
 }
 
-/** The player actions bound to the store and the member's client; stable while both are. */
+/**
+ * The player actions bound to the store, the member's client and the member's kept lessons;
+ * stable while these are.
+ */
 export function usePlayerActions(): PlayerActions {
   const dispatch = useAppDispatch();
   const client = useServiceClient();
-  return useMemo(() => playerActions(dispatch, client), [dispatch, client]);
+  const kept = useMemberDownloads();
+  return useMemo(() => playerActions(dispatch, client, kept), [dispatch, client, kept]);
 }

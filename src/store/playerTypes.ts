@@ -25,6 +25,8 @@ export type PlayerVideo = {
   muted: boolean;
   url?: string;
   backupUrl?: string;
+  /** The address of the member's copy on the device, played in place of the streams. */
+  keptUri?: string;
   timeout?: number;
   imageUrl?: string;
   imageURLBackup?: string;
