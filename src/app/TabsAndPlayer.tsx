@@ -2,6 +2,7 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CardActionsProvider } from '../downloads/CardActionsProvider';
 import { useNavigationLinking } from '../navigation/useNavigationLinking';
 import { CoveredContent } from '../platform/coveredContent';
 import { retryFailedImages } from '../platform/imageRetries';
@@ -13,6 +14,7 @@ import { Constants } from '../theme/Constants';
 
 import { documentTitle } from './documentTitle';
 import { Tabs } from './tabs';
+import { useCatchUpOnline } from './useCatchUpOnline';
 
 const theme = {
   ...DarkTheme,
@@ -20,28 +22,31 @@ const theme = {
 };
 
 /** The tabs with the player drawn above them; built anew each time it is shown. */
-export function SignedInScreens() {
+export function TabsAndPlayer() {
   const linking = useNavigationLinking();
   const fullPlayerCovers = useAppSelector(selectFullPlayerCovers);
   // What the screens were told goes with them: screens built anew ask anew.
   const { queryClient } = useSessionQueries();
   useEffect(() => () => queryClient.clear(), [queryClient]);
+  useCatchUpOnline();
   return (
-    <View style={styles.screens}>
-      {/* A screen shown again (a tab switched to, a screen gone back to) asks again for the
+    <CardActionsProvider>
+      <View style={styles.screens}>
+        {/* A screen shown again (a tab switched to, a screen gone back to) asks again for the
           pictures that failed while it was away. */}
-      <CoveredContent covered={fullPlayerCovers}>
-        <NavigationContainer
-          theme={theme}
-          linking={linking}
-          documentTitle={documentTitle}
-          onStateChange={retryFailedImages}
-        >
-          <Tabs />
-        </NavigationContainer>
-      </CoveredContent>
-      <PlayerOverlay />
-    </View>
+        <CoveredContent covered={fullPlayerCovers}>
+          <NavigationContainer
+            theme={theme}
+            linking={linking}
+            documentTitle={documentTitle}
+            onStateChange={retryFailedImages}
+          >
+            <Tabs />
+          </NavigationContainer>
+        </CoveredContent>
+        <PlayerOverlay />
+      </View>
+    </CardActionsProvider>
   );
 }
 

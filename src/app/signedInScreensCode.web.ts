@@ -1,11 +1,9 @@
-import type { ComponentType } from 'react';
-
-import type { SignedInScreensCode } from './signedInScreensCodeTypes';
+import type { SignedInScreensCode, SignedInScreensComponent } from './signedInScreensCodeTypes';
 
 // The signed-in screens are a chunk of their own, so that the page draws its first screen without evaluating
 // the tabs, the screens and the player first.
-let screens: ComponentType | undefined;
-let loading: Promise<ComponentType> | undefined;
+let screens: SignedInScreensComponent | undefined;
+let loading: Promise<SignedInScreensComponent> | undefined;
 
 export const signedInScreensCode: SignedInScreensCode = {
   ready: () => screens,

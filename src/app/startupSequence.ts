@@ -55,8 +55,7 @@ const runStage: Record<StartupStage, Stage> = {
     return version ? { ...found, deviceInfo: { ...found.deviceInfo, version } } : found;
   },
   async videoStats(found, seedVideoStats) {
-    const record = await loadFromStorage(VIDEO_STORAGE_KEY);
-    if (record?.videoStats) seedVideoStats(record.videoStats);
+    await seedStoredVideoStats(seedVideoStats);
     return found;
   },
   storedUser: async (found) => ({
@@ -65,6 +64,12 @@ const runStage: Record<StartupStage, Stage> = {
   }),
   config: async (found) => ({ ...found, pageContent: await publicClient.config(configPlatform()) }),
 };
+
+/** Hands the positions stored on the device to `seed`, when there are any. */
+export async function seedStoredVideoStats(seed: (stats: VideoStats) => void): Promise<void> {
+  const record = await loadFromStorage(VIDEO_STORAGE_KEY);
+  if (record?.videoStats) seed(record.videoStats);
+}
 
 /** Starts the over-the-air update check; nothing waits for it. */
 export function startUpdateCheck(): void {

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useLatest } from '../components/useLatest';
 
 import { signedInScreensCode as defaultCode } from './signedInScreensCode';
-import type { SignedInScreensCode } from './signedInScreensCodeTypes';
+import type { SignedInScreensCode, SignedInScreensComponent } from './signedInScreensCodeTypes';
 
 /**
  * Where the code of the signed-in screens is: not asked for yet, on its way, at hand, or failed (saying
@@ -12,7 +12,7 @@ import type { SignedInScreensCode } from './signedInScreensCodeTypes';
 export type ScreensCodeLoad =
   | { status: 'idle' }
   | { status: 'loading' }
-  | { status: 'ready'; Screens: ComponentType }
+  | { status: 'ready'; Screens: SignedInScreensComponent }
   | { status: 'failed'; whileWanted: boolean };
 
 const atHand = (code: SignedInScreensCode): ScreensCodeLoad => {

@@ -37,6 +37,7 @@ const TREE_SEGMENT: Record<TreeRoute, string> = {
 
 const COLLECTION_SEGMENT = 'collection';
 const WEB_PAGE_SEGMENT = 'page';
+const DOWNLOADS_SEGMENT = 'downloads';
 const CHOOSER_SEGMENT: Record<string, string> = { SearchFilters: 'filters', OrderBy: 'order' };
 const chooserSegment = (name: string | undefined): string | undefined =>
   name !== undefined && Object.hasOwn(CHOOSER_SEGMENT, name) ? CHOOSER_SEGMENT[name] : undefined;
@@ -160,6 +161,7 @@ export function addressOfState(state: StateLike): string {
     );
   }
   if (screen.name === 'WebViewScreen') return `/${segment}/${WEB_PAGE_SEGMENT}`;
+  if (screen.name === 'Downloads') return `/${segment}/${DOWNLOADS_SEGMENT}`;
   if (screen.name === 'CollectionDetails') {
     const index = stackState?.index ?? (stackState?.routes.length ?? 1) - 1;
     return collectionAddress(stack, screen, index === 0);
@@ -192,6 +194,7 @@ export function stateOfAddress(address: string): AddressState {
     const path = url.searchParams.get('url');
     return tabState(stack, { name: tree, params: path === null ? undefined : { url: path } });
   }
+  if (second === DOWNLOADS_SEGMENT) return tabState(stack, { name: 'Downloads' });
   if (second === COLLECTION_SEGMENT) {
     return tabState(stack, {
       name: 'CollectionDetails',
