@@ -25,23 +25,27 @@ export const DownloadRow = memo(function DownloadRow({ lesson, onPlay, onAction 
   const size = lesson.bytes > 0 ? formatStorageSize(lesson.bytes) : 'Size not known yet';
   return (
     <View style={styles.row} testID={`download-${lesson.videoId}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Play ${title}`}
-        aria-disabled={!playable}
-        disabled={!playable}
-        onPress={() => onPlay(lesson)}
-        style={styles.lesson}
-        testID={`download-play-${lesson.videoId}`}
-      >
-        <KeptImage fileName={lesson.thumbnailFileName} style={styles.thumbnail} />
+      <View style={styles.lesson}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Play ${title}`}
+          aria-disabled={!playable}
+          disabled={!playable}
+          onPress={() => onPlay(lesson)}
+          testID={`download-play-${lesson.videoId}`}
+        >
+          <KeptImage fileName={lesson.thumbnailFileName} style={styles.thumbnail} />
+        </Pressable>
         <View style={styles.text}>
-          <Text style={styles.title} numberOfLines={2}>
-            {title}
-          </Text>
+          {/* A second place to tap, not a second stop for the keyboard. */}
+          <Pressable disabled={!playable} onPress={() => onPlay(lesson)} focusable={false}>
+            <Text style={styles.title} numberOfLines={2}>
+              {title}
+            </Text>
+          </Pressable>
           <Text style={styles.size}>{size}</Text>
         </View>
-      </Pressable>
+      </View>
       <WatchedBar videoId={lesson.videoId} testID={`download-watched-${lesson.videoId}`} />
       <DownloadFaceView
         face={downloadFace(lesson, undefined)}
