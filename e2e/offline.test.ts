@@ -126,6 +126,9 @@ describe('lessons kept on the device', () => {
     const page = await memberPage();
     await downloadFromPlayer(page, 1001);
     await screenshot(page, 'download-control-kept');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'download-control-kept-wide');
+    await page.setViewportSize({ width: 390, height: 844 });
     await downloadFromPlayer(page, 1002);
     await closePlayer(page);
 
@@ -205,7 +208,7 @@ describe('lessons kept on the device', () => {
     assert.match(await videoSource(page), /^http:.*\/videos\//, 'streamed from the media host');
     await page.getByTestId('download-control').getByText(message).waitFor();
     await screenshot(page, 'download-control-damaged');
-    await page.getByTestId('download-control-retry').click();
+    await page.getByTestId('download-control-redownload').click();
     await until(async () => (await controlLabel(page)) === 'Downloaded', 'kept anew');
   });
 
