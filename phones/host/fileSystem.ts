@@ -23,13 +23,20 @@ export class FileSystem {
   /** Each file's length, by address. */
   readonly files = new Map<string, number>();
   readonly folders = new Set<string>([trimmed(DOCUMENTS)]);
-  freeBytes = 32 * 2 ** 30;
+  /** The disk's size: what its files do not take is free. */
+  diskBytes = 32 * 2 ** 30;
 
   constructor(
     private readonly phone: Phone,
     private readonly clock: Clock,
     private readonly network: Network,
   ) {}
+
+  freeBytes(): number {
+    let used = 0;
+    for (const length of this.files.values()) used += length;
+    return this.diskBytes - used;
+  }
 
   module() {
     const disk = this;
@@ -151,11 +158,10 @@ export class FileSystem {
               this.written = status === 206 ? from : 0;
               const next = () => {
                 const grown = Math.min(total, this.written + STEP_BYTES);
-                if (grown - this.written > disk.freeBytes) {
+                if (grown - this.written > disk.freeBytes()) {
                   this.fail?.(new Error('No space left on device'));
                   return;
                 }
-                disk.freeBytes -= grown - this.written;
                 this.written = grown;
                 disk.files.set(file.uri, grown);
                 this.emit('progress', { bytesWritten: grown, totalBytes: total });
@@ -175,15 +181,9 @@ export class FileSystem {
       FileSystemFile,
       FileSystemDirectory,
       FileSystemDownloadTask,
-      FileSystemUploadTask: class extends SharedObject {},
       documentDirectory: DOCUMENTS,
-      cacheDirectory: 'file:///data/cache/',
-      bundleDirectory: 'file:///bundle/',
-      get totalDiskSpace() {
-        return 64 * 2 ** 30;
-      },
       get availableDiskSpace() {
-        return disk.freeBytes;
+        return disk.freeBytes();
       },
     });
   }

@@ -10,7 +10,7 @@ import { engine } from './engine';
 import { EventEmitter, NativeModule, SharedObject, SharedRef } from './expoCore';
 import { expoModules } from './expoModules';
 import { Fabric } from './fabric';
-import { FileSystem } from './fileSystem';
+import { DOCUMENTS, FileSystem } from './fileSystem';
 import { libraryModules } from './libraryModules';
 import { startNativeViews } from './nativeViews';
 import { Network, Unanswered } from './network';
@@ -74,7 +74,7 @@ g.expo = {
   reloadAppAsync: () => Promise.resolve(),
   expoModulesCoreVersion: { version: '3.0.0', major: 3, minor: 0, patch: 0 },
   cacheDir: 'file:///data/cache/',
-  documentsDir: 'file:///data/files/',
+  documentsDir: DOCUMENTS,
   isRunningOnQuest: false,
 };
 
