@@ -97,6 +97,9 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'app.korvalen',
     supportsTablet: false,
+    // The document picker reads the files a member picks; it needs no iCloud container of the
+    // app's own, which its config plugin would otherwise declare.
+    usesIcloudStorage: false,
     infoPlist: {
       CFBundleDisplayName: 'korvalen',
     },

@@ -66,6 +66,12 @@ describe('two lessons side by side', () => {
     await screenshot(page, 'studio-compare-390');
 
     await recordPresentedFrames(page);
+    // A pause before either clip presents a frame would leave nothing to settle on.
+    await until(
+      async () =>
+        (await presentedFrames(page, 0)).length > 0 && (await presentedFrames(page, 1)).length > 0,
+      'frames of both clips while they play',
+    );
     await page.getByRole('button', { name: 'Pause', exact: true }).click();
     const [firstBefore, secondBefore] = [await settledFrame(page, 0), await settledFrame(page, 1)];
     await page.keyboard.press('.');

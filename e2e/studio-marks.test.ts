@@ -72,6 +72,8 @@ describe('saved sections and notes', () => {
     await page.getByTestId('full-player').waitFor();
     const section = page.getByRole('button', { name: /^Repeat Grip break/ });
     await section.waitFor();
+    // The seek bar marks them once the video has told its length.
+    await page.getByTestId('saved-section-mark').first().waitFor();
     assert.equal(await page.getByTestId('saved-section-mark').count(), 1);
     assert.equal(await page.getByTestId('note-mark').count(), 1);
     await screenshot(page, 'studio-marks-list');
@@ -115,10 +117,18 @@ describe('saved sections and notes', () => {
     await signInThroughForm(second.page);
     await second.page.getByTestId('full-player').waitFor();
     await second.page.getByText('None yet', { exact: false }).waitFor();
-    const damaged = join(tmpdir(), `korvalen-not-marks-${process.pid}.json`);
-    writeFileSync(damaged, '{"videoStats":{}}');
+    const other = join(tmpdir(), `korvalen-not-marks-${process.pid}.json`);
+    writeFileSync(other, '{"videoStats":{}}');
+    // The export with its section's end moved before its start.
+    const damaged = join(tmpdir(), `korvalen-damaged-marks-${process.pid}.json`);
+    const [lesson] = Object.keys(exported.lessons);
+    writeFileSync(damaged, readFileSync(file, 'utf8').replace(/"end":[0-9.]+/, '"end":0.001'));
     for (const [path, message] of [
-      [damaged, 'That file is not an export of sections and notes.'],
+      [other, 'That file is not an export of sections and notes.'],
+      [
+        damaged,
+        `Nothing was imported: in lesson ${lesson}, section 1 does not end after it starts.`,
+      ],
       [file, 'Imported 1 section and 1 note.'],
     ] as const) {
       const chooser = second.page.waitForEvent('filechooser');

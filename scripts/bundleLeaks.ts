@@ -11,6 +11,7 @@ const NATIVE_ONLY_PACKAGES = [
   '@react-native-community/netinfo',
   'expo-application',
   'expo-device',
+  'expo-document-picker',
   'expo-network',
   'expo-sensors',
   'expo-splash-screen',

@@ -108,6 +108,7 @@ async function nativeFiles(copy: string): Promise<NativeFiles> {
     appGradle: text('android/app/build.gradle'),
     infoPlist: plist.parse(text('ios/korvalen/Info.plist')),
     expoPlist: plist.parse(text('ios/korvalen/Supporting/Expo.plist')),
+    entitlements: plist.parse(text('ios/korvalen/korvalen.entitlements')),
   };
 }
 

@@ -106,6 +106,7 @@ function soundFiles(updates: ExpectedUpdates): NativeFiles {
           }
         : {}),
     },
+    entitlements: {},
   };
 }
 
@@ -224,6 +225,13 @@ describe('nativeConfigProblems', () => {
       name: "the secure store's Face ID prompt",
       spoil: (files) => (files.infoPlist.NSFaceIDUsageDescription = 'Allow $(PRODUCT_NAME)'),
       problem: /NSFaceIDUsageDescription/,
+    },
+    {
+      name: "the document picker's iCloud container",
+      spoil: (files) => {
+        files.entitlements['com.apple.developer.icloud-services'] = ['CloudDocuments'];
+      },
+      problem: /entitlement com\.apple\.developer\.icloud-services is declared/,
     },
     {
       name: 'no background audio, which picture in picture needs',

@@ -45,6 +45,7 @@ export type NativeFiles = {
   appGradle: string;
   infoPlist: Plist;
   expoPlist: Plist;
+  entitlements: Plist;
 };
 
 /** What the configuration asked for: the update service, and the certificate it signs for. */
@@ -185,8 +186,17 @@ const shown = (value: unknown): string =>
       : value
     : String(JSON.stringify(value));
 
-function iosProblems({ infoPlist, expoPlist }: NativeFiles, updates: ExpectedUpdates): string[] {
+/** Entitlements that give the app an iCloud container, which it has no use for. */
+const ICLOUD_ENTITLEMENT = /^com\.apple\.developer\.(icloud|ubiquity)/;
+
+function iosProblems(
+  { infoPlist, expoPlist, entitlements }: NativeFiles,
+  updates: ExpectedUpdates,
+): string[] {
   const problems: string[] = [];
+  for (const key of Object.keys(entitlements).filter((name) => ICLOUD_ENTITLEMENT.test(name))) {
+    problems.push(`ios: the entitlement ${key} is declared`);
+  }
   if ('NSFaceIDUsageDescription' in infoPlist)
     problems.push('ios: NSFaceIDUsageDescription is asked for');
   if ('NSMotionUsageDescription' in infoPlist)

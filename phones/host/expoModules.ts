@@ -172,6 +172,14 @@ export function expoModules(phone: Phone, manifest: Record<string, unknown>) {
     ExpoAsset: expoModule({
       downloadAsync: (uri: string) => Promise.resolve(uri),
     }),
+    ExpoDocumentPicker: expoModule({
+      getDocumentAsync: resolved('DocumentPicker.getDocumentAsync', () => {
+        const picked = phone.documentPicks.shift();
+        return picked
+          ? { canceled: false, assets: [{ ...picked, lastModified: 0 }] }
+          : { canceled: true, assets: null };
+      }),
+    }),
     ExpoStatusBar: expoModule({}),
     ExpoImage: expoModule({
       prefetch: () => Promise.resolve(true),

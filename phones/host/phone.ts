@@ -3,6 +3,8 @@ import type { PhonePlatform } from '../protocol';
 import type { Clock } from './clock';
 
 export type Insets = { top: number; right: number; bottom: number; left: number };
+/** A file the member picks in the system's document picker, as the picker describes it. */
+export type PickedDocument = { name: string; uri: string; size: number; mimeType: string };
 export type AppStateName = 'active' | 'background' | 'inactive';
 
 type CallableModules = Map<string, () => Record<string, (...args: unknown[]) => unknown>>;
@@ -21,6 +23,8 @@ export class Phone {
   /** AsyncStorage's file and the secure store, by key. */
   readonly storage = new Map<string, string>();
   readonly secureStorage = new Map<string, string>();
+  /** What the member picks at each opening of the document picker; they cancel once none is left. */
+  readonly documentPicks: PickedDocument[] = [];
   /** Calls the app made to native modules, as "Module.method" with their arguments. */
   readonly calls: { name: string; args: unknown[]; at: number }[] = [];
   /** A fatal error the app reported, which ends the app on a phone. */

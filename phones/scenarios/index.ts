@@ -3,6 +3,7 @@ import { coldStartOffline } from './coldStartOffline';
 import { deepLinks } from './deepLinks';
 import { keptLesson } from './keptLesson';
 import { largeScreen } from './largeScreen';
+import { ownVideo } from './ownVideo';
 import { pictureInPicture } from './pictureInPicture';
 import { player } from './player';
 import type { Scenario } from './scenario';
@@ -14,6 +15,7 @@ export const SCENARIOS: Scenario[] = [
   automaticSignIn,
   deepLinks,
   player,
+  ownVideo,
   pictureInPicture,
   tabBar,
   largeScreen,

@@ -1,7 +1,7 @@
 import type { MarksFile } from './marksFileTypes';
 
 export const marksFile: MarksFile = {
-  picksFiles: true,
+  takesPastedText: false,
   async send(fileName, text) {
     const address = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
     const link = document.createElement('a');
@@ -13,15 +13,16 @@ export const marksFile: MarksFile = {
     // The download has taken the text by the next task.
     setTimeout(() => URL.revokeObjectURL(address), 0);
   },
-  pick() {
-    return new Promise((resolve) => {
+  pick(largestBytes) {
+    return new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
-      input.accept = 'application/json,.json';
+      input.accept = 'application/json,.json,text/plain';
       input.addEventListener('change', () => {
         const file = input.files?.[0];
         if (!file) resolve(null);
-        else file.text().then(resolve, () => resolve(null));
+        else if (file.size > largestBytes) resolve({ kind: 'too-large' });
+        else file.text().then((text) => resolve({ kind: 'text', text }), reject);
       });
       input.addEventListener('cancel', () => resolve(null));
       input.click();

@@ -224,6 +224,7 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
                   style={videoStyle}
                   onOffset={compare.actions.setOffset}
                   onProgress={compare.actions.secondProgressed}
+                  onError={compare.actions.secondFailed}
                 />
               ) : null}
             </View>

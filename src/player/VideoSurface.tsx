@@ -14,14 +14,13 @@ import { VideoView } from '../platform/videoView';
 import type { VideoViewHandle } from '../platform/videoViewTypes';
 
 import { createFrameClock } from './studio/frameClock';
+import { POSITION_INTERVAL_SECONDS } from './studio/frameRateEstimate';
 import {
   attachVideoEvents,
   type AttachedVideoEvents,
   type VideoEventHandlers,
 } from './videoEvents';
 import type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceTypes';
-
-const PROGRESS_INTERVAL_SECONDS = 0.25;
 
 /**
  * The video view: one player per source (the overlay keys the surface by its address), without
@@ -110,7 +109,7 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
     };
     const events = attachVideoEvents(player, clocked);
     attached.current = events;
-    player.timeUpdateEventInterval = PROGRESS_INTERVAL_SECONDS;
+    player.timeUpdateEventInterval = POSITION_INTERVAL_SECONDS;
     return () => {
       events.detach();
       attached.current = null;

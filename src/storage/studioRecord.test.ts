@@ -56,10 +56,13 @@ describe('moving the marks as a text', () => {
   };
 
   test('an export imported by another member adds to theirs; the same id replaces', () => {
-    const text = marksText({
-      '1001': { sections: [{ ...section, name: 'Renamed' }], notes: [note] },
-      '1002': { sections: [], notes: [{ ...note, id: 'n9' }] },
-    });
+    // As an editor may save it, with a byte order mark.
+    const text =
+      '\uFEFF' +
+      marksText({
+        '1001': { sections: [{ ...section, name: 'Renamed' }], notes: [note] },
+        '1002': { sections: [], notes: [{ ...note, id: 'n9' }] },
+      });
     const imported = importMarks(record, 'demo', text);
     expect(imported).toEqual({
       kind: 'imported',
@@ -77,11 +80,14 @@ describe('moving the marks as a text', () => {
     });
   });
 
+  const exported = (lessons: unknown, version = 1) =>
+    JSON.stringify({ format: 'korvalen-studio-marks', version, lessons });
+
   test.each([
     {
-      name: 'not JSON',
-      text: '{"format":',
-      message: 'That file is not an export of sections and notes.',
+      name: 'not JSON, or cut short',
+      text: exported({ '1002': { sections: [section] } }).slice(0, 60),
+      message: 'That file is not an export of sections and notes, or it was cut short.',
     },
     {
       name: 'another JSON file',
@@ -89,8 +95,31 @@ describe('moving the marks as a text', () => {
       message: 'That file is not an export of sections and notes.',
     },
     {
-      name: 'an export whose entries do not read',
-      text: '{"format":"korvalen-studio-marks","version":1,"lessons":{"1001":{"sections":[{"id":"x"}]}}}',
+      name: 'from a newer version',
+      text: exported({ '1002': { sections: [section] } }, 2),
+      message: 'That file comes from a newer version of the app: update the app to import it.',
+    },
+    {
+      name: 'an export with one damaged entry among sound ones',
+      text: exported({
+        '1002': { sections: [section], notes: [note] },
+        '1003': {
+          sections: [
+            { ...section, id: 's7' },
+            { ...section, id: 's8', end: 9 },
+          ],
+        },
+      }),
+      message: 'Nothing was imported: in lesson 1003, section 2 does not end after it starts.',
+    },
+    {
+      name: 'an export with a note of no text',
+      text: exported({ '1002': { notes: [{ ...note, text: ' ' }] } }),
+      message: 'Nothing was imported: in lesson 1002, note 1 has no text of 1 to 200 characters.',
+    },
+    {
+      name: 'an export of no marks',
+      text: exported({ '1002': { sections: [], notes: [] } }),
       message: 'That file holds no sections or notes.',
     },
   ])('a text that is $name is refused and changes nothing', ({ text, message }) => {

@@ -26,6 +26,7 @@ type Props = {
   style: StyleProp<ViewStyle>;
   onOffset: (offset: number) => void;
   onProgress: (position: { currentTime: number; seekableDuration: number }) => void;
+  onError: () => void;
 };
 
 const SYNC_MS = 250;
@@ -108,7 +109,7 @@ export function SecondClip(props: Props) {
         }}
         onSeekDone={ignore}
         onEnd={ignore}
-        onError={ignore}
+        onError={props.onError}
         onDetach={ignore}
         onFullscreenExit={ignore}
         onPictureInPictureChange={ignore}

@@ -30,18 +30,10 @@ export const StudioMarksList = memo(function StudioMarksList({
   const [editing, setEditing] = useState<Editing>({ kind: 'none' });
   const [message, setMessage] = useState<string | null>(null);
   const { sections, notes } = studio.marks;
-  const importText = (text: string) => setMessage(studio.importText(text));
-  const startImport = () => {
-    if (!marksFile.picksFiles) {
-      setEditing({ kind: 'paste' });
-      return;
-    }
-    marksFile.pick().then(
-      (text) => {
-        if (text !== null) importText(text);
-      },
-      () => setMessage('That file could not be read.'),
-    );
+  const importFile = () => {
+    studio.importFile().then((outcome) => {
+      if (outcome !== null) setMessage(outcome);
+    });
   };
   const startExport = () => {
     studio.exportAll().then(
@@ -102,8 +94,16 @@ export const StudioMarksList = memo(function StudioMarksList({
           icon="cloud-upload-outline"
           label="Import sections and notes"
           text="Import"
-          onPress={startImport}
+          onPress={importFile}
         />
+        {marksFile.takesPastedText ? (
+          <TextButton
+            icon="create-outline"
+            label="Paste sections and notes"
+            text="Paste"
+            onPress={() => setEditing({ kind: 'paste' })}
+          />
+        ) : null}
       </View>
       {message !== null ? (
         <Text style={styles.message} role="status" testID="studio-marks-message">
@@ -129,7 +129,7 @@ export const StudioMarksList = memo(function StudioMarksList({
           initialText=""
           multiline
           onSave={(text) => {
-            importText(text);
+            setMessage(studio.importText(text));
             setEditing({ kind: 'none' });
           }}
           onCancel={() => setEditing({ kind: 'none' })}
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: Constants.WHITE, fontSize: 14 },
   time: { color: Constants.GRAY, fontSize: 12, fontVariant: ['tabular-nums'] },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  transfer: { flexDirection: 'row', gap: 8, marginTop: 8 },
+  transfer: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   textButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -23,6 +23,8 @@ export type CompareEvent =
   | { type: 'closed' }
   | { type: 'lessonAsked'; videoId: VideoId }
   | { type: 'lookupFailed'; message: string }
+  | { type: 'fileFailed'; message: string }
+  | { type: 'clipFailed'; message: string }
   | { type: 'clipReady'; clip: CompareClip; offset: number }
   | { type: 'offsetSet'; offset: number }
   | { type: 'mirrorToggled' };
@@ -39,6 +41,11 @@ export function compareReducer(state: CompareState, event: CompareEvent): Compar
       return { status: 'loading', videoId: event.videoId };
     case 'lookupFailed':
       return state.status === 'loading' ? { status: 'picking', message: event.message } : state;
+    case 'fileFailed':
+      return state.status === 'picking' ? { status: 'picking', message: event.message } : state;
+    case 'clipFailed':
+      // The picker comes back, so that another clip can be chosen.
+      return state.status === 'on' ? { status: 'picking', message: event.message } : state;
     case 'clipReady':
       // A lookup overtaken by a close or by another pick is dropped.
       if (state.status === 'off') return state;

@@ -116,6 +116,23 @@ describe('frame steps on presented frames', () => {
     await video.clock.stepFrame(1);
     expect(video.state.seeks).toEqual([expect.closeTo(1.05, 6)]);
   });
+
+  test.each([
+    { name: 'played at 1×, a step takes the rate they show', rate: 1, target: 126.5 / 25 },
+    { name: 'played at 2×, they teach nothing', rate: 2, target: 151.5 / 30 },
+  ])('where neither frames nor a rate are told, positions $name', async ({ rate, target }) => {
+    const video = fakeVideo([], { tellsFrames: false });
+    video.state.paused = false;
+    video.state.rate = rate;
+    // A 25 fps stream whose player reports the time of the frame on screen.
+    for (let report = 0; report < 24; report += 1) {
+      video.clock.timeUpdated(Math.floor((1 + report * 0.245) * 25) / 25);
+    }
+    video.state.paused = true;
+    video.state.time = 5;
+    await video.clock.stepFrame(1);
+    expect(video.state.seeks).toEqual([expect.closeTo(target, 6)]);
+  });
 });
 
 describe('the section on presented frames', () => {

@@ -1,7 +1,9 @@
-import { frameStepTarget } from '../frameStep';
+import { frameStepTarget, usableFrameRate } from '../frameStep';
 import { loopReturn, type LoopSection } from '../loopSection';
 import { createOneShotTimer } from '../oneShotTimer';
+import { NORMAL_SPEED } from '../playbackSpeeds';
 
+import { createFrameRateEstimate } from './frameRateEstimate';
 import { INTO_FRAME_SECONDS, stepOneFrame } from './frameStepper';
 import { createFrameTimeline } from './frameTimeline';
 import { beforeSectionEnd, dueForReturn } from './sectionReturn';
@@ -13,7 +15,7 @@ export type FrameClockView = {
   playbackRate(): number;
   currentTime(): number;
   duration(): number;
-  /** Frames per second where the stream tells them (phones). */
+  /** Frames per second where the stream tells them (phones); learned from positions otherwise. */
   reportedFrameRate(): number | undefined;
   /** Seeks the view, which plays on unless paused. */
   seek(seconds: number): void;
@@ -33,7 +35,10 @@ export type FrameClock = {
   seek(seconds: number): void;
   /** Called when playback is asked to start or the section changes. */
   resumed(): void;
-  /** A position reported by the player. */
+  /**
+   * A position reported by the player. Where frames are not told, positions at normal speed
+   * also teach the clock the stream's frame rate, where the stream reports none.
+   */
   timeUpdated(seconds: number): void;
   /** Playback reached the end of the video: true when the section takes it back instead. */
   endReached(): boolean;
@@ -51,6 +56,7 @@ const ASSUMED_FRAME_SECONDS = 1 / 30;
  */
 export function createFrameClock(view: FrameClockView): FrameClock {
   const timeline = createFrameTimeline();
+  const rateEstimate = createFrameRateEstimate();
   const returnTimer = createOneShotTimer();
   let unsubscribe: (() => void) | null = null;
   /** The frame or position seen last since the last seek. */
@@ -65,6 +71,7 @@ export function createFrameClock(view: FrameClockView): FrameClock {
   function seek(seconds: number): void {
     before = undefined;
     returnTimer.cancel();
+    rateEstimate.sought();
     view.seek(seconds);
   }
 
@@ -110,7 +117,7 @@ export function createFrameClock(view: FrameClockView): FrameClock {
         const target = frameStepTarget(
           view.currentTime(),
           step,
-          view.reportedFrameRate(),
+          usableFrameRate(view.reportedFrameRate()) ?? rateEstimate.frameRate(),
           view.duration(),
         );
         seek(target);
@@ -145,6 +152,8 @@ export function createFrameClock(view: FrameClockView): FrameClock {
     },
     timeUpdated(seconds) {
       if (framesTold()) return;
+      // At another speed a phone's timer may read positions a whole number of frames apart.
+      if (!view.paused() && view.playbackRate() === NORMAL_SPEED) rateEstimate.positioned(seconds);
       const previous = before;
       before = seconds;
       returnTimer.cancel();

@@ -81,9 +81,12 @@ export function useCompare(videoId: VideoId | undefined) {
             if (picked)
               dispatch({ type: 'clipReady', clip: { kind: 'file', ...picked }, offset: 0 });
           },
-          () => undefined,
+          () => dispatch({ type: 'fileFailed', message: 'That video could not be opened.' }),
         );
       },
+      /** The second clip did not play: a file the device cannot decode, a stream that failed. */
+      secondFailed: () =>
+        dispatch({ type: 'clipFailed', message: 'That clip cannot be played here.' }),
       setOffset: (offset: number) => dispatch({ type: 'offsetSet', offset }),
       toggleMirror: () => dispatch({ type: 'mirrorToggled' }),
       /** The second clip's position, saved as any lesson's is. */

@@ -12,7 +12,7 @@ import {
   renameMark,
   withLessonMarks,
 } from './lessonMarks';
-import { importMarks, marksText } from './marksTransfer';
+import { importMarks, LARGEST_EXPORT_BYTES, marksText, TOO_LARGE } from './marksTransfer';
 import { useStudioMember } from './studioMember';
 import { studioStore } from './studioStore';
 
@@ -28,6 +28,8 @@ export type StudioMarks = {
   exportAll(): Promise<void>;
   /** Adds the marks of an exported text; says what came of it. */
   importText(text: string): string;
+  /** Adds the marks of an exported file the member picks; says what came of it, if one was. */
+  importFile(): Promise<string | null>;
 };
 
 /** The signed-in member's saved sections and notes of one lesson, kept on the device. */
@@ -46,6 +48,14 @@ export function useStudioMarks(videoId: string | undefined): StudioMarks {
       if (videoId === undefined) return;
       studioStore.change((record) => withLessonMarks(record, member, videoId, next));
     };
+    const importText = (text: string): string => {
+      const current = studioStore.status();
+      if (current.status !== 'ready') return 'The saved sections are still being read.';
+      const outcome = importMarks(current.record, member, text);
+      if (outcome.kind === 'refused') return outcome.message;
+      studioStore.change(() => outcome.record);
+      return `Imported ${outcome.sections} ${outcome.sections === 1 ? 'section' : 'sections'} and ${outcome.notes} ${outcome.notes === 1 ? 'note' : 'notes'}.`;
+    };
     return {
       marks,
       ready,
@@ -63,13 +73,12 @@ export function useStudioMarks(videoId: string | undefined): StudioMarks {
           marksText(current.record.members[member] ?? {}),
         );
       },
-      importText(text) {
-        const current = studioStore.status();
-        if (current.status !== 'ready') return 'The saved sections are still being read.';
-        const outcome = importMarks(current.record, member, text);
-        if (outcome.kind === 'refused') return outcome.message;
-        studioStore.change(() => outcome.record);
-        return `Imported ${outcome.sections} ${outcome.sections === 1 ? 'section' : 'sections'} and ${outcome.notes} ${outcome.notes === 1 ? 'note' : 'notes'}.`;
+      importText,
+      async importFile() {
+        const picked = await marksFile.pick(LARGEST_EXPORT_BYTES).catch(() => undefined);
+        if (picked === undefined) return 'That file could not be read.';
+        if (picked === null) return null;
+        return picked.kind === 'too-large' ? TOO_LARGE : importText(picked.text);
       },
     };
   }, [marks, ready, member, videoId]);
