@@ -55,8 +55,12 @@ export const keptLesson = scenario({
       ),
       'the download sends the media headers',
     );
+    const head = answers.find(
+      ({ request }) => request.method === 'HEAD' && request.url === report.streamed,
+    );
+    const length = head?.answer.headers.find(([name]) => name === 'content-length')?.[1];
     const [video, ...others] = report.kept.filter(([uri]) => uri.endsWith('.mp4'));
-    expect.ok(video !== undefined && video[1] > 0, 'the stream kept in the documents folder');
+    expect.equal(video?.[1], Number(length), 'the whole stream kept in the documents folder');
     expect.equal(others.length, 0, 'one stream kept');
     expect.ok(report.kept.length >= 2, 'its thumbnail kept beside it');
     expect.equal(report.played, video?.[0], 'the lesson played from its copy');
