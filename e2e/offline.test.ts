@@ -254,7 +254,7 @@ describe('lessons kept on the device', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('card-actions').waitFor({ state: 'detached' });
 
-    await page.getByTestId(`video-card-more-${videoId}`).focus();
+    await page.getByTestId(`card-more-${videoId}`).focus();
     await page.keyboard.press('Enter');
     const menu = page.getByTestId('card-actions');
     await screenshot(page, 'card-actions');

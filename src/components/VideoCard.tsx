@@ -118,7 +118,7 @@ function VideoCardComponent({
             accessibilityLabel={`More for ${name}`}
             hitSlop={6}
             style={styles.more}
-            testID={`video-card-more-${videoId}`}
+            testID={`card-more-${videoId}`}
           >
             <Icon name="ellipsis-horizontal" size={18} color={Constants.GRAY} />
           </Pressable>
