@@ -1,6 +1,7 @@
 // Kills Chromium (SIGKILL, its whole process group) while a video plays, after several spans of
-// watching, starts it again on the same profile and prints how many seconds of the position
-// the restarted app lost. Run with "npm run bench:durability"; prints figures.
+// watching and 100 ms after a seek by the seek bar or by a key, starts it again on the same
+// profile and prints how many seconds of the position the restarted app lost. Run with
+// "npm run bench:durability"; prints figures.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,6 +17,12 @@ import { startWebApp } from '../e2e/support/webApp';
 /** Seconds of watching after which the browser is killed, one fresh profile each. */
 const KILL_AFTER_SECONDS = [5, 11, 17, 23, 29];
 const GOAL_SECONDS = 1;
+/** Kills after a seek, each kind this many times. */
+const SEEK_ROUNDS = 3;
+const KILL_AFTER_SEEK_MS = 100;
+const SEEK_GOAL_SECONDS = 0.5;
+/** A lesson of 20 s (clip-3), opened by its link. */
+const LONG_LESSON = '1002';
 
 type Position = { currentTime: number; seekableDuration: number };
 type PageStore = {
@@ -101,22 +108,23 @@ async function watch(page: Page, seconds: number): Promise<void> {
   }
 }
 
-async function killDuringPlayback(webUrl: string, seconds: number) {
+/** Signs in on a fresh profile, opens a lesson, does `act`, kills the browser and starts it again. */
+async function killAfter(
+  webUrl: string,
+  open: (page: Page) => Promise<void>,
+  act: (page: Page) => Promise<void>,
+) {
   const profile = mkdtempSync(join(tmpdir(), 'korvalen-durability-'));
   try {
     const first = await startChromium(profile);
     await first.page.goto(webUrl);
     await signInThroughForm(first.page, { keepMeSignedIn: true });
-    await first.page
-      .getByTestId('carousel-FEATURED')
-      .getByTestId(/^video-card-/)
-      .first()
-      .click();
+    await open(first.page);
     await first.page.waitForFunction((selector) => {
       const video = document.querySelector<HTMLVideoElement>(selector);
       return video !== null && video.currentTime > 0;
     }, playerVideo);
-    await watch(first.page, seconds);
+    await act(first.page);
     const atKill = await first.page.evaluate((selector) => {
       const video = document.querySelector<HTMLVideoElement>(selector);
       const { videoId } = (window as unknown as PageStore).korvalenStore.getState().videoReducer;
@@ -141,10 +149,48 @@ async function killDuringPlayback(webUrl: string, seconds: number) {
     );
     await again.browser.close();
     await again.kill();
-    return { seconds, playedTo: atKill.time, resumed, lost: atKill.time - resumed };
+    return { playedTo: atKill.time, resumed, lost: atKill.time - resumed };
   } finally {
     rmSync(profile, { recursive: true, force: true });
   }
+}
+
+const openFeatured = (page: Page) =>
+  page
+    .getByTestId('carousel-FEATURED')
+    .getByTestId(/^video-card-/)
+    .first()
+    .click();
+
+// The link is taken at load: the page is loaded again with it, and signs in by itself.
+const openLongLesson = (webUrl: string) => (page: Page) =>
+  page.goto(`${webUrl}?videoid=${LONG_LESSON}`).then(() => undefined);
+
+async function killDuringPlayback(webUrl: string, seconds: number) {
+  return { seconds, ...(await killAfter(webUrl, openFeatured, (page) => watch(page, seconds))) };
+}
+
+/** Plays 2 s, seeks (the seek bar to 70 % of the lesson, or → for 10 s on), waits 100 ms. */
+const SEEKS: Record<'seek bar' | 'key', (page: Page) => Promise<void>> = {
+  async 'seek bar'(page) {
+    const bar = await page.getByTestId('player-scrubber').boundingBox();
+    if (!bar) throw new Error('no seek bar');
+    await page.mouse.click(bar.x + bar.width * 0.7, bar.y + bar.height / 2);
+  },
+  async key(page) {
+    await page.keyboard.press('ArrowRight');
+  },
+};
+
+async function killAfterSeek(webUrl: string, kind: keyof typeof SEEKS) {
+  return killAfter(webUrl, openLongLesson(webUrl), async (page) => {
+    await page.waitForFunction(
+      (selector) => (document.querySelector<HTMLVideoElement>(selector)?.currentTime ?? 0) > 2,
+      playerVideo,
+    );
+    await SEEKS[kind](page);
+    await page.waitForTimeout(KILL_AFTER_SEEK_MS);
+  });
 }
 
 async function main() {
@@ -164,6 +210,23 @@ async function main() {
     console.log(
       `worst loss ${worst.toFixed(2)} s (goal: at most ${GOAL_SECONDS} s at every point)`,
     );
+    console.log(`browser killed ${KILL_AFTER_SEEK_MS} ms after a seek, started again:`);
+    for (const kind of Object.keys(SEEKS) as (keyof typeof SEEKS)[]) {
+      const seeks = [];
+      for (let round = 0; round < SEEK_ROUNDS; round += 1)
+        seeks.push(await killAfterSeek(app.webUrl, kind));
+      const losses = seeks.map((row) => row.lost);
+      for (const row of seeks) {
+        console.log(
+          `  by the ${kind}: at ${row.playedTo.toFixed(2)} s when killed, ` +
+            `resumed at ${row.resumed.toFixed(2)} s, lost ${row.lost.toFixed(2)} s`,
+        );
+      }
+      console.log(
+        `  by the ${kind}: lost ${Math.min(...losses).toFixed(2)} to ${Math.max(...losses).toFixed(2)} s ` +
+          `(goal: at most ${SEEK_GOAL_SECONDS} s)`,
+      );
+    }
   } finally {
     await app.close();
   }

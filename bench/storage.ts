@@ -1,7 +1,8 @@
-// Prints what one save of the video record costs the caller, in Node over a slow store and in
-// Chromium through the app's own store and storage, and how many writes reach the store when
-// saves come faster than it writes. The record grows about 57 bytes per video watched; the goal
-// is a write of 5,000 entries within one frame (16 ms).
+// Prints what writing one position costs, in Node over a slow store and in Chromium through the
+// app's own store and storage, and how many writes reach the store when positions come faster
+// than it writes. Each write merges the position into the stored record (read, merged and
+// written whole, in one step), which grows about 75 bytes per video watched; the goal is a
+// write into 5,000 entries within one frame (16 ms).
 import { performance } from 'node:perf_hooks';
 
 import type { Page } from 'playwright-core';
@@ -9,9 +10,15 @@ import type { Page } from 'playwright-core';
 import { launchBrowser, openPage } from '../e2e/support/browser';
 import { signInThroughForm } from '../e2e/support/signIn';
 import { startWebApp } from '../e2e/support/webApp';
-import type { TextStore } from '../src/platform/textStore';
-import { VIDEO_STORAGE_KEY, type VideoRecord } from '../src/storage/keys';
-import { createRecordStorage } from '../src/storage/recordStorage';
+import type { TabChannel } from '../src/platform/tabChannelTypes';
+import { withSerialUpdates, type UpdatableTextStore } from '../src/platform/textStore';
+import { VIDEO_STORAGE_KEY } from '../src/storage/keys';
+import { createPositionStore } from '../src/storage/positionStore';
+import {
+  readSavedPositions,
+  videoRecordText,
+  type SavedPositions,
+} from '../src/storage/videoRecord';
 
 const WRITE_DELAY_MS = 5;
 const ENTRIES = [1000, 5000, 10000];
@@ -19,11 +26,15 @@ const BROWSER_ENTRIES = 5000;
 const ROUNDS = 30;
 const FRAME_MS = 16;
 
+const noOtherPages: TabChannel = { post() {}, subscribe: () => () => undefined };
+
+/** A store taking `WRITE_DELAY_MS` a write, timing the merge that each update runs. */
 function slowMemoryStore() {
   const texts = new Map<string, string>();
   let writes = 0;
   let inFlight = 0;
-  const store: TextStore = {
+  const merges: number[] = [];
+  const serial = withSerialUpdates({
     async getItem(key) {
       return texts.get(key) ?? null;
     },
@@ -34,15 +45,25 @@ function slowMemoryStore() {
       texts.set(key, value);
       inFlight -= 1;
     },
+  });
+  const store: UpdatableTextStore = {
+    ...serial,
+    updateItem: (key, change) =>
+      serial.updateItem(key, (text) => {
+        const start = performance.now();
+        const changed = change(text);
+        merges.push(performance.now() - start);
+        return changed;
+      }),
   };
-  return { store, texts, writes: () => writes, idle: () => inFlight === 0 };
+  return { store, texts, merges, writes: () => writes, idle: () => inFlight === 0 };
 }
 
-const videoStats = (entries: number) =>
+const savedPositions = (entries: number, savedAt = 1): SavedPositions =>
   Object.fromEntries(
     Array.from({ length: entries }, (_, index) => [
       String(100000 + index),
-      { currentTime: index * 1.37, seekableDuration: 600.25 },
+      { currentTime: index * 1.37, seekableDuration: 600.25, savedAt },
     ]),
   );
 
@@ -56,41 +77,39 @@ const figures = (values: number[]) => {
   return `median ${median(tail).toFixed(2)} ms, max ${Math.max(...tail).toFixed(2)} ms`;
 };
 
-// The record is turned into text when its write starts: a save that starts a write pays for it,
-// a save that comes while one is under way only replaces the waiting record.
-async function saveCost(entries: number) {
-  const { store, idle } = slowMemoryStore();
-  const storage = createRecordStorage({ ordinary: store, protected: store, durable: store });
-  const record: VideoRecord = { videoStats: videoStats(entries) };
-  const bytes = JSON.stringify(record).length;
-  const starting: number[] = [];
-  const waiting: number[] = [];
+// The caller hands the position over and goes on; the merge runs when the write starts.
+async function writeCost(entries: number) {
+  const { store, texts, merges } = slowMemoryStore();
+  texts.set(VIDEO_STORAGE_KEY, videoRecordText(savedPositions(entries)));
+  const positions = createPositionStore(store, noOtherPages);
+  const bytes = texts.get(VIDEO_STORAGE_KEY)!.length;
+  const handing: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
-    await until(idle);
-    let start = performance.now();
-    storage.save(record, VIDEO_STORAGE_KEY);
-    starting.push(performance.now() - start);
-    start = performance.now();
-    storage.save(record, VIDEO_STORAGE_KEY);
-    waiting.push(performance.now() - start);
+    const start = performance.now();
+    const written = positions.write({
+      '100000': { currentTime: round, seekableDuration: 600.25, savedAt: 2 + round },
+    });
+    handing.push(performance.now() - start);
+    await written;
   }
-  await until(idle);
   console.log(
     `  ${entries} entries (${(bytes / 1024).toFixed(0)} KiB, ${(bytes / entries).toFixed(0)} B each): ` +
-      `starting a write ${figures(starting)}; while one is under way ${figures(waiting)}`,
+      `handing one position over ${figures(handing)}; merging it into the record ${figures(merges)}`,
   );
 }
 
 async function burst(saves: number) {
   const { store, texts, writes, idle } = slowMemoryStore();
-  const storage = createRecordStorage({ ordinary: store, protected: store, durable: store });
-  for (let count = 1; count <= saves; count += 1)
-    storage.save({ videoStats: videoStats(count) }, VIDEO_STORAGE_KEY);
+  const positions = createPositionStore(store, noOtherPages);
+  const all = savedPositions(saves);
+  await Promise.all(
+    Object.entries(all).map(([videoId, position]) => positions.write({ [videoId]: position })),
+  );
   await until(idle);
-  const last = JSON.parse(texts.get(VIDEO_STORAGE_KEY) ?? '{}') as VideoRecord;
+  const last = readSavedPositions(JSON.parse(texts.get(VIDEO_STORAGE_KEY) ?? '{}'));
   console.log(
-    `  ${saves} saves at once, the store taking ${WRITE_DELAY_MS} ms a write: ${writes()} writes ` +
-      `reached it; it holds the last record: ${Object.keys(last.videoStats ?? {}).length === saves}`,
+    `  ${saves} positions at once, the store taking ${WRITE_DELAY_MS} ms a write: ${writes()} writes ` +
+      `reached it; it holds every position: ${Object.keys(last).length === saves}`,
   );
 }
 
@@ -98,7 +117,8 @@ type PageStore = { korvalenStore: { dispatch(action: object): void } };
 
 /**
  * Main-thread time of saved positions dispatched to the app's store in Chromium (the dispatch
- * and the work it queues up to handing the record to the device), the store
+ * and the work it queues up to handing the position to IndexedDB; the merge runs in a task of
+ * its own once IndexedDB has read the record, and is timed in Node above), the store
  * holding `entries` positions: each save moves a video on by `step` seconds, and one save comes
  * every 50 ms so that each write has landed before the next save.
  */
@@ -160,8 +180,8 @@ async function inChromium() {
 }
 
 async function main() {
-  console.log('in Node, over an in-memory store that takes 5 ms a write:');
-  for (const entries of ENTRIES) await saveCost(entries);
+  console.log(`in Node, over an in-memory store that takes ${WRITE_DELAY_MS} ms a write:`);
+  for (const entries of ENTRIES) await writeCost(entries);
   await burst(100);
   console.log('in Chromium, through the web build:');
   await inChromium();

@@ -8,6 +8,7 @@ import { webUrl } from './support/env';
 import { firstHomeCard } from './support/locators';
 import { clearRequestLog, requestLog } from './support/requestLog';
 import { signInThroughForm } from './support/signIn';
+import { storedVideoRecord } from './support/storedPositions';
 import { until } from './support/until';
 
 // A page of the app's origin that does not start the app, to damage its storage before it runs.
@@ -45,29 +46,6 @@ const damageStorage = (page: Page) =>
     );
     localStorage.setItem('zelk.device.storage.key', 'x'.repeat(100_000));
   });
-
-/** The text under the video record's key in the records database, or "" without one. */
-const storedVideoRecord = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        const request = indexedDB.open('zelk.records');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const database = request.result;
-          if (!database.objectStoreNames.contains('texts')) return resolve('');
-          const read = database
-            .transaction('texts')
-            .objectStore('texts')
-            .get('zelk.video.storage.key');
-          read.onsuccess = () => {
-            database.close();
-            resolve(typeof read.result === 'string' ? read.result : '');
-          };
-          read.onerror = () => reject(read.error);
-        };
-      }),
-  );
 
 let browser: Browser;
 before(async () => {

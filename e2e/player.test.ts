@@ -11,6 +11,7 @@ import { addFault, clearFaults } from './support/faults';
 import { firstHomeCard } from './support/locators';
 import { clearRequestLog, requestLog } from './support/requestLog';
 import { signInThroughForm } from './support/signIn';
+import { storedVideoRecord } from './support/storedPositions';
 
 type Position = { currentTime: number; seekableDuration: number };
 type PlayerSnapshot = {
@@ -24,26 +25,6 @@ type PlayerSnapshot = {
 };
 
 const VIDEO_RECORD_KEY = 'zelk.video.storage.key';
-
-/** The video record's text as the device holds it (IndexedDB, where a write is kept at once). */
-const storedVideoRecord = (page: Page) =>
-  page.evaluate(
-    (key) =>
-      new Promise<string>((resolve, reject) => {
-        const opened = indexedDB.open('zelk.records', 1);
-        opened.onupgradeneeded = () => opened.result.createObjectStore('texts');
-        opened.onerror = () => reject(opened.error);
-        opened.onsuccess = () => {
-          const read = opened.result.transaction('texts').objectStore('texts').get(key);
-          read.onsuccess = () => {
-            opened.result.close();
-            resolve(typeof read.result === 'string' ? read.result : '');
-          };
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    VIDEO_RECORD_KEY,
-  );
 
 const player = (page: Page) =>
   page.evaluate(

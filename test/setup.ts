@@ -9,7 +9,9 @@ jest.mock('../src/platform/webPage', () => require('./fakes/fakeWebPage'));
 jest.mock('../src/platform/keyValueStore', () => require('./fakes/fakeKeyValueStore'));
 // On phones the video record's durable store is the ordinary one; tests keep it that way.
 jest.mock('../src/platform/durableTextStore', () => ({
-  durableTextStore: require('./fakes/fakeKeyValueStore').keyValueStore,
+  durableTextStore: jest
+    .requireActual('../src/platform/textStore')
+    .withSerialUpdates(require('./fakes/fakeKeyValueStore').keyValueStore),
 }));
 jest.mock('../src/platform/protectedStore', () => require('./fakes/fakeProtectedStore'));
 jest.mock('../src/platform/deviceSources', () => require('./fakes/fakeDeviceSources'));

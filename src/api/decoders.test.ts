@@ -44,7 +44,12 @@ describe('list answers', () => {
     {
       name: '/usersaccount',
       send: () => client.usersAccount(),
-      body: [[], { Seq: 5, MenuCode: 'Log out', OpenMethod: 'Logout' }, 7],
+      body: [
+        [],
+        { Seq: 5, MenuCode: 'Log out', OpenMethod: 'Logout' },
+        7,
+        { Seq: 6, MenuCode: null, OpenMethod: null, MenuUrl: 'https://s/nothing' },
+      ],
       read: [{ Seq: 5, MenuCode: 'Log out', OpenMethod: 'Logout' }],
     },
     {
@@ -122,6 +127,29 @@ describe('list answers', () => {
   ])('$name: an answer that is not a list is refused', async ({ send }) => {
     for (const body of [{ Status: 'error' }, null, 'Failed', 3]) await refusedBody(body, send);
   });
+
+  test.each<{ name: string; send: () => Promise<unknown> }>([
+    { name: '/searchmenu', send: () => client.searchMenu() },
+    { name: '/usersaccount', send: () => client.usersAccount() },
+    { name: '/searchfilters', send: () => client.searchFilters() },
+    { name: '/collections', send: () => client.collections() },
+    { name: '/searchOptions', send: () => client.searchOptions('TechniqueList01', '') },
+  ])(
+    '$name: a list none of whose entries reads is refused; an empty one reads',
+    async ({ send }) => {
+      const allNull = {
+        Seq: null,
+        MenuCode: null,
+        OpenMethod: null,
+        MenuUrl: null,
+        CollectionCode: null,
+        ID: null,
+        TechniqueName: null,
+      };
+      await refusedBody([null, allNull, allNull], send);
+      await expect(answerTo([], send)).resolves.toEqual([]);
+    },
+  );
 });
 
 describe('/collectiondetails', () => {
@@ -159,6 +187,11 @@ describe('/collectiondetails', () => {
     { name: 'null', body: null },
     { name: 'a text', body: 'No videos' },
     { name: 'items that are not a list', body: { items: { VideoId: 1 }, count: 1 } },
+    {
+      name: 'items none of which reads',
+      body: { items: [null, { VideoId: null, Title: null }], count: null },
+    },
+    { name: 'a list holding the record', body: [{ items: [video], count: 1 }] },
   ])('$name is refused', async ({ body }) => {
     await refusedBody(body, send);
   });
@@ -219,8 +252,39 @@ describe('/searchvideo', () => {
     { name: 'a list', body: [{ VideoID: 1 }] },
     { name: 'null', body: null },
     { name: 'a text', body: 'Not found' },
+    {
+      name: 'an object naming neither the video nor its status',
+      body: { VideoID: null, Title: null, VideoURL: null, Status: null, RelatedList: null },
+    },
   ])('an answer that is $name is refused', async ({ body }) => {
     await refusedBody(body, send);
+  });
+});
+
+describe('an answer holding a text of 200 KB', () => {
+  const huge = 'Armbar'.padEnd(200 * 1024, ' lorem ipsum');
+  test.each([
+    { name: '/collections', send: () => client.collections(), body: [{ CollectionCode: huge }] },
+    {
+      name: '/searchvideo',
+      send: () => client.videoDetails(1),
+      body: { VideoID: 1, Status: 'success', Title: huge },
+    },
+    {
+      name: '/config',
+      send: () => publicClient.config('android'),
+      body: { Config: { Home: { Login: { Visible: true, Caption: huge } } } },
+    },
+    { name: '/ipaddress', send: () => publicClient.remoteIp(), body: { ip: huge } },
+  ])('$name is refused, as no field of the service is that long', async ({ send, body }) => {
+    await refusedBody(body, send);
+  });
+
+  test('a long text that may be a field is read', async () => {
+    const long = 'x'.repeat(20_000);
+    await expect(
+      answerTo([{ CollectionCode: 'F', CollectionName: long }], () => client.collections()),
+    ).resolves.toEqual([{ CollectionCode: 'F', CollectionName: long }]);
   });
 });
 
@@ -318,10 +382,15 @@ describe('sign-in answers', () => {
     { name: 'an address', body: { ip: '203.0.113.9' }, read: { ip: '203.0.113.9' } },
     { name: 'no address', body: {}, read: {} },
     { name: 'an address that is not a text', body: { ip: 203 }, read: {} },
-    { name: 'a list', body: ['203.0.113.9'], read: {} },
-    { name: 'null', body: null, read: {} },
   ])('/ipaddress: $name', async ({ body, read }) => {
     await expect(answerTo(body, publicClient.remoteIp)).resolves.toEqual(read);
+  });
+
+  test.each([
+    { name: 'a list', body: ['203.0.113.9'] },
+    { name: 'null', body: null },
+  ])('/ipaddress: $name is refused', async ({ body }) => {
+    await refusedBody(body, publicClient.remoteIp);
   });
 });
 
@@ -350,11 +419,31 @@ describe('/config', () => {
     });
   });
 
+  // The start-up would have no control to offer: these are failures, as a 500 is.
   test.each([
     { name: 'a list', body: [] },
     { name: 'null', body: null },
     { name: 'a Config of another kind', body: { Config: 'none' } },
-  ])('an answer that is $name shows nothing', async ({ body }) => {
-    await expect(answerTo(body, send)).resolves.toEqual({});
+    {
+      name: 'a list holding the configuration',
+      body: [{ Config: { Home: { Login: { Visible: true, Caption: 'Sign In' } } } }],
+    },
+    {
+      name: 'a configuration whose every field is null',
+      body: {
+        Config: {
+          Home: { H1: { Caption: null, Alignment: null }, Login: { Visible: null, Caption: null } },
+          Login: { Logo: { Visible: null } },
+        },
+      },
+    },
+  ])('an answer that is $name is refused', async ({ body }) => {
+    await refusedBody(body, send);
+  });
+
+  test('one element shown is enough', async () => {
+    await expect(answerTo({ Config: { Login: { Logo: { Visible: 1 } } } }, send)).resolves.toEqual({
+      Config: { Login: { Logo: { Visible: true, IsLink: false } } },
+    });
   });
 });

@@ -87,6 +87,19 @@ export const entries = <T, S>(entry: Struct<T, S>) =>
 const noEntry: [] = [];
 
 /**
+ * The list of an answer, read as `entries`: a bad entry is dropped alone, but a list of which no
+ * entry reads (only nulls, or entries without their identity) is not the answer's list at all.
+ */
+export const answerList = <T, S>(entry: Struct<T, S>) =>
+  readWhole(array(entry), (list) => {
+    if (!Array.isArray(list)) return list;
+    const read = list.flatMap((item) => readAs(item, entry, noEntry));
+    return read.length === 0 && list.length > 0 ? noList : read;
+  });
+// Refused by the list struct, so that the answer fails saying where.
+const noList = 'a list none of whose entries reads';
+
+/**
  * JSON held inside a text, or null when the text is missing, not JSON or of another shape.
  * Always read as the value or null; typed as optional so that a record written without it
  * still is one.

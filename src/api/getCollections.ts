@@ -1,10 +1,10 @@
 import { API_VERSION } from './apiVersion';
-import { decoder, entries } from './fields';
+import { answerList, decoder } from './fields';
 import { collection } from './records/collection';
 import { callService, type Signature } from './request';
 import type { Collection } from './types';
 
-const decodeCollections = decoder(entries(collection));
+const decodeCollections = decoder(answerList(collection));
 
 export function getCollections({ authorization, deviceInfo }: Signature): Promise<Collection[]> {
   return callService(

@@ -1,9 +1,9 @@
-import { decoder, entries } from './fields';
+import { answerList, decoder } from './fields';
 import { searchFilter } from './records/searchFilter';
 import { callService, type Signature } from './request';
 import type { SearchFilter } from './types';
 
-const decodeFilters = decoder(entries(searchFilter));
+const decodeFilters = decoder(answerList(searchFilter));
 
 /** The filter list; no device headers. */
 export function getSearchFilters({ authorization }: Signature): Promise<SearchFilter[]> {

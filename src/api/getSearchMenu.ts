@@ -1,9 +1,9 @@
-import { decoder, entries } from './fields';
+import { answerList, decoder } from './fields';
 import { menuEntry } from './records/menuEntry';
 import { callService, type Signature } from './request';
 import type { SearchMenuEntry } from './types';
 
-const decodeMenu = decoder(entries(menuEntry));
+const decodeMenu = decoder(answerList(menuEntry));
 
 export function getSearchMenu({
   authorization,

@@ -1,4 +1,4 @@
-import { decoder, entries } from './fields';
+import { answerList, decoder } from './fields';
 import type { QueryParams } from './query';
 import { searchOptionByCode } from './records/searchOption';
 import { callService, type Signature } from './request';
@@ -17,6 +17,6 @@ export function getSearchOptions<C extends SearchOptionsCode>(
   if (searchString) query.push(['searchString', searchString]);
   return callService(
     { method: 'GET', path: '/searchOptions', query, authorization },
-    decoder(entries(searchOptionByCode[collectionCode])),
+    decoder(answerList(searchOptionByCode[collectionCode])),
   );
 }

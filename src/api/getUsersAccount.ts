@@ -1,9 +1,9 @@
-import { decoder, entries } from './fields';
+import { answerList, decoder } from './fields';
 import { menuEntry } from './records/menuEntry';
 import { callService, type Signature } from './request';
 import type { UserAccount } from './types';
 
-const decodeMenu = decoder(entries(menuEntry));
+const decodeMenu = decoder(answerList(menuEntry));
 
 export function getUsersAccount({ authorization, deviceInfo }: Signature): Promise<UserAccount[]> {
   return callService(

@@ -25,6 +25,24 @@ export type ServiceCall = {
 export type BodyDecoder<T> = (body: unknown) => T;
 
 const nameOf = (call: ServiceCall) => `${call.method} ${call.path}`;
+
+/**
+ * No field of the service is anywhere near this long (a long description, or a related list as
+ * JSON text, is a few thousand characters): an answer holding a longer text is broken, and
+ * drawing it would only stall the screen.
+ */
+const LONGEST_TEXT = 100_000;
+
+/** The length of the first text in `value`, at any depth, longer than `LONGEST_TEXT`. */
+function overlongText(value: unknown): number | undefined {
+  if (typeof value === 'string') return value.length > LONGEST_TEXT ? value.length : undefined;
+  if (typeof value !== 'object' || value === null) return undefined;
+  for (const member of Object.values(value)) {
+    const length = overlongText(member);
+    if (length !== undefined) return length;
+  }
+  return undefined;
+}
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 async function headersFor(call: ServiceCall): Promise<Record<string, string>> {
@@ -100,7 +118,8 @@ export async function sendRequest(call: ServiceCall): Promise<void> {
 
 /**
  * Sends the call and yields its body as the endpoint's record; the HTTP status is not looked
- * at. A body that is not JSON, or that `decode` refuses, is a `body` failure.
+ * at. A body that is not JSON, holds a text past any field's length, or that `decode` refuses,
+ * is a `body` failure.
  */
 export function callService<T>(call: ServiceCall, decode: BodyDecoder<T>): Promise<T> {
   return exchange(call, async (response) => {
@@ -118,6 +137,13 @@ export function callService<T>(call: ServiceCall, decode: BodyDecoder<T>): Promi
       body = JSON.parse(text);
     } catch {
       throw new ServiceError('body', `The answer to ${nameOf(call)} is not JSON`);
+    }
+    const overlong = overlongText(body);
+    if (overlong !== undefined) {
+      throw new ServiceError(
+        'body',
+        `The answer to ${nameOf(call)} holds a text of ${overlong} characters`,
+      );
     }
     try {
       return decode(body);

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { testHooks } from '../platform/testHooks';
 import { createAppStore, type AppStore } from '../store/createAppStore';
+import { followPositionsElsewhere } from '../store/followPositionsElsewhere';
 
 import { AppRoot } from './AppRoot';
 import { RestartContext } from './RestartContext';
@@ -17,6 +18,8 @@ type Run = { store: AppStore; generation: number };
 export function App({ createStore = createAppStore }: Props) {
   const [run, setRun] = useState<Run>(() => ({ store: createStore(), generation: 0 }));
   useEffect(() => testHooks.exposeStore(run.store), [run.store]);
+  // Positions that other tabs write move the cards here, for as long as this store lives.
+  useEffect(() => run.store.dispatch(followPositionsElsewhere()), [run.store]);
   const restart = useCallback(() => {
     const store = createStore();
     setRun((previous) => ({ store, generation: previous.generation + 1 }));

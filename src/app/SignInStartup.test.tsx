@@ -18,7 +18,8 @@ import { sha1 } from '../api/sha1';
 import type { DeviceInfo, LoginVerdict } from '../api/types';
 import { statusBar } from '../platform/statusBar';
 import { NETWORK_ERROR_MESSAGE } from '../session/loginActions';
-import { USER_STORAGE_KEY, VIDEO_STORAGE_KEY, type UserRecord } from '../storage/keys';
+import { USER_STORAGE_KEY, type UserRecord } from '../storage/keys';
+import { positionStore } from '../storage/positionStore';
 import { loadFromStorage, saveToStorage } from '../storage/storage';
 import { createAppStore } from '../store/createAppStore';
 
@@ -31,12 +32,19 @@ jest.mock('../storage/storage', () => {
   const records = new Map<string, unknown>();
   return {
     records,
-    loadFromStorage: jest.fn(async (key = 'zelk.video.storage.key') => records.get(key)),
-    saveToStorage: jest.fn((record: unknown, key = 'zelk.video.storage.key') => {
+    loadFromStorage: jest.fn(async (key: string) => records.get(key)),
+    saveToStorage: jest.fn((record: unknown, key: string) => {
       records.set(key, record);
     }),
   };
 });
+jest.mock('../storage/positionStore', () => ({
+  positionStore: {
+    read: jest.fn(async () => ({})),
+    write: jest.fn(async () => undefined),
+    subscribe: jest.fn(() => () => undefined),
+  },
+}));
 
 const storedRecords: Map<string, unknown> = jest.requireMock('../storage/storage').records;
 
@@ -114,9 +122,9 @@ describe('start-up sequence', () => {
     const device = deferred<DeviceInfo>();
     deviceInfo.mockReturnValueOnce(device.promise);
     setRunningAppVersion('2.1.0');
-    storedRecords.set(VIDEO_STORAGE_KEY, {
-      videoStats: { 7: { currentTime: 12, seekableDuration: 90 } },
-    });
+    jest
+      .mocked(positionStore.read)
+      .mockResolvedValueOnce({ 7: { currentTime: 12, seekableDuration: 90, savedAt: 5 } });
     storeUser({ username: 'demo', password: 'stored-hash', keepMeLogedIn: true });
     const appVersion = jest.spyOn(updates, 'runningAppVersion');
 
@@ -126,6 +134,7 @@ describe('start-up sequence', () => {
     ]);
     expect(appVersion).not.toHaveBeenCalled();
     expect(loadFromStorage).not.toHaveBeenCalled();
+    expect(positionStore.read).not.toHaveBeenCalled();
 
     await act(async () =>
       device.resolve({ userAgent: 'agent', uniqueId: 'u-1', version: '1.0.0' }),
@@ -134,6 +143,7 @@ describe('start-up sequence', () => {
     const order = [
       ['getDeviceInfo', deviceInfo],
       ['runningAppVersion', appVersion],
+      ['readPositions', positionStore.read],
       ['loadFromStorage', loadFromStorage],
       ['getConfig', config],
       ['getRemoteIp', remoteIp],
@@ -146,16 +156,13 @@ describe('start-up sequence', () => {
     expect(calls).toEqual([
       'getDeviceInfo',
       'runningAppVersion',
-      'loadFromStorage',
+      'readPositions',
       'loadFromStorage',
       'getConfig',
       'getRemoteIp',
       'validateLogin',
     ]);
-    expect(jest.mocked(loadFromStorage).mock.calls).toEqual([
-      [VIDEO_STORAGE_KEY],
-      [USER_STORAGE_KEY],
-    ]);
+    expect(jest.mocked(loadFromStorage).mock.calls).toEqual([[USER_STORAGE_KEY]]);
     expect(config).toHaveBeenCalledWith(Platform.OS);
     expect(store.getState().videoReducer.videoStats).toEqual({
       7: { currentTime: 12, seekableDuration: 90 },
@@ -204,11 +211,7 @@ describe('start-up sequence', () => {
 
   test('a member record that cannot be read says why instead of blaming the service', async () => {
     const unreadable = 'The protected store needs a secure address.';
-    // The video record is read first, then the member record.
-    jest
-      .mocked(loadFromStorage)
-      .mockResolvedValueOnce(undefined)
-      .mockRejectedValueOnce(new Error(unreadable));
+    jest.mocked(loadFromStorage).mockRejectedValueOnce(new Error(unreadable));
     await renderScreen();
     expect(screen.getByText(unreadable)).toBeTruthy();
     expect(screen.queryByText('The service could not be reached.')).toBeNull();

@@ -5,9 +5,10 @@ import { publicClient } from '../api/publicClient';
 import { updateKeyAndroid, updateKeyIos } from '../api/settings';
 import type { AppConfig, DeviceInfo } from '../api/types';
 import { updates } from '../platform/updates';
-import { USER_STORAGE_KEY, VIDEO_STORAGE_KEY, type UserRecord } from '../storage/keys';
+import { USER_STORAGE_KEY, type UserRecord } from '../storage/keys';
+import { positionStore } from '../storage/positionStore';
 import { loadFromStorage } from '../storage/storage';
-import type { VideoStats } from '../storage/videoRecord';
+import { videoStatsOf, type VideoStats } from '../storage/videoRecord';
 
 /** What the start-up has found so far; a stage that failed is resumed with it. */
 export type StartupFindings = {
@@ -65,10 +66,9 @@ const runStage: Record<StartupStage, Stage> = {
   config: async (found) => ({ ...found, pageContent: await publicClient.config(configPlatform()) }),
 };
 
-/** Hands the positions stored on the device to `seed`, when there are any. */
+/** Hands the positions stored on the device to `seed`. */
 export async function seedStoredVideoStats(seed: (stats: VideoStats) => void): Promise<void> {
-  const record = await loadFromStorage(VIDEO_STORAGE_KEY);
-  if (record?.videoStats) seed(record.videoStats);
+  seed(videoStatsOf(await positionStore.read()));
 }
 
 /** Starts the over-the-air update check; nothing waits for it. */

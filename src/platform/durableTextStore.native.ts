@@ -1,2 +1,5 @@
-// AsyncStorage hands every write to the phone's storage as it lands.
-export { keyValueStore as durableTextStore } from './keyValueStore';
+import { keyValueStore } from './keyValueStore';
+import { withSerialUpdates } from './textStore';
+
+// AsyncStorage hands every write to the phone's storage as it lands, and only the app writes it.
+export const durableTextStore = withSerialUpdates(keyValueStore);

@@ -1,5 +1,5 @@
 import { objectStoreAccess, settled } from './indexedDbStore.web';
-import type { TextStore } from './textStore';
+import type { UpdatableTextStore } from './textStore';
 
 const DATABASE = 'zelk.records';
 const TEXTS = 'texts';
@@ -16,9 +16,10 @@ const committed = (transaction: IDBTransaction): Promise<void> =>
  * killed meanwhile forgets what the app took for written. A text that an earlier version kept in
  * `earlier` is read from there until the first write here, which removes it; where IndexedDB
  * cannot be opened at all, `earlier` is the store. A text that cannot be read counts as none:
- * the next write replaces it.
+ * the next write replaces it. An update reads and writes in one transaction, which the browser
+ * runs alone among those of every tab on the store: no other tab's write comes between.
  */
-export function createIndexedDbTextStore(earlier: Storage): TextStore {
+export function createIndexedDbTextStore(earlier: Storage): UpdatableTextStore {
   const texts = objectStoreAccess(DATABASE, TEXTS);
   let usable: Promise<boolean> | undefined;
   const opens = () =>
@@ -27,6 +28,11 @@ export function createIndexedDbTextStore(earlier: Storage): TextStore {
       () => false,
     ));
   const movedOver = new Set<string>();
+  const forgetEarlier = (key: string) => {
+    if (movedOver.has(key)) return;
+    earlier.removeItem(key);
+    movedOver.add(key);
+  };
 
   return {
     async getItem(key) {
@@ -49,11 +55,34 @@ export function createIndexedDbTextStore(earlier: Storage): TextStore {
       // Sent now rather than when this task ends: the page may be going away.
       store.transaction.commit?.();
       await committed(store.transaction);
-      if (movedOver.has(key)) return;
-      earlier.removeItem(key);
-      movedOver.add(key);
+      forgetEarlier(key);
+    },
+    async updateItem(key, change) {
+      if (!(await opens())) {
+        earlier.setItem(key, change(earlier.getItem(key)));
+        return;
+      }
+      const store = await texts.objectStore('readwrite');
+      const kept = committed(store.transaction);
+      const write = (held: unknown) => {
+        try {
+          store.put(change(typeof held === 'string' ? held : earlier.getItem(key)), key);
+          store.transaction.commit?.();
+        } catch {
+          store.transaction.abort();
+        }
+      };
+      const read = store.get(key);
+      read.onsuccess = () => write(read.result);
+      read.onerror = (event) => {
+        // An entry that cannot be read counts as none: the write replaces it.
+        event.preventDefault();
+        write(undefined);
+      };
+      await kept;
+      forgetEarlier(key);
     },
   };
 }
 
-export const durableTextStore: TextStore = createIndexedDbTextStore(localStorage);
+export const durableTextStore: UpdatableTextStore = createIndexedDbTextStore(localStorage);

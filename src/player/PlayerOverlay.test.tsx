@@ -35,6 +35,7 @@ import { statusBar } from '../platform/statusBar';
 import { SPEED_STORAGE_KEY } from '../storage/keys';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import type { VideoState } from '../store/playerTypes';
+import { STORAGE_FULL_MESSAGE } from '../store/positionWritesReducer';
 import { showVideoLoadError } from '../store/videoLoadErrorReducer';
 import { initialVideoState } from '../store/videoReducer';
 
@@ -236,7 +237,13 @@ describe('what the overlay draws', () => {
     'the load-error notice sits clear of $name and goes when closed',
     async ({ shown, bottom }) => {
       const { store } = await renderOverlay({ ...VIDEO, ...shown });
-      await send(store, showVideoLoadError('Could not open it'));
+      await send(
+        store,
+        showVideoLoadError({
+          message: 'Could not open it',
+          opening: { video: { VideoId: 9 }, referrer: 'COLLECTION', list: [] },
+        }),
+      );
       const notice = screen.getByTestId('player-load-error');
       expect(StyleSheet.flatten(notice.props.style).bottom).toBe(bottom);
       const player = store.getState().videoReducer;
@@ -638,7 +645,7 @@ describe('the positions on the device', () => {
     return last && JSON.parse(last.value).videoStats['7'].currentTime;
   };
 
-  test('a pause, the app leaving the foreground and the page going away write what is left', async () => {
+  test('a pause writes where the view stopped; the app leaving the foreground and the page going away write what is left', async () => {
     await renderOverlay({ ...VIDEO, timeout: 60_000 });
     const surface = currentSurface();
     await emit(() => surface.emitLoad(120));
@@ -647,17 +654,60 @@ describe('the positions on the device', () => {
     await emit(() => surface.emitProgress(10.25, 120));
     expect(writtenTime()).toBe(10);
 
+    // The view plays on past the last progress before the pause stops it.
+    surface.position = 10.37;
     await fireEvent.press(screen.getByLabelText('Pause'));
-    expect(writtenTime()).toBe(10.25);
+    await act(async () => {});
+    expect(writtenTime()).toBe(10.37);
     await fireEvent.press(screen.getByLabelText('Play'));
     await emit(() => surface.emitProgress(10.5, 120));
     await emit(() => moveAppTo('background'));
     expect(writtenTime()).toBe(10.5);
     await emit(() => moveAppTo('active'));
     await emit(() => surface.emitProgress(10.75, 120));
-    hidePage();
+    await act(async () => hidePage());
     expect(writtenTime()).toBe(10.75);
     expect(keyValueStore.writes).toHaveLength(4);
+  });
+
+  test('a full storage is said once; playback goes on and the positions are written once it has room', async () => {
+    const { store } = await renderOverlay({ ...VIDEO, timeout: 60_000 });
+    const surface = currentSurface();
+    keyValueStore.writeFailure = new DOMException(
+      'The quota has been exceeded.',
+      'QuotaExceededError',
+    );
+    await emit(() => surface.emitLoad(120));
+    for (const time of [1, 1.25, 1.5, 2, 2.5]) await emit(() => surface.emitProgress(time, 120));
+    expect(screen.getAllByText(STORAGE_FULL_MESSAGE)).toHaveLength(1);
+    expect(surface.props().paused).toBe(false);
+    expect(position(store)).toEqual({ currentTime: 2.5, seekableDuration: 120 });
+
+    await fireEvent.press(screen.getByLabelText('Close the message'));
+    await advance(6000);
+    await emit(() => surface.emitProgress(9, 120));
+    expect(screen.queryByText(STORAGE_FULL_MESSAGE)).toBeNull();
+
+    keyValueStore.writeFailure = undefined;
+    await advance(6000);
+    await emit(() => surface.emitProgress(15, 120));
+    expect(writtenTime()).toBe(15);
+  });
+
+  test('a seek is written at once, before the view reports from its new place', async () => {
+    await renderOverlay({ ...VIDEO, timeout: 60_000 });
+    const surface = currentSurface();
+    await emit(() => surface.emitLoad(120));
+    await emit(() => surface.emitProgress(3.5, 120));
+    await emit(() => surface.emitProgress(3.75, 120));
+    await emit(() => surface.emitProgress(4, 120));
+    const zone = screen.getByTestId('skip-forward');
+    await fireEvent.press(zone);
+    await advance(100);
+    await fireEvent.press(zone);
+    await act(async () => {});
+    expect(surface.seeks).toEqual([14]);
+    expect(writtenTime()).toBe(14);
   });
 });
 

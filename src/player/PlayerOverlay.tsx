@@ -3,18 +3,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../store/hooks';
 import type { VideoState } from '../store/playerTypes';
+import { selectStorageNoticeShown, STORAGE_FULL_MESSAGE } from '../store/positionWritesReducer';
 import { selectVideoLoadError } from '../store/videoLoadErrorReducer';
 import { selectPlayer } from '../store/videoReducer';
 
 import { keptPlayback } from './keptPlayback';
-import { LoadErrorNotice } from './LoadErrorNotice';
 import { LoadingScreen } from './LoadingScreen';
+import { OverlayNotice } from './OverlayNotice';
 import { playbackErrorMessage } from './playbackError';
 import { PlayerFrame } from './PlayerFrame';
 import { DOCKED_BAR_HEIGHT, dockedBarBottom, PREVIOUS_NEXT_BAR_HEIGHT } from './playerLayout';
 import { usePlayerOverlay } from './usePlayerOverlay';
 
 const NOTICE_GAP = 8;
+/** Where a second notice stands, above the first. */
+const NOTICE_STEP = 48;
 
 // Closed, the message sits on the tab bar; over the player, clear of its bottom bar.
 const noticeBottom = ({ mode }: VideoState, bottomInset: number): number => {
@@ -29,6 +32,7 @@ const noticeBottom = ({ mode }: VideoState, bottomInset: number): number => {
 export function PlayerOverlay() {
   const player = useAppSelector(selectPlayer);
   const loadError = useAppSelector(selectVideoLoadError);
+  const storageFull = useAppSelector(selectStorageNoticeShown);
   const [controller, videoView] = usePlayerOverlay();
   const { bottom: bottomInset } = useSafeAreaInsets();
   const { error } = controller.state;
@@ -42,20 +46,36 @@ export function PlayerOverlay() {
   if (error) throw new Error(playbackErrorMessage(error, error.url));
   if (player.mode === 'loading') return <LoadingScreen />;
 
-  const notice =
-    loadError && !player.hidePlayerWhenPopup ? (
-      <LoadErrorNotice
-        message={loadError}
-        bottom={noticeBottom(player, bottomInset)}
-        onClose={controller.actions.dismissLoadError}
-      />
-    ) : null;
+  const bottom = noticeBottom(player, bottomInset);
+  const { actions } = controller;
+  const notices = player.hidePlayerWhenPopup ? null : (
+    <>
+      {loadError ? (
+        <OverlayNotice
+          message={loadError.message}
+          bottom={bottom}
+          onRetry={() => actions.retryOpening(loadError.opening)}
+          onClose={actions.dismissLoadError}
+          testID="player-load-error"
+        />
+      ) : null}
+      {/* Playback goes on; the positions wait in memory until the device takes them. */}
+      {storageFull ? (
+        <OverlayNotice
+          message={STORAGE_FULL_MESSAGE}
+          bottom={loadError ? bottom + NOTICE_STEP : bottom}
+          onClose={actions.dismissStorageNotice}
+          testID="storage-full-notice"
+        />
+      ) : null}
+    </>
+  );
 
-  if (player.mode === 'closed') return notice;
+  if (player.mode === 'closed') return notices;
   return (
     <>
       <PlayerFrame player={player} controller={controller} videoView={videoView} />
-      {notice}
+      {notices}
     </>
   );
 }

@@ -13,6 +13,7 @@ const events = (): Omit<VideoSurfaceProps, 'uri' | 'headers' | 'muted' | 'paused
   onLoad: jest.fn(),
   onProgress: jest.fn(),
   onSeekDone: jest.fn(),
+  onPaused: jest.fn(),
   onEnd: jest.fn(),
   onError: jest.fn(),
   onDetach: jest.fn(),
@@ -50,6 +51,29 @@ test('the player is given the address with one user agent, under the name it loo
     },
   ]);
   expect(createdPlayers[0]?.calls).toEqual(['play']);
+});
+
+test('a playing view that is paused tells where it stopped, once; one made paused tells nothing', async () => {
+  const props = events();
+  const surface = (paused: boolean) => (
+    <VideoSurface
+      uri="https://media.test/7.mp4"
+      headers={{}}
+      muted={false}
+      paused={paused}
+      {...props}
+    />
+  );
+  const view = await render(surface(true));
+  expect(props.onPaused).not.toHaveBeenCalled();
+  await view.rerender(surface(false));
+  const player = createdPlayers[0]!;
+  Object.assign(player, { currentTime: 67.183, duration: 120 });
+  await view.rerender(surface(true));
+  await view.rerender(surface(true));
+  expect(player.calls).toEqual(['pause', 'play', 'pause']);
+  expect(props.onPaused).toHaveBeenCalledTimes(1);
+  expect(props.onPaused).toHaveBeenCalledWith(67.183, 120);
 });
 
 test('the view is made with a surface that a mirroring transform flips', async () => {

@@ -17,6 +17,7 @@ import { createFrameClock } from './studio/frameClock';
 import { POSITION_INTERVAL_SECONDS } from './studio/frameRateEstimate';
 import {
   attachVideoEvents,
+  finiteOrZero,
   type AttachedVideoEvents,
   type VideoEventHandlers,
 } from './videoEvents';
@@ -39,6 +40,7 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
     style,
     pictureInPicture,
     onPictureInPictureChange,
+    onPaused,
     onDetach,
     onFullscreenExit,
     ...events
@@ -58,10 +60,12 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
   const viewRef = useRef<VideoViewHandle>(null);
   const handlers = useRef(events);
   const onDetachRef = useRef(onDetach);
+  const onPausedRef = useRef(onPaused);
   const latest = useRef({ paused, playbackRate, section });
   useLayoutEffect(() => {
     handlers.current = events;
     onDetachRef.current = onDetach;
+    onPausedRef.current = onPaused;
     latest.current = { paused, playbackRate, section };
   });
   const attached = useRef<AttachedVideoEvents | null>(null);
@@ -127,9 +131,17 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
     player.playbackRate = playbackRate;
   }, [player, playbackRate]);
 
+  const pausedBefore = useRef(paused);
   useEffect(() => {
-    if (paused) player.pause();
-    else viewRef.current?.play();
+    const wasPaused = pausedBefore.current;
+    pausedBefore.current = paused;
+    if (!paused) {
+      viewRef.current?.play();
+      return;
+    }
+    player.pause();
+    // Read once it has stopped: the exact place, which the last progress report is not.
+    if (!wasPaused) onPausedRef.current(player.currentTime, finiteOrZero(player.duration));
   }, [player, paused]);
 
   useImperativeHandle(

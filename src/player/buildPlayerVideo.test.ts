@@ -3,10 +3,11 @@ import { videoDetails } from '../api/records/videoDetails';
 
 import { buildPlayerVideo } from './buildPlayerVideo';
 
-// Details as the service sends them, read as the app reads them.
-const read = decoder(videoDetails);
+// Details as the service sends them, read as the app reads them; they name their video.
+const decodeDetails = decoder(videoDetails);
+const read = (fields: Record<string, unknown>) => decodeDetails({ VideoID: 41, ...fields });
 
-const details = read({
+const details = decodeDetails({
   VideoID: 'not-this-one',
   Title: 'Guard passing',
   Description_Cut: 'Short',

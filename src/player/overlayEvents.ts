@@ -30,6 +30,13 @@ export type OverlayEvent =
       currentTime: number;
       seekableDuration: number;
     }
+  /** The view stopped playing, here. */
+  | {
+      type: 'pausedAt';
+      videoId: VideoId | undefined;
+      currentTime: number;
+      seekableDuration: number;
+    }
   | { type: 'seekDone' }
   | { type: 'ended' }
   | { type: 'failed'; error: PlaybackError; url: string | undefined; hasBackup: boolean }

@@ -268,10 +268,65 @@ describe('progress reports and the control bar', () => {
       effects: [reportOf(30), reportOf(31)],
     },
     {
-      name: 'the pause toggle takes the bar’s new state, reports and writes the positions',
+      name: 'the pause toggle takes the bar’s new state and reports',
       events: [{ type: 'pauseToggled', next: PLAYER_STATES.PAUSED, stored: at(5) }],
       after: { paused: true, playerState: PLAYER_STATES.PAUSED },
-      effects: [reportOf(5), { kind: 'writePositions' }],
+      effects: [reportOf(5)],
+    },
+    {
+      name: 'the view stopped by a pause saves where it stopped, writes it at once and reports it',
+      before: { ...loaded, duration: 120 },
+      events: [
+        { type: 'pauseToggled', next: PLAYER_STATES.PAUSED, stored: at(10.2) },
+        { type: 'pausedAt', videoId: 7, currentTime: 10.37, seekableDuration: 120 },
+      ],
+      effects: [
+        reportOf(10.2),
+        {
+          kind: 'savePosition',
+          videoId: '7',
+          position: { currentTime: 10.37, seekableDuration: 120 },
+        },
+        { kind: 'writePositions' },
+        reportOf(10.37),
+      ],
+    },
+    ...[
+      { name: 'still loading', before: {} },
+      { name: 'at its end', before: { ...loaded, playerState: PLAYER_STATES.ENDED } },
+    ].map(({ name, before }): Row => ({
+      name: `a view stopped ${name} saves nothing`,
+      before,
+      events: [{ type: 'pausedAt', videoId: 7, currentTime: 120, seekableDuration: 120 }],
+      effects: [],
+    })),
+    {
+      name: 'a seek the member asks for saves its target and writes it before the seek settles',
+      before: { ...loaded, duration: 120 },
+      events: [{ type: 'seekRequested', seconds: 67 }],
+      effects: [
+        { kind: 'seek', seconds: 67 },
+        {
+          kind: 'savePosition',
+          videoId: '7',
+          position: { currentTime: 67, seekableDuration: 120 },
+        },
+        { kind: 'writePositions' },
+      ],
+    },
+    {
+      name: 'a double tap forward near the end saves a target within the video',
+      before: { ...loaded, duration: 120, fading: true },
+      events: [{ type: 'skipRequested', side: 'forward', stored: at(115) }],
+      effects: [
+        { kind: 'seek', seconds: 125 },
+        {
+          kind: 'savePosition',
+          videoId: '7',
+          position: { currentTime: 120, seekableDuration: 120 },
+        },
+        { kind: 'writePositions' },
+      ],
     },
     {
       name: 'the pause toggle playing again only reports',

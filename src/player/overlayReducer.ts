@@ -48,6 +48,23 @@ const seek = (seconds: number): OverlayEffect => ({
 
 const writePositions: OverlayEffect = { kind: 'writePositions' };
 
+/**
+ * The position a member's seek asked for, saved and written at once: the next progress comes
+ * only once the seek has settled, and an app ended before then would lose the whole seek.
+ */
+function keepSeekTarget(state: OverlayState, seconds: number): OverlayEffect[] {
+  if (state.videoId === undefined || state.duration <= 0) return [];
+  const position = {
+    currentTime: Math.min(Math.max(seconds, 0), state.duration),
+    seekableDuration: state.duration,
+  };
+  return [{ kind: 'savePosition', videoId: String(state.videoId), position }, writePositions];
+}
+
+/** Seeks where the member asked, keeping that position. */
+const seekAsked = (state: OverlayState, seconds: number, ...effects: OverlayEffect[]): Decision =>
+  decided(state, seek(seconds), ...effects, ...keepSeekTarget(state, seconds));
+
 // A fresh load or a seek back leaves the end: the bar shows play or pause and the moving time
 // again, and progress is saved again.
 const offTheEnd = (state: OverlayState): OverlayState =>
@@ -65,14 +82,12 @@ function report(decision: Decision, stored: StoredPosition): Decision {
   });
 }
 
-function togglePause(state: OverlayState, next: PlayerStateValue, stored: StoredPosition) {
-  const toggled = report(decided({ ...state, paused: !state.paused, playerState: next }), stored);
-  // A pause may be the last thing the member does before the app is ended.
-  return toggled.state.paused ? withEffects(toggled, writePositions) : toggled;
-}
+// The position where the view stopped is written once it has (`pausedAt`).
+const togglePause = (state: OverlayState, next: PlayerStateValue, stored: StoredPosition) =>
+  report(decided({ ...state, paused: !state.paused, playerState: next }), stored);
 
 const replay = (state: OverlayState, stored: StoredPosition) =>
-  report(decided({ ...state, playerState: PLAYER_STATES.PLAYING }, seek(0)), stored);
+  report(seekAsked({ ...state, playerState: PLAYER_STATES.PLAYING }, 0), stored);
 
 const enterFullScreen = (state: OverlayState) =>
   decided(
@@ -191,6 +206,20 @@ function progress(
   });
 }
 
+// A pause may be the last thing the member does before the app is ended: where the view stopped
+// goes to the device at once, not the last progress, which may be a quarter second earlier; the
+// service is told that place too, so that it holds what the device does.
+function pauseAt(state: OverlayState, event: Extract<OverlayEvent, { type: 'pausedAt' }>) {
+  const { videoId, currentTime, seekableDuration } = event;
+  if (videoId === undefined || state.isLoading) return decided(state);
+  if (state.playerState === PLAYER_STATES.ENDED) return decided(state);
+  const position = { currentTime, seekableDuration };
+  return report(
+    decided(state, { kind: 'savePosition', videoId: String(videoId), position }, writePositions),
+    { videoId, position },
+  );
+}
+
 function markLoop(state: OverlayState, point: LoopPoint, at: number): Decision {
   const marked = markLoopPoint(state.loop, point, at);
   if ('refused' in marked) {
@@ -206,8 +235,8 @@ function skip(
   const target = side === 'rewind' ? rewindTarget(stored.position) : forwardTarget(stored.position);
   const skipped = offTheEnd(state);
   // One fade at a time across both zones.
-  if (state.fading) return decided(skipped, seek(target));
-  return decided({ ...skipped, fading: true }, seek(target), { kind: 'fade', side });
+  if (state.fading) return seekAsked(skipped, target);
+  return seekAsked({ ...skipped, fading: true }, target, { kind: 'fade', side });
 }
 
 // The speed menu has done its work once a speed is picked from it.
@@ -293,6 +322,8 @@ function decide(state: OverlayState, event: Exclude<OverlayEvent, { type: 'effec
     }
     case 'progressed':
       return progress(state, event);
+    case 'pausedAt':
+      return pauseAt(state, event);
     case 'seekDone':
       return decided(state.isLoading ? { ...state, isLoading: false } : state);
     case 'ended':
@@ -324,7 +355,7 @@ function decide(state: OverlayState, event: Exclude<OverlayEvent, { type: 'effec
         event.stored,
       );
     case 'seekRequested':
-      return decided(offTheEnd(state), seek(event.seconds));
+      return seekAsked(offTheEnd(state), event.seconds);
     case 'skipRequested':
       return skip(state, event);
     case 'fadeEnded':
@@ -378,9 +409,9 @@ function decide(state: OverlayState, event: Exclude<OverlayEvent, { type: 'effec
     case 'loopCleared':
       return decided({ ...state, loop: NO_LOOP });
     case 'sectionRecalled':
-      return decided(
+      return seekAsked(
         { ...offTheEnd(state), loop: { start: event.start, end: event.end }, notice: null },
-        seek(event.start),
+        event.start,
       );
     case 'zoomChanged':
       return decided({ ...state, zoom: event.zoom });

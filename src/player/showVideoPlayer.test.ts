@@ -53,7 +53,8 @@ function setUp(player: VideoState = initialVideoState) {
     client,
     actions: playerActions(store.dispatch, client),
     player: () => store.getState().videoReducer,
-    notice: () => selectVideoLoadError(store.getState()),
+    notice: () => selectVideoLoadError(store.getState())?.message ?? null,
+    failed: () => selectVideoLoadError(store.getState()),
   };
 }
 
@@ -261,6 +262,36 @@ describe('details that fail to load', () => {
     await settle();
     expect(player()).toMatchObject({ mode: 'full', title: 'Second try' });
     expect(notice()).toBeNull();
+  });
+
+  test('Retry asks again for the video as it was opened, and opens it', async () => {
+    const { store, actions, failed } = setUp(fullOn3);
+    const playerBefore = store.getState().videoReducer;
+    jest.mocked(getVideoDetails).mockRejectedValueOnce(new ServiceError('timeout'));
+    actions.showVideoPlayer({ VideoId: 42 }, 'DETAILS', list, true);
+    await settle();
+    const opening = failed()?.opening;
+    expect(opening).toEqual({
+      video: { VideoId: 42 },
+      referrer: 'DETAILS',
+      list,
+      skipLoading: true,
+    });
+
+    jest.mocked(getVideoDetails).mockResolvedValueOnce(detailsOf('Second try'));
+    actions.retryOpening(opening!);
+    expect(store.getState().videoReducer).toBe(playerBefore);
+    await settle();
+    expect(jest.mocked(getVideoDetails)).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ videoId: 42 }),
+    );
+    expect(store.getState().videoReducer).toMatchObject({
+      mode: 'full',
+      title: 'Second try',
+      referrer: 'DETAILS',
+    });
+    expect(failed()).toBeNull();
   });
 });
 

@@ -9,7 +9,7 @@ import { queryClientOf } from '../queries/queryClientOf';
 import { lessonCards } from '../storage/offlineRecords';
 import { closePlayer, showFullPlayer, showLoadingData } from '../store/actions';
 import type { AppThunk } from '../store/createAppStore';
-import type { PlayerList, Referrer, VideoSummary } from '../store/playerTypes';
+import type { VideoOpening } from '../store/playerTypes';
 import { showVideoLoadError } from '../store/videoLoadErrorReducer';
 
 import { buildPlayerVideo } from './buildPlayerVideo';
@@ -17,21 +17,6 @@ import { keptPlayback } from './keptPlayback';
 import { rememberLessonCard } from './rememberLessonCard';
 
 export const VIDEO_LOAD_ERROR_MESSAGE = 'This video could not be loaded. Please try again.';
-
-/** A video to open, with what the player steps through and how it was reached. */
-export type VideoOpening = {
-  video: VideoSummary;
-  referrer: Referrer;
-  list: PlayerList;
-  /** The video on show stays until the new one's details arrive, instead of the loading screen. */
-  skipLoading?: boolean;
-  /**
-   * Opened from its "Continue watching" card: a lesson the service no longer shows (its details
-   * unreadable, or not "success") leaves the row without a word, rather than ending in a notice
-   * or the error page.
-   */
-  fromWatchedCard?: boolean;
-};
 
 /** Where the member's kept lessons are looked up: a kept one opens from the device. */
 export type KeptLessons = Pick<MemberDownloads, 'holds' | 'keptCopy'>;
@@ -66,23 +51,21 @@ async function detailsOf(client: SignedClient, videoId: VideoId): Promise<Detail
  * Opens a video in the full player: a lesson the member keeps from its copy on the device, with
  * or without the network, and any other once its details have come. Details that fail to load
  * take the loading screen down (a video left on screen by skip-loading stays) and raise the
- * notice; a kept copy that is damaged says so, and the lesson is streamed where it can be.
+ * notice, whose Retry opens it again the same way; a kept copy that is damaged says so, and the
+ * lesson is streamed where it can be.
  */
 export const showVideoPlayer =
-  (
-    client: SignedClient,
-    { video, referrer, list, skipLoading, fromWatchedCard }: VideoOpening,
-    kept?: KeptLessons,
-  ): AppThunk =>
+  (client: SignedClient, opening: VideoOpening, kept?: KeptLessons): AppThunk =>
   async (dispatch) => {
-    const opening = ++latestOpening;
+    const { video, referrer, list, skipLoading, fromWatchedCard } = opening;
+    const ticket = ++latestOpening;
     // Cancelled at once, so that an opening started in the same moment cannot join this one.
     void queryClientOf(client).cancelQueries({ queryKey: OPENING_KEY });
     if (!skipLoading) dispatch(showLoadingData({ ...video }));
     const videoId = String(video.VideoId);
     // Not awaited where the lesson is known not to be kept: its details are asked for at once.
     const copy = kept && kept.holds(videoId) !== false ? await kept.keptCopy(videoId) : undefined;
-    if (opening !== latestOpening) {
+    if (ticket !== latestOpening) {
       if (copy?.kind === 'kept') copy.file.release();
       return;
     }
@@ -98,7 +81,7 @@ export const showVideoPlayer =
       return;
     }
     const outcome = await detailsOf(client, video.VideoId);
-    if (outcome.kind === 'overtaken' || opening !== latestOpening) return;
+    if (outcome.kind === 'overtaken' || ticket !== latestOpening) return;
     const gone =
       outcome.kind === 'failed' ? outcome.unreadable : !isShowableStatus(outcome.details.Status);
     if (fromWatchedCard && gone) {
@@ -108,9 +91,8 @@ export const showVideoPlayer =
     }
     if (outcome.kind !== 'details') {
       if (!skipLoading) dispatch(closePlayer());
-      dispatch(
-        showVideoLoadError(copy?.kind === 'damaged' ? copy.message : VIDEO_LOAD_ERROR_MESSAGE),
-      );
+      const message = copy?.kind === 'damaged' ? copy.message : VIDEO_LOAD_ERROR_MESSAGE;
+      dispatch(showVideoLoadError({ message, opening }));
       return;
     }
     dispatch(

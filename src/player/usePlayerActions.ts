@@ -18,9 +18,11 @@ import type {
   PlayerList,
   PlayerRecord,
   Referrer,
+  VideoOpening,
   VideoStats,
   VideoSummary,
 } from '../store/playerTypes';
+import { dismissStorageNotice } from '../store/positionWritesReducer';
 import { clearVideoLoadError } from '../store/videoLoadErrorReducer';
 
 import { showVideoPlayer, type KeptLessons } from './showVideoPlayer';
@@ -40,12 +42,16 @@ export type PlayerActions = {
   ): void;
   /** Opens a lesson from its "Continue watching" card. */
   openWatchedLesson(video: VideoSummary): void;
+  /** Asks again for a video that could not be opened, as it was asked for. */
+  retryOpening(opening: VideoOpening): void;
   cleanTechnique(): void;
   saveVideoStats(videoStats: VideoStats): void;
   /** Writes the positions in the store to the device now, where some are not written yet. */
   persistVideoStats(): void;
   /** Takes down the message left by a video that could not be opened. */
   dismissLoadError(): void;
+  /** Takes down the message that positions cannot be written. */
+  dismissStorageNotice(): void;
 };
 
 export function playerActions(
@@ -70,10 +76,12 @@ export function playerActions(
           kept,
         ),
       ),
+    retryOpening: (opening) => void dispatch(showVideoPlayer(client, opening, kept)),
     cleanTechnique: () => dispatch(cleanTechnique()),
     saveVideoStats: (videoStats) => dispatch(saveVideoStats(videoStats)),
     persistVideoStats: () => dispatch(persistVideoStats()),
     dismissLoadError: () => dispatch(clearVideoLoadError()),
+    dismissStorageNotice: () => dispatch(dismissStorageNotice()),
   };
 }
 

@@ -59,11 +59,16 @@ export function usePlayerOverlay() {
     const docked = () => player().mode === 'docked';
 
     const surfaceEvents: VideoEventHandlers &
-      Pick<VideoSurfaceProps, 'onDetach' | 'onFullscreenExit' | 'onPictureInPictureChange'> = {
+      Pick<
+        VideoSurfaceProps,
+        'onPaused' | 'onDetach' | 'onFullscreenExit' | 'onPictureInPictureChange'
+      > = {
       onLoadStart: () => dispatch({ type: 'loadStarted', timeout: player().timeout }),
       onLoad: (duration) => dispatch({ type: 'loaded', duration, stored: stored() }),
       onProgress: (currentTime, seekableDuration) =>
         dispatch({ type: 'progressed', videoId: player().videoId, currentTime, seekableDuration }),
+      onPaused: (currentTime, seekableDuration) =>
+        dispatch({ type: 'pausedAt', videoId: player().videoId, currentTime, seekableDuration }),
       onSeekDone: () => dispatch({ type: 'seekDone' }),
       onEnd: () => dispatch({ type: 'ended' }),
       onError: (error) => {
@@ -128,6 +133,8 @@ export function usePlayerOverlay() {
         dispatch({ type: 'videoPicked', entry, stored: stored() }),
       onClosePlayer: playerActions.onClosePlayer,
       dismissLoadError: playerActions.dismissLoadError,
+      retryOpening: playerActions.retryOpening,
+      dismissStorageNotice: playerActions.dismissStorageNotice,
     };
 
     return { surfaceEvents, controls, actions };

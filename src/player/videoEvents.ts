@@ -22,7 +22,8 @@ export type AttachedVideoEvents = {
 
 const FAILED_BEFORE_WATCHED = 'The stream failed to load';
 
-const finiteOrZero = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
+/** A duration or time the player reports, or 0 where it has none yet. */
+export const finiteOrZero = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
 
 /**
  * Maps expo-video's player events onto the six events. The load starts as the player is

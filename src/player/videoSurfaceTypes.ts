@@ -36,6 +36,8 @@ export type VideoSurfaceProps = VideoEventHandlers & {
   /** Whether the view may go into picture in picture. */
   pictureInPicture: boolean;
   onPictureInPictureChange(on: boolean): void;
+  /** The view, playing until now, has been paused: where it stopped, in media time. */
+  onPaused(currentTime: number, seekableDuration: number): void;
   /** Called when the view goes away, with whatever load it was doing. */
   onDetach(): void;
   /** The member left the view's own full-screen player. */

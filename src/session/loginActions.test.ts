@@ -145,7 +145,6 @@ describe('loginAction', () => {
   test.each([
     { name: 'without an address', body: {} },
     { name: 'whose address is not a text', body: { ip: { v4: '203.0.113.7' } } },
-    { name: 'that is not a record', body: null },
   ])('an address answer $name lets sign-in go on with an empty address', async ({ body }) => {
     const { steps, dispatch } = recordSteps();
     const deviceInfo = newDeviceInfo();

@@ -1,5 +1,6 @@
 import type { TextStore } from '../platform/textStore';
 
+import { parsedRecordText } from './parsedRecordText';
 import { createWriteQueue } from './writeQueue';
 
 /** One stored record, read once and then changed in memory in order, each change saved. */
@@ -18,15 +19,6 @@ export type RecordForm<T> = {
   encode?(record: T): unknown;
 };
 
-function parsed(text: string | null): unknown {
-  if (text === null) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
 export function createRecordCell<T>(store: TextStore, form: RecordForm<T>): RecordCell<T> {
   const queue = createWriteQueue((key, text) => store.setItem(key, text));
   const encode = form.encode ?? ((record: T) => record);
@@ -35,7 +27,7 @@ export function createRecordCell<T>(store: TextStore, form: RecordForm<T>): Reco
 
   function read(): Promise<T> {
     current ??= store.getItem(form.key).then(
-      (text) => form.decode(parsed(text)),
+      (text) => form.decode(parsedRecordText(text)),
       (error: unknown) => {
         current = undefined;
         throw error;

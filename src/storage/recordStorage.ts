@@ -1,6 +1,7 @@
 import type { TextStore } from '../platform/textStore';
 
-import { USER_STORAGE_KEY, VIDEO_STORAGE_KEY, type RecordOf, type StorageKey } from './keys';
+import { USER_STORAGE_KEY, type RecordOf, type StorageKey } from './keys';
+import { parsedRecordText } from './parsedRecordText';
 import { storedRecord } from './storedRecords';
 import { createWriteQueue } from './writeQueue';
 
@@ -8,8 +9,6 @@ export type RecordStores = {
   ordinary: TextStore;
   /** For the member record, which holds a credential. */
   protected: TextStore;
-  /** For the video record, rewritten during playback and read after the app was ended anyhow. */
-  durable: TextStore;
 };
 
 export type RecordStorage = {
@@ -17,22 +16,9 @@ export type RecordStorage = {
   save<K extends StorageKey>(record: RecordOf<K>, key: K): void;
 };
 
-function parsed(text: string | null | undefined): unknown {
-  if (text === null || text === undefined) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    // A damaged text reads as no record: every reader has its defaults.
-    return undefined;
-  }
-}
-
 /** Records as compact JSON texts, one per key, in the store that the key belongs to. */
 export function createRecordStorage(stores: RecordStores): RecordStorage {
-  const storeFor = (key: string) => {
-    if (key === USER_STORAGE_KEY) return stores.protected;
-    return key === VIDEO_STORAGE_KEY ? stores.durable : stores.ordinary;
-  };
+  const storeFor = (key: string) => (key === USER_STORAGE_KEY ? stores.protected : stores.ordinary);
   const queue = createWriteQueue((key, text) => storeFor(key).setItem(key, text));
 
   return {
@@ -40,7 +26,7 @@ export function createRecordStorage(stores: RecordStores): RecordStorage {
       // A save that has not landed yet is what the key holds, as far as the app is concerned.
       const pending = queue.pendingRecord(key);
       if (pending) return storedRecord(key, pending.record);
-      return storedRecord(key, parsed(await storeFor(key).getItem(key)));
+      return storedRecord(key, parsedRecordText(await storeFor(key).getItem(key)));
     },
     save(record, key) {
       queue.enqueue(key, record);

@@ -1,24 +1,17 @@
 import { keyValueStore } from '../../test/fakes/fakeKeyValueStore';
 import { protectedStore } from '../../test/fakes/fakeProtectedStore';
 
-import {
-  SPEED_STORAGE_KEY,
-  TREE_STORAGE_KEY,
-  USER_STORAGE_KEY,
-  VIDEO_STORAGE_KEY,
-  type VideoRecord,
-} from './keys';
+import { SPEED_STORAGE_KEY, STUDIO_STORAGE_KEY, TREE_STORAGE_KEY, USER_STORAGE_KEY } from './keys';
 import { loadFromStorage, saveToStorage } from './storage';
+import { EMPTY_LESSON, type StudioRecord } from './studioRecord';
 
 const WRITE_MS = 20;
-const positionsUpTo = (count: number): VideoRecord => ({
-  videoStats: Object.fromEntries(
-    Array.from({ length: count }, (_, index) => [
-      `v${index}`,
-      { currentTime: index + 0.5, seekableDuration: 300 },
-    ]),
-  ),
+const studioWith = (...videoIds: string[]): StudioRecord => ({
+  members: { demo: Object.fromEntries(videoIds.map((id) => [id, EMPTY_LESSON])) },
+  singleKeyShortcuts: true,
 });
+const lessonsUpTo = (count: number) =>
+  studioWith(...Array.from({ length: count }, (_, index) => `v${index}`));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
@@ -31,24 +24,24 @@ afterEach(async () => {
 describe('saveToStorage', () => {
   test('100 saves without waiting leave the last record, with few writes, none out of order', async () => {
     keyValueStore.writeDelayMs = WRITE_MS;
-    for (let count = 1; count <= 100; count += 1) saveToStorage(positionsUpTo(count));
+    for (let count = 1; count <= 100; count += 1) {
+      saveToStorage(lessonsUpTo(count), STUDIO_STORAGE_KEY);
+    }
     await jest.runAllTimersAsync();
 
-    expect(JSON.parse(keyValueStore.texts.get(VIDEO_STORAGE_KEY) ?? '')).toEqual(
-      positionsUpTo(100),
-    );
+    expect(JSON.parse(keyValueStore.texts.get(STUDIO_STORAGE_KEY) ?? '')).toEqual(lessonsUpTo(100));
     expect(keyValueStore.writes.length).toBeLessThanOrEqual(2);
     const sizes = keyValueStore.writes.map(
-      ({ value }) => Object.keys(JSON.parse(value).videoStats).length,
+      ({ value }) => Object.keys(JSON.parse(value).members.demo).length,
     );
     expect(sizes).toEqual([...sizes].sort((a, b) => a - b));
   });
 
   test('only the records that are written are turned into text', async () => {
     keyValueStore.writeDelayMs = WRITE_MS;
-    const records = Array.from({ length: 50 }, (_, index) => positionsUpTo(index + 1));
+    const records = Array.from({ length: 50 }, (_, index) => lessonsUpTo(index + 1));
     const stringify = jest.spyOn(JSON, 'stringify');
-    records.forEach((record) => saveToStorage(record));
+    records.forEach((record) => saveToStorage(record, STUDIO_STORAGE_KEY));
     await jest.runAllTimersAsync();
     const written = stringify.mock.calls.filter(([value]) => records.includes(value));
     stringify.mockRestore();
@@ -57,24 +50,14 @@ describe('saveToStorage', () => {
 
   test('saves that come while a write is under way are written after it, the last one winning', async () => {
     keyValueStore.writeDelayMs = WRITE_MS;
-    saveToStorage({ videoStats: { a: { currentTime: 1, seekableDuration: 10 } } });
+    saveToStorage(studioWith('a'), STUDIO_STORAGE_KEY);
     await jest.advanceTimersByTimeAsync(WRITE_MS / 2);
-    saveToStorage({ videoStats: { a: { currentTime: 2, seekableDuration: 10 } } });
-    saveToStorage({
-      videoStats: {
-        a: { currentTime: 2, seekableDuration: 10 },
-        b: { currentTime: 5, seekableDuration: 60 },
-      },
-    });
+    saveToStorage(studioWith('b'), STUDIO_STORAGE_KEY);
+    saveToStorage(studioWith('a', 'b'), STUDIO_STORAGE_KEY);
     await jest.runAllTimersAsync();
 
     expect(keyValueStore.writes).toHaveLength(2);
-    await expect(loadFromStorage()).resolves.toEqual({
-      videoStats: {
-        a: { currentTime: 2, seekableDuration: 10 },
-        b: { currentTime: 5, seekableDuration: 60 },
-      },
-    });
+    await expect(loadFromStorage(STUDIO_STORAGE_KEY)).resolves.toEqual(studioWith('a', 'b'));
   });
 
   test('a load right after a save sees that save, before it has landed', async () => {
@@ -110,12 +93,12 @@ describe('saveToStorage', () => {
   test('the member record goes to the protected store only; the others to the ordinary one', async () => {
     saveToStorage({ username: 'demo', password: 'a9993e', keepMeLogedIn: true }, USER_STORAGE_KEY);
     saveToStorage({ treeMode: true, multiSelect: false }, TREE_STORAGE_KEY);
-    saveToStorage({ videoStats: {} });
+    saveToStorage({ playbackRate: 2 }, SPEED_STORAGE_KEY);
     await jest.runAllTimersAsync();
 
     expect([...protectedStore.texts.keys()]).toEqual([USER_STORAGE_KEY]);
     expect([...keyValueStore.texts.keys()].sort()).toEqual(
-      [TREE_STORAGE_KEY, VIDEO_STORAGE_KEY].sort(),
+      [TREE_STORAGE_KEY, SPEED_STORAGE_KEY].sort(),
     );
     expect(protectedStore.texts.get(USER_STORAGE_KEY)).toBe(
       '{"username":"demo","password":"a9993e","keepMeLogedIn":true}',
@@ -126,31 +109,14 @@ describe('saveToStorage', () => {
 describe('loadFromStorage', () => {
   test.each([
     ['no text', undefined],
-    ['a damaged text', '{"videoStats":{"1":'],
+    ['a damaged text', '{"treeMode":'],
     ['a text that is not JSON', 'undefined'],
   ])('yields nothing for %s', async (_case, text) => {
-    if (text !== undefined) keyValueStore.texts.set(VIDEO_STORAGE_KEY, text);
-    await expect(loadFromStorage()).resolves.toBeUndefined();
+    if (text !== undefined) keyValueStore.texts.set(TREE_STORAGE_KEY, text);
+    await expect(loadFromStorage(TREE_STORAGE_KEY)).resolves.toBeUndefined();
   });
 
   test.each([
-    {
-      name: 'a video record keeps every position that reads and drops the others',
-      key: VIDEO_STORAGE_KEY,
-      text: '{"videoStats":{"1":{"currentTime":3.5,"seekableDuration":90},"2":{"currentTime":4,"seekableDuration":null},"5":{"currentTime":8,"seekableDuration":60},"3":{"currentTime":"soon"},"4":null}}',
-      record: {
-        videoStats: {
-          '1': { currentTime: 3.5, seekableDuration: 90 },
-          '5': { currentTime: 8, seekableDuration: 60 },
-        },
-      },
-    },
-    {
-      name: 'a video record whose map is a list has no positions',
-      key: VIDEO_STORAGE_KEY,
-      text: '{"videoStats":[{"currentTime":1,"seekableDuration":2}]}',
-      record: { videoStats: undefined },
-    },
     {
       name: 'a member record fills in what reads and defaults the rest',
       key: USER_STORAGE_KEY,
@@ -177,29 +143,11 @@ describe('loadFromStorage', () => {
     },
     { name: 'a list is no record', key: TREE_STORAGE_KEY, text: '[true,true]', record: undefined },
     { name: 'null is no record', key: USER_STORAGE_KEY, text: 'null', record: undefined },
-    { name: 'a number is no record', key: VIDEO_STORAGE_KEY, text: '42', record: undefined },
+    { name: 'a number is no record', key: SPEED_STORAGE_KEY, text: '42', record: undefined },
   ] as const)('$name', async ({ key, text, record }) => {
     const store = key === USER_STORAGE_KEY ? protectedStore : keyValueStore;
     store.texts.set(key, text);
     await expect(loadFromStorage(key)).resolves.toEqual(record);
-  });
-
-  test('two videos saved one after the other are both in the map', async () => {
-    const first = { '11': { currentTime: 3.25, seekableDuration: 90 } };
-    saveToStorage({ videoStats: first });
-    await jest.runAllTimersAsync();
-    const stored = await loadFromStorage();
-    saveToStorage({
-      videoStats: { ...stored?.videoStats, '12': { currentTime: 8, seekableDuration: 40 } },
-    });
-    await jest.runAllTimersAsync();
-
-    await expect(loadFromStorage(VIDEO_STORAGE_KEY)).resolves.toEqual({
-      videoStats: {
-        '11': { currentTime: 3.25, seekableDuration: 90 },
-        '12': { currentTime: 8, seekableDuration: 40 },
-      },
-    });
   });
 
   test('passes on the store failure when the store cannot be read', async () => {

@@ -31,4 +31,6 @@ export const closePlayer = createAction<{ technique: string } | undefined>('CLOS
 export const initVideoStats = createAction<VideoStats>('INIT_VIDEO_STATS');
 /** Positions to merge into those in the store. */
 export const saveVideoStats = createAction<VideoStats>('SAVE_VIDEO_STATS');
+/** Positions another page of the app wrote, merged into those in the store; not written again. */
+export const videoStatsChangedElsewhere = createAction<VideoStats>('VIDEO_STATS_CHANGED_ELSEWHERE');
 export const cleanTechnique = createAction('CLEAN_TECHNIQUE');

@@ -38,6 +38,21 @@ export type PlayerVideo = {
   referrer?: Referrer | null;
 };
 
+/** A video to open, with what the player steps through and how it was reached. */
+export type VideoOpening = {
+  video: VideoSummary;
+  referrer: Referrer;
+  list: PlayerList;
+  /** The video on show stays until the new one's details arrive, instead of the loading screen. */
+  skipLoading?: boolean;
+  /**
+   * Opened from its "Continue watching" card: a lesson the service no longer shows (its details
+   * unreadable, or not "success") leaves the row without a word, rather than ending in a notice
+   * or the error page.
+   */
+  fromWatchedCard?: boolean;
+};
+
 /** What a player action merges into the player state: a video, or some of its fields. */
 export type PlayerRecord = Partial<PlayerVideo>;
 

@@ -9,8 +9,14 @@ import {
   showDockablePlayer,
   showFullPlayer,
   showLoadingData,
+  videoStatsChangedElsewhere,
 } from './actions';
-import type { VideoState } from './playerTypes';
+import type { VideoState, VideoStats } from './playerTypes';
+
+// Merged into the map as it stands: its entries are not read, however many it holds.
+const mergePositions = (state: VideoState, { payload }: { payload: VideoStats }) => {
+  Object.assign((state.videoStats ??= {}), payload);
+};
 
 export const initialVideoState: VideoState = { mode: 'closed', hidePlayerWhenPopup: false };
 
@@ -39,10 +45,8 @@ export const videoReducer = createReducer<VideoState>(initialVideoState, (builde
     .addCase(initVideoStats, (state, { payload }) => {
       state.videoStats = payload;
     })
-    .addCase(saveVideoStats, (state, { payload }) => {
-      // Merged into the map as it stands: its entries are not read, however many it holds.
-      Object.assign((state.videoStats ??= {}), payload);
-    })
+    .addCase(saveVideoStats, mergePositions)
+    .addCase(videoStatsChangedElsewhere, mergePositions)
     .addCase(cleanTechnique, (state) => {
       state.technique = null;
       state.referrer = null;

@@ -10,6 +10,8 @@ export type FakeSurface = {
   seeks: number[];
   /** Where the view stands: the last position emitted or sought to. */
   position: number;
+  /** The playable length last emitted. */
+  length: number;
   /** The frame steps asked of the view. */
   frameSteps: (-1 | 1)[];
   fullscreenRequests: ('enter' | 'exit')[];
@@ -40,6 +42,7 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
         props: () => latest.current,
         seeks,
         position: 0,
+        length: 0,
         frameSteps: [],
         fullscreenRequests,
         pictureInPictureRequests: [],
@@ -47,6 +50,7 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
         emitLoad: (duration) => latest.current.onLoad(duration),
         emitProgress: (time, length) => {
           surface.current!.position = time;
+          surface.current!.length = length;
           latest.current.onProgress(time, length);
         },
         emitSeekDone: () => latest.current.onSeekDone(),
@@ -77,6 +81,14 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
         latest.current.onPictureInPictureChange(false);
       },
     }));
+    // Like the real view, a pause of a playing view tells where it stopped.
+    const pausedBefore = useRef(props.paused);
+    useEffect(() => {
+      const wasPaused = pausedBefore.current;
+      pausedBefore.current = props.paused;
+      const instance = surface.current!;
+      if (props.paused && !wasPaused) latest.current.onPaused(instance.position, instance.length);
+    }, [props.paused]);
     useEffect(() => {
       const instance = surface.current!;
       mounted.push(instance);

@@ -1,16 +1,12 @@
-import { coerce, is, type, unknown } from 'superstruct';
+import { refine, type } from 'superstruct';
 
-import { anyRecord, flag, lenient, optionalCaption, optionalText, type Infer } from '../fields';
+import { flag, lenient, optionalCaption, optionalText, type Infer } from '../fields';
 
 /** One screen element; a missing `Visible` hides it. */
 const element = lenient(
   type({ Caption: optionalCaption, Visible: flag, IsLink: flag, Alignment: optionalText }),
 );
 
-/**
- * The `/config` answer: captions and switches of the welcome page and the sign-in form. Every
- * level may be missing, or of another kind, and then shows nothing.
- */
 const config = type({
   Config: lenient(
     type({
@@ -20,7 +16,20 @@ const config = type({
   ),
 });
 
-export const appConfig = coerce(config, unknown(), (body) => (is(body, anyRecord) ? body : {}));
+const elementsOf = ({ Config }: Infer<typeof config>) => [
+  ...Object.values(Config?.Home ?? {}),
+  ...Object.values(Config?.Login ?? {}),
+];
+
+/**
+ * The `/config` answer: captions and switches of the welcome page and the sign-in form. Within
+ * it every level may be missing, or of another kind, and then shows nothing; but an answer that
+ * is not an object, or that shows no element at all (no caption, nothing visible), does not
+ * read: the start-up would offer the member no control.
+ */
+export const appConfig = refine(config, 'config that shows something', (answer) =>
+  elementsOf(answer).some((shown) => shown?.Caption !== undefined || shown?.Visible),
+);
 
 export type AppConfig = Infer<typeof appConfig>;
 export type ConfigElement = NonNullable<Infer<typeof element>>;

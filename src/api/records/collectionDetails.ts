@@ -1,12 +1,12 @@
 import { coerce, enums, is, type, unknown } from 'superstruct';
 
-import { anyRecord, entries, optionalCount, type Infer } from '../fields';
+import { answerList, anyRecord, optionalCount, type Infer } from '../fields';
 
 import { collectionVideo } from './collectionVideo';
 
 const details = type({
   form: enums(['record', 'list']),
-  items: entries(collectionVideo),
+  items: answerList(collectionVideo),
   /** How many videos match in all, for paging; absent when the service does not say. */
   count: optionalCount,
 });

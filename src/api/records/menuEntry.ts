@@ -1,4 +1,4 @@
-import { coerce, type } from 'superstruct';
+import { coerce, refine, type } from 'superstruct';
 
 import { anyRecord, optionalCaption, optionalCount, optionalText, type Infer } from '../fields';
 
@@ -17,10 +17,18 @@ const fields = type({
   appCall,
 });
 
-/** One entry of the `/searchmenu` and `/usersaccount` menus, which share their form. */
-export const menuEntry = coerce(fields, anyRecord, (entry) => ({
-  ...entry,
-  appCall: entry.OpenMethod === 'App' ? entry.MenuUrl : undefined,
-}));
+/**
+ * One entry of the `/searchmenu` and `/usersaccount` menus, which share their form. An entry
+ * with neither a caption nor an open method is no entry: it would draw as nothing.
+ */
+export const menuEntry = coerce(
+  refine(
+    fields,
+    'menu entry',
+    (entry) => entry.MenuCode !== undefined || entry.OpenMethod !== undefined,
+  ),
+  anyRecord,
+  (entry) => ({ ...entry, appCall: entry.OpenMethod === 'App' ? entry.MenuUrl : undefined }),
+);
 
 export type MenuEntry = Infer<typeof menuEntry>;

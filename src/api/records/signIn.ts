@@ -1,14 +1,12 @@
-import { coerce, is, literal, string, type, unknown, validate } from 'superstruct';
+import { is, literal, string, type, validate } from 'superstruct';
 
-import { anyRecord, lenient, type Infer } from '../fields';
+import { lenient, type Infer } from '../fields';
 
 /**
- * The `/ipaddress` answer: the device's public address as the service sees it. An answer of
- * another shape names no address.
+ * The `/ipaddress` answer, an object: the device's public address as the service sees it. One
+ * whose `ip` is not a text names no address.
  */
-export const remoteIp = coerce(type({ ip: lenient(string()) }), unknown(), (body) =>
-  is(body, anyRecord) ? body : {},
-);
+export const remoteIp = type({ ip: lenient(string()) });
 
 export type RemoteIp = Infer<typeof remoteIp>;
 

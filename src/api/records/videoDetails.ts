@@ -1,4 +1,4 @@
-import { nonempty, type } from 'superstruct';
+import { nonempty, refine, type } from 'superstruct';
 
 import {
   caption,
@@ -24,8 +24,7 @@ const relatedVideo = type({
 /** One technique shown in a video; one without a name is dropped. */
 const videoTag = type({ TagName: nonempty(caption), TagCount: optionalCount });
 
-/** The `/searchvideo` answer: one object. */
-export const videoDetails = type({
+const fields = type({
   VideoID: lenient(key),
   ThumbURL: optionalText,
   Title: optionalCaption,
@@ -51,6 +50,16 @@ export const videoDetails = type({
   RelatedList: jsonText(entries(relatedVideo)),
   TagList: jsonText(entries(videoTag)),
 });
+
+/**
+ * The `/searchvideo` answer: one object, which names the video or says its status (a video not
+ * found has a status); one that does neither says nothing.
+ */
+export const videoDetails = refine(
+  fields,
+  'video details',
+  (details) => details.VideoID !== undefined || details.Status !== undefined,
+);
 
 export type VideoDetails = Infer<typeof videoDetails>;
 export type RelatedVideo = Infer<typeof relatedVideo>;

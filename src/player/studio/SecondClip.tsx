@@ -108,6 +108,7 @@ export function SecondClip(props: Props) {
           });
         }}
         onSeekDone={ignore}
+        onPaused={ignore}
         onEnd={ignore}
         onError={props.onError}
         onDetach={ignore}

@@ -111,6 +111,36 @@ describe('AccountScreen', () => {
     expect(screen.getByText('Filter')).toBeTruthy();
   });
 
+  test.each([
+    {
+      name: 'while the menu loads',
+      arrange: () => jest.mocked(getUsersAccount).mockReturnValue(new Promise(() => undefined)),
+    },
+    {
+      name: 'when the menu failed',
+      arrange: () => jest.mocked(getUsersAccount).mockRejectedValue(new Error('body')),
+    },
+    {
+      name: 'when the menu is empty',
+      arrange: () => jest.mocked(getUsersAccount).mockResolvedValue([]),
+    },
+    {
+      name: 'when the menu has no sign-out entry',
+      arrange: () => jest.mocked(getUsersAccount).mockResolvedValue(menu.slice(0, 4)),
+    },
+  ])('"Log out" signs out $name', async ({ arrange }) => {
+    arrange();
+    const app = await renderApp(signedIn(session));
+    await fireEvent.press(screen.getByTestId('tab-account'));
+    await act(async () => fireEvent.press(await screen.findByTestId('account-log-out')));
+    expect(selectSession(app.currentStore().getState())).toBeNull();
+  });
+
+  test('a menu with its own sign-out entry shows no other', async () => {
+    await openAccountTab();
+    expect(screen.queryByTestId('account-log-out')).toBeNull();
+  });
+
   test('a failed load offers a retry', async () => {
     jest.mocked(getUsersAccount).mockRejectedValueOnce(new Error('offline'));
     await renderApp(signedIn(session));

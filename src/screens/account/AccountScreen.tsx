@@ -8,6 +8,7 @@ import { LoadFailureNotice } from '../../components/LoadFailureNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { MenuEntryList } from '../../components/MenuEntryList';
 import { MenuEntryRow } from '../../components/MenuEntryRow';
+import { OutlineButton } from '../../components/OutlineButton';
 import type { TabStackParamList } from '../../navigation/navigationTypes';
 import { useUsersAccount } from '../../queries/usersAccount';
 import { useAppSelector } from '../../store/hooks';
@@ -65,6 +66,16 @@ export function AccountScreen(_props: Props) {
         testID="sign-out-question"
       />
     );
+  // Signing out never waits on the service: whatever the menu request does, the member can.
+  const signOutButton = (
+    <OutlineButton
+      label="Log out"
+      onPress={() => void signOut.signOut()}
+      size="small"
+      style={styles.signOut}
+      testID="account-log-out"
+    />
+  );
 
   if (menu.isError && !menu.isFetching) {
     return (
@@ -74,6 +85,8 @@ export function AccountScreen(_props: Props) {
           onRetry={() => void menu.refetch()}
         />
         <MenuEntryRow menuCode="Downloads" onPress={openDownloads} />
+        {signOutButton}
+        {question}
       </ScrollView>
     );
   }
@@ -82,14 +95,18 @@ export function AccountScreen(_props: Props) {
     return (
       <ScrollView style={styles.page}>
         <LoadingIndicator style={styles.busy} testID="account-busy" />
+        {signOutButton}
+        {question}
       </ScrollView>
     );
   }
+  const menuSignsOut = menu.data.some((entry) => accountEntryPress(entry).kind === 'logout');
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       {/* The lessons kept on this device: the app's own entry, above the service's menu. */}
       <MenuEntryRow menuCode="Downloads" onPress={openDownloads} />
       <MenuEntryList entries={menu.data} onPress={onItemDetails} />
+      {menuSignsOut ? null : signOutButton}
       <DeviceTable deviceInfo={deviceInfo} />
       {question}
     </ScrollView>
@@ -100,4 +117,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.BLACK },
   content: { paddingTop: 30 },
   busy: { marginTop: 20 },
+  signOut: { marginVertical: 20 },
 });

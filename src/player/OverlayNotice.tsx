@@ -3,18 +3,30 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../components/Icon';
 import { Constants } from '../theme/Constants';
 
-type Props = { message: string; bottom: number; onClose: () => void };
+type Props = {
+  message: string;
+  bottom: number;
+  /** Offered where asking again may help. */
+  onRetry?: () => void;
+  onClose: () => void;
+  testID: string;
+};
 
-/** A short message that a video could not be opened, until it is closed or a video opens. */
-export function LoadErrorNotice({ message, bottom, onClose }: Props) {
+/** A short message over the tabs or the player, until it is closed or what it says is over. */
+export function OverlayNotice({ message, bottom, onRetry, onClose, testID }: Props) {
   return (
     <View
       style={[styles.notice, { bottom }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      testID="player-load-error"
+      testID={testID}
     >
       <Text style={styles.message}>{message}</Text>
+      {onRetry ? (
+        <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={8} style={styles.retry}>
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close the message"
@@ -40,5 +52,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#333',
   },
   message: { flex: 1, color: Constants.WHITE, fontSize: 14, paddingVertical: 10 },
+  retry: { height: 40, paddingHorizontal: 10, justifyContent: 'center' },
+  retryText: { color: Constants.WHITE, fontSize: 14, fontWeight: 'bold' },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });
