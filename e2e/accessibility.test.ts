@@ -54,6 +54,31 @@ async function openExplore(page: Page): Promise<void> {
   await shown(page.getByText('Browse Techniques', { exact: true })).waitFor();
 }
 
+async function openDocked(page: Page): Promise<void> {
+  await openFullPlayer(page);
+  await page.getByTestId('player-minimise').click();
+  await page.getByTestId('docked-player').waitFor();
+}
+
+async function openTree(page: Page): Promise<void> {
+  await page.getByTestId('tab-explore').click();
+  await shown(page.getByText('Browse Techniques', { exact: true })).click();
+  await shown(page.getByTestId('tree-row-1')).waitFor();
+}
+
+async function openSignInForm(page: Page): Promise<void> {
+  await page.getByTestId('welcome-login').click();
+  await page.getByTestId('username-field').waitFor();
+}
+
+// Each tab under the docked bar, the screen on show with the others' screens kept beneath.
+const DOCKED_TABS = [
+  ['Home', 'tab-collections'],
+  ['Explore', 'tab-explore'],
+  ['Research', 'tab-research'],
+  ['Account', 'tab-account'],
+] as const;
+
 type Role = Parameters<Page['getByRole']>[0];
 
 type Screen = {
@@ -80,11 +105,30 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'sign-in form',
-    open: async (page) => {
-      await page.getByTestId('welcome-login').click();
-      await page.getByTestId('username-field').waitFor();
-    },
+    open: openSignInForm,
     named: [['switch', 'Keep me signed in']],
+  },
+  {
+    name: 'the sign-in form with a field missing',
+    open: async (page) => {
+      await openSignInForm(page);
+      await page.getByTestId('username-field').fill('demo');
+      await page.getByTestId('username-field').press('Enter');
+      await page.getByTestId('sign-in-error').getByText('Enter your password.').waitFor();
+    },
+  },
+  {
+    name: 'the sign-in refusal',
+    open: async (page) => {
+      await openSignInForm(page);
+      await page.getByTestId('username-field').fill('demo');
+      await page.getByTestId('password-field').fill('not the password');
+      await page.getByTestId('password-field').press('Enter');
+      await page
+        .getByRole('alert')
+        .filter({ hasNotText: /^Enter your/ })
+        .waitFor();
+    },
   },
   {
     name: 'Home',
@@ -107,13 +151,46 @@ const SCREENS: readonly Screen[] = [
     ],
     covered: TABS,
   },
-  {
-    name: 'the docked player',
+  ...DOCKED_TABS.map(([tab, tabId]): Screen => ({
+    name: `the docked player on ${tab}`,
     open: async (page) => {
-      await openFullPlayer(page);
-      await page.getByTestId('player-minimise').click();
+      await openDocked(page);
+      await page.getByTestId(tabId).click();
       await page.getByTestId('docked-player').waitFor();
     },
+    named: [
+      ['button', /^Open the full player: /],
+      ['button', /^(Play|Pause)$/],
+      ['button', 'Close the player'],
+    ],
+  })),
+  {
+    name: 'a tree under the docked player',
+    open: async (page) => {
+      await openDocked(page);
+      await openTree(page);
+    },
+    named: [['treeitem', /^Guard, \d+ videos$/]],
+  },
+  {
+    name: 'cards with a watched bar',
+    open: async (page) => {
+      await signedIn(page);
+      const cards = page.getByTestId('carousel-FEATURED').getByTestId(/^video-card-/);
+      const ids = await cards.evaluateAll((nodes) =>
+        nodes.slice(0, 3).map((node) => node.dataset.testid!.replace('video-card-', '')),
+      );
+      await page.evaluate((watched) => {
+        const store = (window as unknown as { korvalenStore: { dispatch(action: object): void } })
+          .korvalenStore;
+        const stats = Object.fromEntries(
+          watched.map((id, index) => [id, { currentTime: 10 + index * 20, seekableDuration: 100 }]),
+        );
+        store.dispatch({ type: 'SAVE_VIDEO_STATS', payload: stats });
+      }, ids);
+      await page.getByTestId(`video-progress-${ids[0]}`).first().waitFor();
+    },
+    named: [['progressbar', 'Watched']],
   },
   {
     name: "the player's More panel",
@@ -218,6 +295,39 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: "a tree's second level",
+    open: async (page) => {
+      await signedIn(page);
+      await openTree(page);
+      await shown(page.getByTestId('tree-row-1')).click();
+      await shown(page.getByTestId('tree-row-11')).waitFor();
+      // The level springs into place, fading in: its colours are read once it stands.
+      await page.waitForFunction(() => {
+        const rows = [...document.querySelectorAll('[data-testid="tree-row-11"]')];
+        return rows.some((row) => {
+          for (let node: Element | null = row; node; node = node.parentElement) {
+            if (getComputedStyle(node).opacity !== '1') return false;
+          }
+          return row.checkVisibility();
+        });
+      });
+    },
+    named: [['treeitem', /^Closed Guard, \d+ videos$/]],
+  },
+  {
+    name: 'a tree in tree view, two folders open, one selected',
+    open: async (page) => {
+      await signedIn(page);
+      await openTree(page);
+      await shown(page.getByText('Tree View Off', { exact: true })).click();
+      await shown(page.getByText('Multiselect Off', { exact: true })).click();
+      await shown(page.getByTestId('tree-row-1')).click();
+      await shown(page.getByTestId('tree-row-11')).click();
+      await shown(page.getByTestId('tree-row-101')).click({ delay: 800 });
+      await shown(page.getByTestId('tree-row-101-check')).waitFor();
+    },
+  },
+  {
     name: 'a tree',
     open: async (page) => {
       await openExplore(page);
@@ -225,7 +335,7 @@ const SCREENS: readonly Screen[] = [
       await shown(page.getByTestId('tree-row-1')).waitFor();
     },
     named: [
-      ['checkbox', /^Guard, \d+ videos$/],
+      ['treeitem', /^Guard, \d+ videos$/],
       ['switch', 'Tree View'],
       ['switch', 'Multiselect'],
     ],

@@ -14,6 +14,7 @@ import {
   type LoggedRequest,
 } from './support/requestLog';
 import { basicAuthorization, DEMO_MEMBER, signInThroughForm } from './support/signIn';
+import { until } from './support/until';
 
 type DetailsAnswer = { items: { VideoId: number | string }[]; count: number };
 
@@ -75,6 +76,28 @@ async function shownCardIds(page: Page, expected: string[]): Promise<string[]> {
     ids = await sample();
   }
   return ids.slice(0, expected.length);
+}
+
+const videoPaused = (page: Page) =>
+  page.evaluate(() => document.querySelector('video')?.paused ?? null);
+
+async function waitForPaused(page: Page, paused: boolean): Promise<void> {
+  await until(async () => (await videoPaused(page)) === paused, paused ? 'a pause' : 'playing');
+}
+
+async function scrollListDown(page: Page): Promise<void> {
+  const list = page.getByTestId('collection-details-list');
+  await list.locator('[data-testid^="video-card-"]').nth(3).waitFor();
+  await list.hover();
+  await page.mouse.wheel(0, 600);
+  await until(
+    async () => (await list.evaluate((node) => node.scrollTop)) > 300,
+    'the list scrolled down',
+  );
+  // A short scroll up brings the collapsed header, and its filter and sort controls, back.
+  await page.mouse.wheel(0, -60);
+  await page.getByText('Filter applied', { exact: true }).click({ trial: true });
+  assert.ok((await list.evaluate((node) => node.scrollTop)) > 200);
 }
 
 /** The docked bar's height on screen: 0 while it is hidden, null once the player is closed. */
@@ -151,9 +174,10 @@ describe('Explore menu, filters and sort order', () => {
     }
   });
 
-  test('filters chosen and applied, then a sort order that keeps them, then "Clear All"', async () => {
+  test('filters chosen and applied, then a sort order that keeps them, then "Clear All"; each new list from its top', async () => {
     const { context, page, pageErrors } = await openPage(browser, webUrl);
     await openIntermediateGuard(page);
+    await scrollListDown(page);
 
     await page.getByText('Filter applied', { exact: true }).click();
     await page.getByText('LEVEL', { exact: true }).waitFor();
@@ -175,7 +199,12 @@ describe('Explore menu, filters and sort order', () => {
     await page.getByText('Filter applied', { exact: true }).waitFor();
     const filtered = await nextFirstPageRequest();
     assert.deepEqual(filterOf(filtered), { filterId: '7', filterArray: '12,15,3,5', orderBy: '' });
+    const firstFiltered = (await replay(filtered)).items
+      .slice(0, 2)
+      .map((item) => `video-card-${item.VideoId}`);
+    assert.deepEqual(await shownCardIds(page, firstFiltered), firstFiltered);
 
+    await scrollListDown(page);
     await page.getByText('Sort', { exact: true }).click();
     await page.getByText('Sort By', { exact: true }).waitFor();
     await screenshot(page, 'order-by');
@@ -206,22 +235,47 @@ describe('Explore menu, filters and sort order', () => {
     await context.close();
   });
 
-  test('a docked video: hidden while the filters are open, back on their back control, closed by Apply; the sort chooser leaves it be', async () => {
+  test('a docked video: hidden and paused while the filters are open, back and playing on their back control or another tab, closed by Apply; the sort chooser leaves it be', async () => {
     const { context, page, pageErrors } = await openPage(browser, webUrl);
     await signInThroughForm(page);
     await firstHomeCard(page).click();
     await page.getByTestId('full-player').waitFor();
     await page.getByTestId('player-minimise').click();
     await waitForDockedHeight(page, 80);
+    await waitForPaused(page, false);
 
     await page.getByTestId('tab-explore').click();
     await page.getByText('Intermediate Guard', { exact: true }).click();
     await page.getByText('Filter applied', { exact: true }).click();
     await page.getByText('LEVEL', { exact: true }).waitFor();
     await waitForDockedHeight(page, 0);
+    await waitForPaused(page, true);
     await page.getByTestId('search-filters').getByTestId('header-back').click();
     await page.getByText('Filter applied', { exact: true }).waitFor();
     await waitForDockedHeight(page, 80);
+    await waitForPaused(page, false);
+
+    // Another tab shows the bar again, and the video with it; coming back hides both.
+    await page.getByText('Filter applied', { exact: true }).click();
+    await waitForPaused(page, true);
+    await page.getByTestId('tab-collections').click();
+    await waitForDockedHeight(page, 80);
+    await waitForPaused(page, false);
+    await page.getByTestId('tab-explore').click();
+    await waitForPaused(page, true);
+    await page.getByTestId('search-filters').getByTestId('header-back').click();
+    await waitForPaused(page, false);
+
+    // Paused by the member, it stays paused across the filters.
+    await page.getByTestId('docked-play-pause').click();
+    await waitForPaused(page, true);
+    await page.getByText('Filter applied', { exact: true }).click();
+    await page.getByText('LEVEL', { exact: true }).waitFor();
+    await page.getByTestId('search-filters').getByTestId('header-back').click();
+    await waitForDockedHeight(page, 80);
+    assert.equal(await videoPaused(page), true);
+    await page.getByTestId('docked-play-pause').click();
+    await waitForPaused(page, false);
 
     await page.getByText('Sort', { exact: true }).click();
     await page.getByText('Sort By', { exact: true }).waitFor();

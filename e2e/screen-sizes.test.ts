@@ -146,6 +146,15 @@ describe('every screen size', () => {
       await apply.waitFor();
       assert.ok(bottomOf(await boxOf(apply)) <= bar.y + 0.5, '"Apply" is above the docked bar');
       assert.ok(await reachable(apply), '"Apply" can be clicked');
+      // With a folder chosen, the strip of choices above Apply still leaves rows to choose from.
+      await shown(page.getByTestId('tree-row-2')).click({ delay: 800 });
+      await shown(page.getByTestId('tree-row-2-check')).waitFor();
+      for (const key of [1, 2]) {
+        const row = shown(page.getByTestId(`tree-row-${key}`));
+        assert.ok(bottomOf(await boxOf(row)) <= (await boxOf(apply)).y + 0.5, `row ${key} whole`);
+        assert.ok(await reachable(row), `row ${key} can be clicked`);
+      }
+      await picture(page, size, 'tree-docked');
 
       await homeTab.click();
       await shown(page.getByTestId('collections-home')).waitFor();

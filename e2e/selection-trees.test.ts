@@ -71,7 +71,7 @@ describe('selection trees', () => {
     await signInDemoMember(page);
     await openFromExplore(page, 'Browse Techniques');
     assert.ok(await textOnScreen(page, 'Tree View Off').isVisible());
-    assert.ok(await textOnScreen(page, 'Long-press to select').isVisible());
+    assert.ok(await textOnScreen(page, 'Long-press, or press S, to select').isVisible());
     await picture(page, 'selection-tree-list-view');
 
     await openClosedGuard(page);
@@ -151,8 +151,11 @@ describe('selection trees', () => {
     await row(page, '2024').click();
     const month = shown(page.locator('[data-testid^="tree-row-2024-"]'));
     await month.waitFor();
-    const yearBox = (await row(page, '2024').getByText('2024', { exact: true }).boundingBox())!;
-    const monthBox = (await month.getByText(/2024$/).first().boundingBox())!;
+    const yearBox = (await row(page, '2024').getByText(/^2024/).first().boundingBox())!;
+    const monthBox = (await month
+      .getByText(/ 2024\b/)
+      .first()
+      .boundingBox())!;
     assert.ok(yearBox.x < monthBox.x);
     await picture(page, 'selection-tree-lessons-tree-view');
     assert.deepEqual(pageErrors, []);

@@ -10,6 +10,7 @@ import { webUrl } from './support/env';
 import { shown } from './support/locators';
 import { clearRequestLog, requestLog } from './support/requestLog';
 import { signInThroughForm } from './support/signIn';
+import { until } from './support/until';
 
 const address = (page: Page) => {
   const url = new URL(page.url());
@@ -76,7 +77,7 @@ describe('the web build as a web app', () => {
       await step.on.waitFor();
     }
     assert.ok(page.url().startsWith(webUrl), 'Back stays in the app');
-    assert.equal(await page.title(), 'korvalen');
+    assert.equal(await page.title(), 'Home – korvalen');
     for (const step of [
       ...steps.slice(0, 2).reverse(),
       { at: '/explore/techniques', on: treeRow },
@@ -86,14 +87,18 @@ describe('the web build as a web app', () => {
       await step.on.waitFor();
     }
 
-    // Back from the full player shows the screen gone back to, under the docked bar.
+    // Back from the full player docks it and moves no screen; the next Back moves one.
     await page.getByTestId('docked-title').click();
     await page.getByTestId('full-player').waitFor();
     await page.goBack();
-    await waitForAddress(page, (at) => at === '/explore', 'Explore');
     await page.getByTestId('docked-player').waitFor();
-    await steps[0]!.on.waitFor();
+    assert.equal(address(page), '/explore/techniques');
+    assert.ok(await treeRow.isVisible());
     await screenshot(page, 'web-history-back-from-player');
+    await page.goBack();
+    await waitForAddress(page, (at) => at === '/explore', 'Explore');
+    await steps[0]!.on.waitFor();
+    await page.getByTestId('docked-player').waitFor();
 
     await page.goto(`${webUrl}${collectionAddress}`);
     await shown(
@@ -103,6 +108,134 @@ describe('the web build as a web app', () => {
     await shown(page.getByTestId('header-back')).click();
     await home.waitFor();
     assert.equal(address(page), '/');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  test('a technique picked in the player opens a list of its own: Back, Forward and a reload', async () => {
+    const { context, page, pageErrors } = await openPage(browser, webUrl);
+    const sameNameWarnings: string[] = [];
+    page.on('console', (message) => {
+      if (/same name/i.test(message.text())) sameNameWarnings.push(message.text());
+    });
+    await signInThroughForm(page, { keepMeSignedIn: true });
+    await shown(page.getByText('VIEW MORE')).click();
+    const details = shown(page.getByTestId('collection-details'));
+    await waitForAddress(page, (at) => at.startsWith('/home/collection?'), 'a collection');
+    const collectionAddress = address(page);
+    const collectionTitle = await page.title();
+
+    await shown(details.getByTestId(/^video-card-/)).click();
+    const techniques = page.getByTestId('techniques-list').getByRole('button');
+    await techniques.first().waitFor();
+    const technique = (await techniques.first().locator('div').first().textContent()) ?? '';
+    await techniques.first().click();
+    await page.getByTestId('full-player').waitFor({ state: 'detached' });
+    await waitForAddress(
+      page,
+      (at) => new URLSearchParams(at.split('?')[1]).get('technique') === technique,
+      `the list of ${technique}`,
+    );
+    const techniqueAddress = address(page);
+    assert.notEqual(techniqueAddress, collectionAddress);
+    const techniqueList = shown(page.getByTestId('collection-details'));
+    await techniqueList.getByText(technique, { exact: true }).first().waitFor();
+    assert.equal(await page.title(), `${technique} – korvalen`);
+
+    await page.goBack();
+    await waitForAddress(page, (at) => at === collectionAddress, 'the collection');
+    assert.equal(await page.title(), collectionTitle);
+    await page.goForward();
+    await waitForAddress(page, (at) => at === techniqueAddress, 'the technique again');
+    await page.reload();
+    await shown(page.getByTestId('collection-details'))
+      .getByText(technique, { exact: true })
+      .first()
+      .waitFor();
+    assert.equal(await page.title(), `${technique} – korvalen`);
+    await shown(page.getByTestId('header-back')).click();
+    await waitForAddress(page, (at) => !at.includes('technique='), 'the list under it');
+    assert.deepEqual(sameNameWarnings, []);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  test('each level of a tree in list view has an address: Back goes up one level, a reload stays', async () => {
+    const { context, page, pageErrors } = await openPage(browser, webUrl);
+    await signInThroughForm(page, { keepMeSignedIn: true });
+    await page.getByTestId('tab-explore').click();
+    await shown(page.getByText('Browse Techniques', { exact: true })).click();
+    const row = (key: number) => shown(page.getByTestId(`tree-row-${key}`));
+    await row(1).click();
+    await row(11).click();
+    await row(101).waitFor();
+    const closedGuard = address(page);
+    assert.match(closedGuard, /^\/explore\/techniques\?level=/);
+    await page.reload();
+    await row(101).waitFor();
+    assert.equal(address(page), closedGuard);
+
+    await page.goBack();
+    await row(11).waitFor();
+    assert.match(address(page), /^\/explore\/techniques\?level=/);
+    assert.notEqual(address(page), closedGuard);
+    await page.goBack();
+    await row(1).waitFor();
+    assert.equal(address(page), '/explore/techniques');
+    await page.goBack();
+    await waitForAddress(page, (at) => at === '/explore', 'Explore');
+    await shown(page.getByText('Browse Techniques', { exact: true })).waitFor();
+    await page.goForward();
+    await row(1).waitFor();
+    // The app's Back goes up a level the same way, and the address with it.
+    await row(1).click();
+    await row(11).waitFor();
+    await shown(page.getByTestId('header-back')).click();
+    await row(1).waitFor();
+    await waitForAddress(page, (at) => at === '/explore/techniques', 'the top level');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  test("page titles follow the screen: each tab's own, a collection's in a new tab, the welcome page's after sign-out", async () => {
+    const { context, page, pageErrors } = await openPage(browser, webUrl);
+    await page.getByTestId('welcome-login').waitFor();
+    const welcomeTitle = await page.title();
+    await signInThroughForm(page, { keepMeSignedIn: true });
+    const titles: string[] = [];
+    for (const tab of ['tab-collections', 'tab-explore', 'tab-research', 'tab-account']) {
+      await page.getByTestId(tab).click();
+      await until(async () => !titles.includes(await page.title()), `a title of ${tab}'s own`);
+      titles.push(await page.title());
+    }
+    assert.deepEqual(titles, [
+      'Home – korvalen',
+      'Explore – korvalen',
+      'Research – korvalen',
+      'Account – korvalen',
+    ]);
+    // The research list is the tab's top screen: nothing to go back to.
+    await page.getByTestId('tab-research').click();
+    await shown(page.getByTestId('collection-details')).waitFor();
+    assert.equal(await shown(page.getByTestId('header-back')).count(), 0);
+
+    await page.getByTestId('tab-collections').click();
+    await shown(page.getByText('VIEW MORE')).click();
+    await waitForAddress(page, (at) => at.startsWith('/home/collection?'), 'a collection');
+    const collectionName = new URL(page.url()).searchParams.get('collectionName') ?? '';
+    const second = await context.newPage();
+    await second.goto(page.url());
+    await shown(second.getByTestId('collection-details')).waitFor();
+    await until(
+      async () => (await second.title()) === `${collectionName} – korvalen`,
+      "the collection's name in a new tab",
+    );
+    await second.close();
+
+    await page.getByTestId('tab-account').click();
+    await shown(page.getByText('Log out', { exact: true })).click();
+    await page.getByTestId('welcome-login').waitFor();
+    await until(async () => (await page.title()) === welcomeTitle, 'the welcome page title');
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { keyboardActivation } from '../platform/keyboardActivation';
 import { testHooks } from '../platform/testHooks';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import { followPositionsElsewhere } from '../store/followPositionsElsewhere';
@@ -18,6 +19,7 @@ type Run = { store: AppStore; generation: number };
 export function App({ createStore = createAppStore }: Props) {
   const [run, setRun] = useState<Run>(() => ({ store: createStore(), generation: 0 }));
   useEffect(() => testHooks.exposeStore(run.store), [run.store]);
+  useEffect(() => keyboardActivation.install(), []);
   // Positions that other tabs write move the cards here, for as long as this store lives.
   useEffect(() => run.store.dispatch(followPositionsElsewhere()), [run.store]);
   const restart = useCallback(() => {

@@ -114,45 +114,54 @@ describe('ErrorGuard', () => {
 });
 
 describe('tab stacks and the collection modal stack', () => {
-  test('the Research tab opens on a CollectionDetails screen in research mode', async () => {
+  test('the Research tab opens on a CollectionDetails screen in research mode, its first screen', async () => {
     await renderApp(signedIn(session));
+    expect(screen.queryByText('first screen of its tab')).toBeNull();
     await fireEvent.press(screen.getByTestId('tab-research'));
     expect(screen.getByText('details mode research')).toBeTruthy();
+    expect(screen.getByText('first screen of its tab')).toBeTruthy();
 
     await fireEvent.press(screen.getByText('open nested details'));
-    expect(screen.getAllByText('details mode research').length).toBeGreaterThan(0);
+    expect(screen.getByText('details mode research')).toBeTruthy();
+    expect(screen.queryByText('first screen of its tab')).toBeNull();
   });
 
-  test('a CollectionDetails opened from one stays in its modal stack with the same mode', async () => {
+  test('a CollectionDetails opened from another opens above it in its tab, with the same mode', async () => {
     await renderApp(signedIn(session));
     await fireEvent.press(screen.getByText('open details from home'));
     expect(screen.getByText('details mode collections')).toBeTruthy();
-    expect(screen.getByText('stack CollectionDetails,SearchFilters,OrderBy depth 1')).toBeTruthy();
+    expect(screen.getByText('stack CollectionList,SearchFilters,OrderBy depth 1')).toBeTruthy();
     const firstKey = screen.getByText(/details key/).props.children as string;
 
     await fireEvent.press(screen.getByText('open nested details'));
     expect(screen.getByText('details mode collections')).toBeTruthy();
-    expect(screen.getByText('stack CollectionDetails,SearchFilters,OrderBy depth 2')).toBeTruthy();
+    expect(screen.getByText('details params {"title":"nested"}')).toBeTruthy();
     expect(screen.getByText(/details key/).props.children).not.toBe(firstKey);
 
     await fireEvent.press(screen.getByText('go back'));
     expect(screen.getByText(/details key/).props.children).toBe(firstKey);
+    expect(screen.getByText('details params {"collectionCode":"C1"}')).toBeTruthy();
     await fireEvent.press(screen.getByText('go back'));
     expect(screen.getByText('open details from home')).toBeTruthy();
 
     await fireEvent.press(screen.getByText('open details from home'));
-    expect(screen.getByText('stack CollectionDetails,SearchFilters,OrderBy depth 1')).toBeTruthy();
     expect(screen.getByText(/details key/).props.children).not.toBe(firstKey);
   });
 
-  test('a CollectionDetails pushed in a modal stack gets exactly its own params', async () => {
-    await renderApp(signedIn(session));
+  test("a technique picked in the player opens its own list over the screen on show; Back returns to that screen's list", async () => {
+    const app = await renderApp(signedIn(session));
+    const pick = (technique: string) =>
+      act(() => app.currentStore().dispatch({ type: 'CLOSE_PLAYER', payload: { technique } }));
     await fireEvent.press(screen.getByText('open details from home'));
-    expect(screen.getByText('details params {"collectionCode":"C1"}')).toBeTruthy();
-
-    await fireEvent.press(screen.getByText('open nested details'));
-    expect(screen.getByText('stack CollectionDetails,SearchFilters,OrderBy depth 2')).toBeTruthy();
-    expect(screen.getByText('details params {"title":"nested"}')).toBeTruthy();
+    await pick('Armbar');
+    expect(screen.getByText('details params {"technique":"Armbar"}')).toBeTruthy();
+    expect(screen.getByText('details mode collections')).toBeTruthy();
+    await pick('Armbar');
+    expect(
+      screen
+        .getAllByText(/^details params/, { includeHiddenElements: true })
+        .map((text) => text.props.children),
+    ).toEqual(['details params {"collectionCode":"C1"}', 'details params {"technique":"Armbar"}']);
 
     await fireEvent.press(screen.getByText('go back'));
     expect(screen.getByText('details params {"collectionCode":"C1"}')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
 import type {
   CollectionDetailsParams,
@@ -11,35 +11,42 @@ import { CollectionDetailsScreen } from '../screens/collection-details/Collectio
 import { OrderByScreen } from '../screens/order-by/OrderByScreen';
 import { SearchFiltersScreen } from '../screens/search-filters/SearchFiltersScreen';
 
+import { coveredUnlessFocused } from './CoveredUnlessFocused';
 import { useStackName } from './StackNameContext';
 
 const Modal = createNativeStackNavigator<CollectionModalParamList>();
 
 type DetailsProps = React.ComponentProps<typeof CollectionDetailsScreen>;
 
-// What the tab opened the stack with. `initialParams` would not do: the navigator merges them
-// into every CollectionDetails pushed later, whose request and title they would then narrow.
-const OpenedWith = createContext<CollectionDetailsParams | undefined>(undefined);
+// What the tab opened the stack with (`initialParams` would not do: a chooser's answer merged
+// into them would stay for good), and whether the stack is its tab's first screen (the
+// Research tab's own list).
+type Opening = { params: CollectionDetailsParams | undefined; tabStart: boolean };
+const OpenedWith = createContext<Opening>({ params: undefined, tabStart: false });
 
-// Every CollectionDetails screen of this small stack, the first and any pushed later, lists in
-// the mode of the tab that holds the stack; the first lists what the tab asked for, every later
-// one exactly what it was pushed with. A chooser's answer comes in the screen's own params.
-function CollectionDetailsInTab({ navigation, route }: Omit<DetailsProps, 'mode'>) {
+// The list lists what the tab asked for, in the mode of the tab that holds the stack; a
+// chooser's answer comes in the list's own params.
+function CollectionListInTab({ navigation, route }: Omit<DetailsProps, 'mode' | 'tabStart'>) {
   const openedWith = useContext(OpenedWith);
   const mode = useStackName();
-  const first = useNavigationState((state) => state.routes[0]?.key) === route.key;
-  const params = first ? { ...openedWith, ...route.params } : route.params;
   return (
-    <CollectionDetailsScreen navigation={navigation} route={{ ...route, params }} mode={mode} />
+    <CollectionDetailsScreen
+      navigation={navigation}
+      route={{ ...route, params: { ...openedWith.params, ...route.params } }}
+      mode={mode}
+      tabStart={openedWith.tabStart}
+    />
   );
 }
 
 /** Opened anew each time a tab's screen opens "CollectionDetails". */
 export function CollectionModalStack({ route }: TabStackScreenProps<'CollectionDetails'>) {
+  const tabStart = useNavigationState((state) => state.routes[0]?.key) === route.key;
+  const opening = useMemo(() => ({ params: route.params, tabStart }), [route.params, tabStart]);
   return (
-    <OpenedWith.Provider value={route.params}>
-      <Modal.Navigator screenOptions={{ headerShown: false }}>
-        <Modal.Screen name="CollectionDetails" component={CollectionDetailsInTab} />
+    <OpenedWith.Provider value={opening}>
+      <Modal.Navigator screenLayout={coveredUnlessFocused} screenOptions={{ headerShown: false }}>
+        <Modal.Screen name="CollectionList" component={CollectionListInTab} />
         <Modal.Screen
           name="SearchFilters"
           component={SearchFiltersScreen}

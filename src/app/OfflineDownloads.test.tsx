@@ -58,7 +58,9 @@ test('started offline, the page offers the downloads of the member the device si
   await fireEvent.press(screen.getByRole('button', { name: 'Downloads' }));
   await settle();
   expect(screen.getByText('Arm bar from guard')).toBeTruthy();
-  expect(screen.getByLabelText('25 per cent watched')).toBeTruthy();
+  expect(screen.getByRole('progressbar', { name: 'Watched' })).toHaveAccessibilityValue({
+    text: '25 %',
+  });
 
   await fireEvent.press(screen.getByRole('button', { name: 'Play Arm bar from guard' }));
   await settle();

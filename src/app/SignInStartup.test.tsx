@@ -308,10 +308,12 @@ describe('automatic sign-in and the form', () => {
       const words = screen.getByText('Keep me signed in', { includeHiddenElements: true });
       for (let tap = 0; tap < taps; tap += 1) await fireEvent.press(words);
 
+      await fireEvent.changeText(field('username-field'), 'demo');
+      await fireEvent.changeText(field('password-field'), 'secret');
       await fireEvent.press(screen.getByText('Log In'));
       await act(async () => {});
       expect(saveToStorage).toHaveBeenCalledWith(
-        { username: '', password: 'sha1()', keepMeLogedIn: kept },
+        { username: 'demo', password: 'sha1(secret)', keepMeLogedIn: kept },
         USER_STORAGE_KEY,
       );
     },
@@ -321,18 +323,37 @@ describe('automatic sign-in and the form', () => {
     hash.mockRejectedValueOnce(new Error('chunk failed'));
     await renderScreen();
     await fireEvent.press(screen.getByText('Sign In'));
+    await fireEvent.changeText(field('username-field'), 'demo');
+    await fireEvent.changeText(field('password-field'), 'secret');
     await fireEvent.press(screen.getByText('Log In'));
     await act(async () => {});
     expect(screen.getByText(NETWORK_ERROR_MESSAGE)).toBeTruthy();
     expect(validate).not.toHaveBeenCalled();
   });
 
-  test('empty fields are sent as they are', async () => {
+  test('a field left empty sends nothing and the message says which; the name goes without its blanks', async () => {
+    validate.mockResolvedValueOnce(ACCEPTED);
     await renderScreen();
     await fireEvent.press(screen.getByText('Sign In'));
+    await fireEvent.changeText(field('username-field'), '   ');
+    await fireEvent.press(screen.getByText('Log In'));
+    const said = screen.getByRole('alert');
+    expect(said).toHaveTextContent('Enter your user name and password.');
+    expect(field('username-field').props['aria-invalid']).toBe(true);
+    expect(field('password-field').props['aria-invalid']).toBe(true);
+
+    await fireEvent.changeText(field('username-field'), '  demo ');
+    await fireEvent.press(screen.getByText('Log In'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter your password.');
+    expect(field('username-field').props['aria-invalid']).toBe(false);
+    await act(async () => {});
+    expect(validate).not.toHaveBeenCalled();
+
+    await fireEvent.changeText(field('password-field'), 'secret');
+    expect(screen.queryByRole('alert')).toBeNull();
     await fireEvent.press(screen.getByText('Log In'));
     await act(async () => {});
-    expect(validate).toHaveBeenCalledWith('', 'sha1()', expect.anything());
+    expect(validate).toHaveBeenCalledWith('demo', 'sha1(secret)', expect.anything());
   });
 });
 

@@ -1,16 +1,42 @@
-import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import {
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { playingStore } from '../../test/playingStore';
+import type { PlayerMode } from '../store/playerTypes';
 
 import { SignedInScreens } from './SignedInScreens';
 import { TABS } from './tabs';
 
 jest.mock('../player/VideoSurface', () => require('../../test/fakes/FakeVideoSurface'));
 jest.mock('../screens/collections-home/CollectionsHome', () => ({
-  CollectionsHome: () => null,
+  CollectionsHome: () => require('react').createElement(require('react-native').Text, null, 'home'),
 }));
+jest.mock('../screens/explore/ExploreMenu', () => ({
+  ExploreMenu: () => require('react').createElement(require('react-native').Text, null, 'explore'),
+}));
+
+const renderScreens = (mode: PlayerMode) =>
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }}
+    >
+      <Provider store={playingStore(mode)}>
+        <SignedInScreens />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+
+const hidden = (text: string) =>
+  isHiddenFromAccessibility(screen.getByText(text, { includeHiddenElements: true }));
 
 test.each([
   { shown: 'the full player', mode: 'full' as const, tabsReachable: false },
@@ -18,21 +44,19 @@ test.each([
 ])(
   'with $shown, screen readers reach the tabs: $tabsReachable',
   async ({ mode, tabsReachable }) => {
-    await render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, right: 0, bottom: 0, left: 0 },
-        }}
-      >
-        <Provider store={playingStore(mode)}>
-          <SignedInScreens />
-        </Provider>
-      </SafeAreaProvider>,
-    );
+    await renderScreens(mode);
     for (const { stack } of TABS) {
       const tab = screen.getByTestId(`tab-${stack}`, { includeHiddenElements: true });
       expect(isHiddenFromAccessibility(tab)).toBe(!tabsReachable);
     }
   },
 );
+
+test('a tab not on show is hidden from screen readers, and found again when chosen', async () => {
+  await renderScreens('docked');
+  expect(hidden('home')).toBe(false);
+  await fireEvent.press(screen.getByTestId('tab-explore'));
+  expect([hidden('home'), hidden('explore')]).toEqual([true, false]);
+  await fireEvent.press(screen.getByTestId('tab-collections'));
+  expect([hidden('home'), hidden('explore')]).toEqual([false, true]);
+});

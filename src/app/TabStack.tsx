@@ -16,6 +16,7 @@ import { WebViewScreen } from '../screens/web-page/WebViewScreen';
 
 import { ClearOfDockedBar } from './ClearOfDockedBar';
 import { CollectionModalStack } from './CollectionModalStack';
+import { coveredUnlessFocused } from './CoveredUnlessFocused';
 import { StackNameContext } from './StackNameContext';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
@@ -28,6 +29,7 @@ export function TabStack({ name, root }: Props) {
     <StackNameContext.Provider value={name}>
       <ClearOfDockedBar>
         <Stack.Navigator
+          screenLayout={coveredUnlessFocused}
           screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#000' } }}
           initialRouteName={name === 'research' ? 'CollectionDetails' : rootRouteName(name)}
         >

@@ -1,11 +1,17 @@
-import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CardActionsProvider } from '../downloads/CardActionsProvider';
+import type { TabParamList } from '../navigation/navigationTypes';
 import { useNavigationLinking } from '../navigation/useNavigationLinking';
 import { CoveredContent } from '../platform/coveredContent';
 import { retryFailedImages } from '../platform/imageRetries';
+import { SkipToContentLink } from '../platform/skipToContent';
 import { PlayerOverlay } from '../player/PlayerOverlay';
 import { useSessionQueries } from '../queries/useSessionQueries';
 import { useAppSelector } from '../store/hooks';
@@ -15,6 +21,7 @@ import { Constants } from '../theme/Constants';
 import { documentTitle } from './documentTitle';
 import { Tabs } from './tabs';
 import { useCatchUpOnline } from './useCatchUpOnline';
+import { useTechniqueLists } from './useTechniqueLists';
 
 const theme = {
   ...DarkTheme,
@@ -24,6 +31,8 @@ const theme = {
 /** The tabs with the player drawn above them; built anew each time it is shown. */
 export function TabsAndPlayer() {
   const linking = useNavigationLinking();
+  const navigation = useNavigationContainerRef<TabParamList>();
+  useTechniqueLists(navigation);
   const fullPlayerCovers = useAppSelector(selectFullPlayerCovers);
   // What the screens were told goes with them: screens built anew ask anew.
   const { queryClient } = useSessionQueries();
@@ -35,7 +44,9 @@ export function TabsAndPlayer() {
         {/* A screen shown again (a tab switched to, a screen gone back to) asks again for the
           pictures that failed while it was away. */}
         <CoveredContent covered={fullPlayerCovers}>
+          <SkipToContentLink />
           <NavigationContainer
+            ref={navigation}
             theme={theme}
             linking={linking}
             documentTitle={documentTitle}

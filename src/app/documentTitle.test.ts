@@ -1,31 +1,25 @@
 import { documentTitle } from './documentTitle';
 
-const title = (name: string, params?: object) =>
-  documentTitle.formatter?.(undefined, { key: 'k', name, params });
+const title = (name: string, options?: { title?: string }) =>
+  documentTitle.formatter?.(options, { key: 'k', name });
 
-describe('document titles', () => {
-  test.each([
-    { name: 'Home is the app alone', route: 'StackRoot.collections', want: 'korvalen' },
-    { name: 'a screen of its own', route: 'OrderBy', want: 'Sort By – korvalen' },
-    {
-      name: 'a collection by its name',
-      route: 'CollectionDetails',
-      params: { collectionName: 'Archive', title: 'Guard' },
-      want: 'Archive – korvalen',
-    },
-    {
-      name: 'a tree selection by its title',
-      route: 'CollectionDetails',
-      params: { collectionName: '', title: 'Guard, Sweeps' },
-      want: 'Guard, Sweeps – korvalen',
-    },
-    {
-      name: 'a name that is not a text',
-      route: 'CollectionDetails',
-      params: { collectionName: 7 },
-      want: 'Collection – korvalen',
-    },
-  ])('$name', ({ route, params, want }) => {
-    expect(title(route, params)).toBe(want);
-  });
+test.each([
+  { name: 'a tab root by its tab', route: 'StackRoot.collections', want: 'Home – korvalen' },
+  { name: 'a tab first shown, before its stack', route: 'explore', want: 'Explore – korvalen' },
+  { name: 'a screen of its own', route: 'OrderBy', want: 'Sort By – korvalen' },
+  {
+    name: 'a screen by the title it gives itself',
+    route: 'CollectionList',
+    options: { title: 'Archive' },
+    want: 'Archive – korvalen',
+  },
+  {
+    name: 'an empty title given',
+    route: 'CollectionList',
+    options: { title: '' },
+    want: 'Collection – korvalen',
+  },
+  { name: 'a route without a name of its own', route: 'Somewhere', want: 'korvalen' },
+])('$name', ({ route, options, want }) => {
+  expect(title(route, options)).toBe(want);
 });

@@ -7,34 +7,28 @@ import {
   LESSONS_BY_DATE,
 } from '../screens/selection-tree/routeConfigurations';
 
-import { appName } from './appName';
+import { pageTitle } from './pageTitle';
+import { TAB_LABELS } from './tabLabels';
 
-// What a browser's tab and history list call each screen.
+// The screens' names where a screen does not say its own (a list or a tree level does, in its
+// options' title, as it shows it). A tab first shown is named by the tab itself, its stack not
+// yet in the state.
 const SCREEN_TITLES: Record<string, string> = {
-  [rootRouteName('explore')]: 'Explore',
-  [rootRouteName('account')]: 'Account',
+  ...TAB_LABELS,
+  [rootRouteName('collections')]: TAB_LABELS.collections,
+  [rootRouteName('explore')]: TAB_LABELS.explore,
+  [rootRouteName('account')]: TAB_LABELS.account,
   BrowseTechniques: BROWSE_TECHNIQUES.title,
   LessonsByDate: LESSONS_BY_DATE.title,
   CollectionSearch: COLLECTION_SEARCH.title,
-  CollectionDetails: 'Collection',
+  CollectionList: 'Collection',
   SearchFilters: 'Filters',
   OrderBy: 'Sort By',
   WebViewScreen: 'Web page',
 };
 
-// The navigation library hands over a route's params untyped, whichever screen it is.
-const nameIn = (params: object | undefined): string | undefined => {
-  if (!params) return undefined;
-  const collectionName = 'collectionName' in params ? params.collectionName : undefined;
-  const title = 'title' in params ? params.title : undefined;
-  const name = collectionName || title;
-  return typeof name === 'string' && name !== '' ? name : undefined;
-};
-
-/** The page's title: the screen on show, then the app's name; Home is the app's name alone. */
+/** The page's title follows the screen on show, whichever way it was reached. */
 export const documentTitle: DocumentTitleOptions = {
-  formatter: (_options, route) => {
-    const screen = route && (nameIn(route.params) ?? SCREEN_TITLES[route.name]);
-    return screen ? `${screen} – ${appName}` : appName;
-  },
+  formatter: (options, route) =>
+    pageTitle(options?.title || (route ? SCREEN_TITLES[route.name] : undefined)),
 };

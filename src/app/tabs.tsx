@@ -3,7 +3,7 @@ import {
   type BottomTabBarButtonProps,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../components/Icon';
@@ -14,6 +14,8 @@ import { ExploreMenu } from '../screens/explore/ExploreMenu';
 import { Constants } from '../theme/Constants';
 import { tabBarHeight } from '../theme/tabBar';
 
+import { coveredUnlessFocused } from './CoveredUnlessFocused';
+import { TAB_LABELS } from './tabLabels';
 import { TabStack } from './TabStack';
 import { withFocus } from './withFocus';
 
@@ -27,10 +29,10 @@ function ResearchRoot() {
 }
 
 export const TABS: readonly TabSpec[] = [
-  { stack: 'collections', label: 'Home', icon: 'home', root: CollectionsHome },
-  { stack: 'explore', label: 'Explore', icon: 'compass', root: ExploreMenu },
-  { stack: 'research', label: 'Research', icon: 'flask', root: ResearchRoot },
-  { stack: 'account', label: 'Account', icon: 'person', root: AccountWithFocus },
+  { stack: 'collections', label: TAB_LABELS.collections, icon: 'home', root: CollectionsHome },
+  { stack: 'explore', label: TAB_LABELS.explore, icon: 'compass', root: ExploreMenu },
+  { stack: 'research', label: TAB_LABELS.research, icon: 'flask', root: ResearchRoot },
+  { stack: 'account', label: TAB_LABELS.account, icon: 'person', root: AccountWithFocus },
 ];
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -40,7 +42,11 @@ function TabButton({ style, ...props }: BottomTabBarButtonProps) {
   return <PlatformPressable {...props} style={[style, styles.tabButton]} />;
 }
 
-const styles = StyleSheet.create({ tabButton: { paddingTop: 3, paddingBottom: 3 } });
+const styles = StyleSheet.create({
+  tabButton: { paddingTop: 3, paddingBottom: 3 },
+  scene: { backgroundColor: Constants.BLACK },
+  drawnAtBottom: { position: 'absolute', left: 0, right: 0, top: 'auto', bottom: 0, zIndex: 1 },
+});
 
 function makeStackScreen(spec: TabSpec) {
   function StackOfTab() {
@@ -52,30 +58,44 @@ function makeStackScreen(spec: TabSpec) {
 
 const STACK_SCREENS = TABS.map((spec) => ({ spec, component: makeStackScreen(spec) }));
 
+// The bar pads itself with the bottom inset (a home indicator, Android's navigation bar): its
+// height takes the inset in on top of its own. On the web the bar comes before the screens in
+// the page, so that the keyboard and screen readers meet it before a screen's content, and is
+// drawn over the bottom of the screens, which end above it.
+function barPlacement(bottom: number) {
+  const height = tabBarHeight(bottom);
+  const bar = { height, backgroundColor: Constants.PRIMARY_COLOR, borderTopWidth: 0 };
+  if (Platform.OS !== 'web') {
+    return { tabBarPosition: 'bottom' as const, tabBarStyle: bar, sceneStyle: styles.scene };
+  }
+  return {
+    tabBarPosition: 'top' as const,
+    tabBarStyle: [
+      bar,
+      styles.drawnAtBottom,
+      { paddingTop: 0, paddingBottom: bottom, borderBottomWidth: 0 },
+    ],
+    sceneStyle: [styles.scene, { paddingBottom: height }],
+  };
+}
+
 export function Tabs() {
-  // The bar pads itself with the bottom inset (a home indicator, Android's navigation bar):
-  // its height takes the inset in on top of its own.
   const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="collections"
+      screenLayout={coveredUnlessFocused}
       screenOptions={{
         headerShown: false,
-        tabBarPosition: 'bottom',
+        ...barPlacement(bottom),
         tabBarActiveTintColor: Constants.WHITE,
         tabBarInactiveTintColor: Constants.SUB_TEXT_COLOR,
-        tabBarStyle: {
-          height: tabBarHeight(bottom),
-          backgroundColor: Constants.PRIMARY_COLOR,
-          borderTopWidth: 0,
-        },
         tabBarItemStyle: { paddingTop: 0, paddingBottom: 0 },
         tabBarButton: TabButton,
         tabBarIconStyle: { width: 24, height: 18 },
         tabBarLabelStyle: { fontSize: 10, lineHeight: 12, textTransform: 'uppercase', margin: 0 },
         tabBarShowLabel: true,
         tabBarLabelPosition: 'below-icon',
-        sceneStyle: { backgroundColor: Constants.BLACK },
       }}
     >
       {STACK_SCREENS.map(({ spec, component }) => (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentRef, type Ref } from 'react';
 import { Animated, Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Constants } from '../theme/Constants';
@@ -7,6 +7,7 @@ import { webNoFocusRing } from './webNoFocusRing';
 
 export type FloatingLabelFieldProps = Omit<TextInputProps, 'placeholder' | 'style'> & {
   label: string;
+  ref?: Ref<ComponentRef<typeof TextInput>>;
 };
 
 // The label is drawn at its floating size and place and scaled down into the field at rest, so
@@ -22,6 +23,7 @@ export function FloatingLabelField({
   value,
   onFocus,
   onBlur,
+  ref,
   ...input
 }: FloatingLabelFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -48,12 +50,14 @@ export function FloatingLabelField({
   };
 
   return (
-    <View style={styles.field}>
+    // The line under the field turns white while it has the focus: the browser's ring is off.
+    <View style={[styles.field, focused && styles.focusedField]}>
       <Animated.Text style={[styles.label, labelStyle]} pointerEvents="none">
         {label}
       </Animated.Text>
       <TextInput
         {...input}
+        ref={ref}
         value={value}
         accessibilityLabel={label}
         style={styles.input}
@@ -77,6 +81,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     marginBottom: 16,
   },
+  focusedField: { borderBottomColor: Constants.WHITE, borderBottomWidth: 2, marginBottom: 15 },
   label: { position: 'absolute', left: 0, top: LABEL_TOP, width: LABEL_WIDTH, fontSize: 12 },
   input: {
     height: 40,

@@ -61,6 +61,8 @@ async function enterSearch() {
 // A technique row reads its name followed by its count.
 const row = (name: string) => new RegExp(`^${name} \\d+$`);
 
+const results = () => within(screen.getByTestId('quick-search-results'));
+const announced = () => screen.getByTestId('quick-search-announcement').props.children;
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('quick-search-field'), text);
 
 beforeEach(() => {
@@ -117,10 +119,13 @@ describe('quick search by technique name', () => {
     await enterSearch();
     await type('zz');
     expect(screen.queryByTestId('quick-search-results')).toBeNull();
+    expect(announced()).toBe('');
     await type('zzz');
-    expect(screen.getByText('No results found.')).toBeTruthy();
+    expect(results().getByText('No results found.')).toBeTruthy();
+    expect(announced()).toBe('No results found.');
     await type('arm');
     expect(screen.getByText(row('Armbar'))).toBeTruthy();
+    expect(announced()).toBe('3 results');
   });
 
   test('lists name starts, then later word starts, in any capitals; digits with letters are names', async () => {
@@ -130,7 +135,7 @@ describe('quick search by technique name', () => {
     const names = screen.getAllByText(row('.+')).map((text) => text.props.children[0]);
     expect(names).toEqual(['Armbar', 'arm drag', 'Straight Armlock']);
     await type('rmlo');
-    expect(screen.getByText('No results found.')).toBeTruthy();
+    expect(results().getByText('No results found.')).toBeTruthy();
     await type('kimura 2');
     expect(screen.getByText(row('Kimura 2'))).toBeTruthy();
     expect(videoDetails).not.toHaveBeenCalled();
@@ -142,9 +147,9 @@ describe('quick search by technique name', () => {
     await renderSearchHeader();
     await enterSearch();
     await type('arm');
-    expect(screen.getByText('No results found.')).toBeTruthy();
+    expect(results().getByText('No results found.')).toBeTruthy();
     await act(async () => list.resolve(TECHNIQUES));
-    expect(screen.getByText('No results found.')).toBeTruthy();
+    expect(results().getByText('No results found.')).toBeTruthy();
     await type('armb');
     expect(screen.getByText(row('Armbar'))).toBeTruthy();
   });
@@ -162,6 +167,17 @@ describe('quick search by technique name', () => {
       StackActions.push('CollectionDetails', { title: 'arm drag', selectedTechniques: [13] }),
     );
     expect(screen.getByTestId('quick-search-field')).toBeTruthy();
+  });
+
+  test('Esc in the field leaves the search, as Back does', async () => {
+    await renderSearchHeader();
+    await enterSearch();
+    await type('arm');
+    await fireEvent(screen.getByTestId('quick-search-field'), 'keyPress', {
+      nativeEvent: { key: 'Escape' },
+    });
+    expect(screen.queryByTestId('quick-search-field')).toBeNull();
+    expect(screen.getByTestId('header-search')).toBeTruthy();
   });
 
   test('leaving keeps the results hidden; entering again empties the query', async () => {
@@ -202,7 +218,7 @@ describe('quick search by video number', () => {
     videoDetails.mockResolvedValue(VIDEO);
     await renderSearchHeader();
     await enterSearch();
-    for (const text of ['47', '471', '4711']) {
+    for (const text of ['00', '004', '0047', '00471', ' 004711 ']) {
       await type(text);
       await act(async () => jest.advanceTimersByTime(400));
     }
@@ -215,6 +231,7 @@ describe('quick search by video number', () => {
     });
     expect(screen.getByText('Guard passing')).toBeTruthy();
     expect(screen.getByText('Three ways past the guard')).toBeTruthy();
+    expect(announced()).toBe('1 result');
   });
 
   test('the video row opens the player with the id alone, referrer "DETAILS" and no list', async () => {
@@ -281,7 +298,8 @@ describe('quick search by video number', () => {
     await enterSearch();
     await type('999');
     await act(async () => jest.advanceTimersByTime(500));
-    expect(screen.getByText(notice)).toBeTruthy();
+    expect(results().getByText(notice)).toBeTruthy();
+    expect(announced()).toBe(notice);
     expect(screen.queryByTestId('quick-search-thumb')).toBeNull();
     expect(within(screen.getByTestId('quick-search-results')).queryByRole('button')).toBeNull();
     expect(showVideoPlayer).not.toHaveBeenCalled();

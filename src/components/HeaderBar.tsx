@@ -1,8 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { VideoDetails } from '../api/types';
+import { focusView } from '../platform/focusView';
+import { HeaderEnd } from '../platform/skipToContent';
 import { useAppSelector } from '../store/hooks';
 import { selectDeviceInfo } from '../store/loginReducer';
 import type { PlayerList, Referrer, VideoSummary } from '../store/playerTypes';
@@ -11,7 +13,9 @@ import { GlobalStyles } from '../theme/GlobalStyles';
 
 import { HeaderRow } from './HeaderRow';
 import { Icon } from './Icon';
+import { LiveAnnouncement } from './LiveAnnouncement';
 import { QuickSearchResults } from './QuickSearchResults';
+import { resultsAnnouncement } from './quickSearchRules';
 import { useQuickSearch } from './useQuickSearch';
 import { webNoFocusRing } from './webNoFocusRing';
 
@@ -37,25 +41,46 @@ export function HeaderBar({
   navigation,
 }: HeaderBarProps) {
   const search = useQuickSearch();
+  const [fieldFocused, setFieldFocused] = useState(false);
   const { searchMode } = search;
   const deviceInfo = useAppSelector(selectDeviceInfo);
+  const searchButton = useRef<ComponentRef<typeof Pressable>>(null);
+
+  // Leaving the search (Back, or Esc in the field) gives the keyboard back to the search button.
+  const leaveSearch = () => {
+    search.leaveSearchMode();
+    requestAnimationFrame(() => focusView(searchButton.current));
+  };
 
   // The video found opens alone: the player offers no previous or next.
   const openVideo = (video: VideoDetails) => {
     if (video.VideoID !== undefined) showVideoPlayer?.({ VideoId: video.VideoID }, 'DETAILS', []);
   };
 
+  // What was found is said once the answer is in; a failure says so by its own notice.
+  const announced =
+    search.showResults && !search.loading && !search.retry
+      ? resultsAnnouncement(search.results)
+      : '';
+
   let middle: ReactNode;
   if (text !== undefined) {
     middle = (
-      <Text style={GlobalStyles.subheading} numberOfLines={1} ellipsizeMode="tail">
+      <Text
+        style={GlobalStyles.subheading}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        accessibilityRole="header"
+      >
         {text}
       </Text>
     );
   } else if (searchMode) {
     middle = (
-      <View style={styles.searchField}>
+      <View style={[styles.searchField, fieldFocused && styles.searchFieldFocused]}>
         <TextInput
+          onFocus={() => setFieldFocused(true)}
+          onBlur={() => setFieldFocused(false)}
           style={styles.searchInput}
           value={search.query}
           onChangeText={search.changeQuery}
@@ -65,6 +90,9 @@ export function HeaderBar({
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="search"
+          onKeyPress={({ nativeEvent }) => {
+            if (nativeEvent.key === 'Escape') leaveSearch();
+          }}
           testID="quick-search-field"
         />
         {search.loading && (
@@ -83,7 +111,7 @@ export function HeaderBar({
     <View>
       <HeaderRow
         showBack={showBack || searchMode}
-        onBack={searchMode ? search.leaveSearchMode : onGoBackPress}
+        onBack={searchMode ? leaveSearch : onGoBackPress}
         middle={middle}
         searching={searchMode}
         right={
@@ -91,6 +119,7 @@ export function HeaderBar({
             {headerRight}
             {searchEnabled && (
               <Pressable
+                ref={searchButton}
                 onPress={search.enterSearchMode}
                 style={styles.searchIcon}
                 accessibilityRole="button"
@@ -103,6 +132,8 @@ export function HeaderBar({
           </>
         }
       />
+      <HeaderEnd />
+      {searchMode && <LiveAnnouncement text={announced} testID="quick-search-announcement" />}
       {search.showResults && (
         <QuickSearchResults
           data={search.results}
@@ -126,6 +157,8 @@ const styles = StyleSheet.create({
     borderBottomColor: Constants.GRAY,
     borderBottomWidth: 1,
   },
+  // The field shows its focus by its line: the browser's ring is off.
+  searchFieldFocused: { borderBottomColor: Constants.WHITE },
   searchInput: {
     flex: 1,
     color: Constants.WHITE,

@@ -13,7 +13,10 @@ type Props = { message: string; onRetry: () => void; testID?: string };
 export function LoadFailureNotice({ message, onRetry, testID }: Props) {
   return (
     <View style={styles.notice} testID={testID}>
-      <Text style={styles.message}>{message}</Text>
+      {/* Read out as it appears; Retry stays outside what is read. */}
+      <Text style={styles.message} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        {message}
+      </Text>
       <OutlineButton label="Retry" onPress={onRetry} size="small" style={styles.retry} />
     </View>
   );

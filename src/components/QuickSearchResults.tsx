@@ -16,7 +16,7 @@ import type { CollectionDetailsParams } from '../navigation/navigationTypes';
 import { Constants } from '../theme/Constants';
 
 import { countedName } from './countedName';
-import type { TechniqueEntry } from './quickSearchRules';
+import { NOTHING_FOUND, type TechniqueEntry } from './quickSearchRules';
 import { RemoteImage } from './RemoteImage';
 import type { QuickSearchData } from './useQuickSearch';
 import { isShowableStatus } from './videoStatus';
@@ -31,7 +31,6 @@ export type QuickSearchResultsProps = {
 };
 
 const RESULTS_AREA_OFFSET = 50;
-const NOTHING_FOUND = 'No results found.';
 
 /** What the quick search found: techniques, one video, or a short notice. */
 export function QuickSearchResults({
@@ -63,7 +62,9 @@ export function QuickSearchResults({
   if (onRetry) {
     return (
       <ScrollView style={area} keyboardShouldPersistTaps="handled" testID="quick-search-results">
-        <Text style={styles.notice}>The search could not be completed.</Text>
+        <Text style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          The search could not be completed.
+        </Text>
         <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retryButton}>
           <Text style={styles.retryText}>Retry</Text>
         </Pressable>

@@ -15,5 +15,6 @@ export function StatusStrip({ floating = false }: Props) {
 
 const styles = StyleSheet.create({
   strip: { height: safeTopPadding, backgroundColor: Constants.BLACK },
-  floating: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Over the floating header, which slides beneath it.
+  floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
 });

@@ -92,6 +92,12 @@ describe('VideoCard', () => {
     expect(screen.getByTestId('video-progress-7')).toHaveStyle({ width });
   });
 
+  test('the bar is a progress bar named "Watched" with its value in per cent', async () => {
+    await renderCard({}, { '7': { currentTime: 30, seekableDuration: 120 } });
+    const bar = screen.getByRole('progressbar', { name: 'Watched' });
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 100, now: 25, text: '25 %' });
+  });
+
   test('a category and a view count sent as numbers or texts are drawn like texts', async () => {
     await renderCard({ category: 2021 as never, views: '1250' as never });
     expect(screen.getByText('2021')).toBeTruthy();

@@ -14,6 +14,7 @@ import { RemoteImage } from './RemoteImage';
 import { videoName } from './videoName';
 import { isShowableStatus } from './videoStatus';
 import { watchedPercent } from './watchedPercent';
+import { watchedProgress } from './watchedProgress';
 
 const PROGRESS_HEIGHT = 3;
 const INFO_ROW_HEIGHT = 35;
@@ -99,6 +100,7 @@ function VideoCardComponent({
         {percent !== undefined && (
           <View
             style={[styles.progressBar, { width: `${percent}%` }]}
+            {...watchedProgress(percent)}
             testID={`video-progress-${videoId}`}
           />
         )}
@@ -126,7 +128,7 @@ function VideoCardComponent({
       </View>
       {/* The picture is the card's button; the title is a second place to tap, not a second stop
           for the keyboard. */}
-      <Pressable onPress={press} style={styles.titleBlock} focusable={false}>
+      <Pressable onPress={press} style={styles.titleBlock} tabIndex={-1}>
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>

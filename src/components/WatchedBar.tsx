@@ -5,6 +5,7 @@ import { useAppSelector } from '../store/hooks';
 import { selectVideoPosition } from '../store/videoReducer';
 
 import { watchedPercent } from './watchedPercent';
+import { watchedProgress } from './watchedProgress';
 
 type Props = { videoId: VideoId; testID?: string };
 
@@ -16,7 +17,7 @@ export function WatchedBar({ videoId, testID }: Props) {
       {percent !== undefined ? (
         <View
           style={[styles.bar, { width: `${percent}%` }]}
-          accessibilityLabel={`${percent} per cent watched`}
+          {...watchedProgress(percent)}
           testID={testID}
         />
       ) : null}

@@ -1,23 +1,46 @@
-import { renderHook } from '@testing-library/react-native';
-import type { Animated, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { nextHeaderScroll, type HeaderScroll } from './useCollapsingHeader';
 
-import { useCollapsingHeader } from './useCollapsingHeader';
+const H = 60;
 
-const scrollTo = (y: number) =>
-  ({ nativeEvent: { contentOffset: { x: 0, y } } }) as NativeSyntheticEvent<NativeScrollEvent>;
-
-test('the header follows scroll changes within 0 and H, and not while near the top', async () => {
-  const { result } = await renderHook(() => useCollapsingHeader(60));
-  const translateY = result.current.headerStyle.transform[0]!.translateY as Animated.Value;
-  let shown = 0;
-  translateY.addListener(({ value }) => (shown = value));
-  const shifts = [10, 30, 60, 200, 150, 40, 100, 130].map((y) => {
-    result.current.trackScroll(scrollTo(y));
-    return Math.abs(shown);
+/** The header's shift after each offset, from the list's top. */
+function shifts(offsets: number[]): number[] {
+  let scroll: HeaderScroll = { shift: 0, upward: 0 };
+  let offset = 0;
+  return offsets.map((next) => {
+    scroll = nextHeaderScroll(scroll, offset, next, H);
+    offset = next;
+    return scroll.shift;
   });
-  // Below 50 nothing moves; 60 counts from 0; 200 hides it all; 150 brings back 50; 40 is
-  // ignored; 100 (50 up from 150) shows it all; 130 hides 30 again.
-  expect(shifts).toEqual([0, 0, 60, 60, 10, 10, 0, 30]);
-  result.current.showHeader();
-  expect(shown).toBe(0);
+}
+
+test.each([
+  {
+    name: 'down slides it out as far as the list moved, up to H',
+    offsets: [20, 50, 200],
+    want: [20, 50, 60],
+  },
+  {
+    name: 'a short scroll up deep in the list brings it all back',
+    offsets: [300, 295, 288],
+    want: [60, 60, 0],
+  },
+  {
+    name: 'scrolling down again after that hides it anew',
+    offsets: [300, 280, 300, 330],
+    want: [60, 0, 20, 50],
+  },
+  {
+    name: 'back near the top it is never further out than the list moved',
+    offsets: [300, 305, 30],
+    want: [60, 60, 0],
+  },
+  { name: 'a jump straight to the top shows it whole', offsets: [400, 0], want: [60, 0] },
+  { name: 'a pull beyond the top leaves it in place', offsets: [-40, -10, 0], want: [0, 0, 0] },
+  {
+    name: 'tiny moves up and down do not add up to a reveal',
+    offsets: [200, 195, 199, 194],
+    want: [60, 60, 60, 60],
+  },
+])('$name', ({ offsets, want }) => {
+  expect(shifts(offsets)).toEqual(want);
 });

@@ -8,8 +8,8 @@ import { useVideoLookup } from '../queries/videoLookup';
 import {
   matchTechniques,
   MIN_QUERY_LENGTH,
-  readsAsNumber,
   toTechniqueEntries,
+  videoNumberIn,
   VIDEO_LOOKUP_DELAY_MS,
   type TechniqueEntry,
 } from './quickSearchRules';
@@ -40,7 +40,7 @@ export function useQuickSearch() {
       scheduledLookup.current = undefined;
       lookUp(videoId, {
         onSuccess: (video) => {
-          if (currentQuery.current === videoId) setResults(video);
+          if (videoNumberIn(currentQuery.current) === videoId) setResults(video);
         },
       });
     },
@@ -59,13 +59,14 @@ export function useQuickSearch() {
   const changeQuery = (text: string) => {
     currentQuery.current = text;
     setQuery(text);
+    const videoId = videoNumberIn(text);
     if (text.length < MIN_QUERY_LENGTH) {
       setResults(undefined);
-    } else if (!readsAsNumber(text)) {
+    } else if (videoId === undefined) {
       if (techniques) setResults(matchTechniques(techniques, text));
     } else {
       clearTimeout(scheduledLookup.current);
-      scheduledLookup.current = setTimeout(() => lookUpVideo(text), VIDEO_LOOKUP_DELAY_MS);
+      scheduledLookup.current = setTimeout(() => lookUpVideo(videoId), VIDEO_LOOKUP_DELAY_MS);
     }
   };
 
@@ -74,7 +75,7 @@ export function useQuickSearch() {
   const retryTechniques = () =>
     void refetchTechniques().then(({ data }) => {
       const text = currentQuery.current;
-      if (data && text.length >= MIN_QUERY_LENGTH && !readsAsNumber(text)) {
+      if (data && text.length >= MIN_QUERY_LENGTH && videoNumberIn(text) === undefined) {
         setResults(matchTechniques(toTechniqueEntries(data), text));
       }
     });
@@ -82,13 +83,14 @@ export function useQuickSearch() {
   // A failure is offered for retry only while it still concerns what is on show: the lookup of
   // the current number, or the technique list while none has ever arrived.
   let retry: (() => void) | undefined;
-  if (lookup.isError && lookup.variables === query) {
-    retry = () => lookUpVideo(query);
+  const queriedNumber = videoNumberIn(query);
+  if (lookup.isError && queriedNumber !== undefined && lookup.variables === queriedNumber) {
+    retry = () => lookUpVideo(queriedNumber);
   } else if (
     techniqueList.isError &&
     !techniqueList.isFetching &&
     !techniques &&
-    !readsAsNumber(query)
+    queriedNumber === undefined
   ) {
     retry = retryTechniques;
   }

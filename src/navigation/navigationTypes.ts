@@ -19,6 +19,8 @@ export type CollectionDetailsParams = {
   collectionName?: string;
   title?: string;
   defaultSortingOrder?: string;
+  /** A technique picked in the player: the list of its videos, from the whole library. */
+  technique?: string;
   selectedTechniques?: (string | number)[];
   selectedDates?: (string | number)[];
   selectedSearchStrings?: string[];
@@ -34,10 +36,21 @@ export type ApplyFilterResult = { selectedItems?: SearchFilter[]; orderBy?: stri
  */
 export type ChooserAnswer = ApplyFilterResult & { id: string };
 
-export type SelectionTreeParams = { url?: string } | undefined;
+export type SelectionTreeParams =
+  | {
+      /** The in-app path the tree was opened at. */
+      url?: string;
+      /** The folders opened in list view, by key from the top, joined as a path is. */
+      level?: string;
+    }
+  | undefined;
 
+/**
+ * The small stack that a tab's "CollectionDetails" opens: the list, and its choosers over it. The
+ * list's route has a name of its own, so that no name stands for two nested screens.
+ */
 export type CollectionModalParamList = {
-  CollectionDetails: (CollectionDetailsParams & { chosen?: ChooserAnswer }) | undefined;
+  CollectionList: (CollectionDetailsParams & { chosen?: ChooserAnswer }) | undefined;
   /** The selection in force. */
   SearchFilters: { selectedItems: SearchFilter[] };
   /** The order in force, or none. */

@@ -73,6 +73,17 @@ describe('addresses of screens', () => {
       address: '/explore/collection?title=Guard',
     },
     {
+      name: 'a tree opened at a path, on a level of its own',
+      state: inTab('explore', [
+        root('explore'),
+        {
+          name: 'BrowseTechniques',
+          params: { url: 'Explore|/Browse Techniques|/1', level: '1|/11' },
+        },
+      ]),
+      address: '/explore/techniques?url=Explore%7C%2FBrowse+Techniques%7C%2F1&level=1%7C%2F11',
+    },
+    {
       name: 'a tree path that is not a text left out',
       state: inTab('explore', [root('explore'), { name: 'BrowseTechniques', params: { url: 7 } }]),
       address: '/explore/techniques',
@@ -81,37 +92,37 @@ describe('addresses of screens', () => {
     expect(addressOfState(state)).toBe(address);
   });
 
-  test('a list pushed inside a collection, and a chooser over it, name the list on show', () => {
-    const inner = (routes: Route[]): Route => ({
+  test("a chooser over a list is addressed under the list's address", () => {
+    const withChooser = (chooser: Route, params?: object): Route => ({
       name: 'CollectionDetails',
-      params: COLLECTION,
-      state: { index: routes.length - 1, routes },
+      params,
+      state: { index: 1, routes: [{ name: 'CollectionList' }, chooser] },
     });
-    const pushed = {
-      name: 'CollectionDetails',
-      params: { title: 'Armbar', selectedTechniques: [4] },
-    };
-    const chooser = { name: 'SearchFilters', params: { applyFilter: () => undefined } };
-    const home = (routes: Route[]) => inTab('collections', [root('collections'), inner(routes)]);
-
-    const pushedAddress = '/home/collection?title=Armbar&selectedTechniques=%5B4%5D';
-    expect(addressOfState(home([{ name: 'CollectionDetails' }, pushed]))).toBe(pushedAddress);
-    expect(addressOfState(home([{ name: 'CollectionDetails' }, chooser]))).toBe(
-      addressOfState(home([{ name: 'CollectionDetails' }])).replace(
-        '/collection',
-        '/collection/filters',
-      ),
-    );
-    expect(addressOfState(home([{ name: 'CollectionDetails' }, pushed, { name: 'OrderBy' }]))).toBe(
-      pushedAddress.replace('?', '/order?'),
-    );
-    const research = inTab('research', [
-      {
-        name: 'CollectionDetails',
-        state: { index: 1, routes: [{ name: 'CollectionDetails' }, chooser] },
-      },
+    const home = inTab('collections', [
+      root('collections'),
+      withChooser({ name: 'OrderBy' }, COLLECTION),
     ]);
+    const listAddress = addressOfState(
+      inTab('collections', [
+        root('collections'),
+        { name: 'CollectionDetails', params: COLLECTION },
+      ]),
+    );
+    expect(addressOfState(home)).toBe(listAddress.replace('/collection', '/collection/order'));
+    const research = inTab('research', [withChooser({ name: 'SearchFilters' })]);
     expect(addressOfState(research)).toBe('/research/filters');
+  });
+
+  test('a technique picked in the player has a list of its own', () => {
+    const state = inTab('explore', [
+      root('explore'),
+      { name: 'CollectionDetails', params: { technique: 'Arm & bar' } },
+    ]);
+    expect(addressOfState(state)).toBe('/explore/collection?technique=Arm+%26+bar');
+    expect(stateOfAddress(addressOfState(state)).routes[0]?.state?.routes[1]).toEqual({
+      name: 'CollectionDetails',
+      params: { technique: 'Arm & bar' },
+    });
   });
 
   test('a web page keeps its address out of the browser bar', () => {
@@ -196,6 +207,15 @@ describe('screens of addresses', () => {
       routes: [
         { name: 'StackRoot.collections' },
         { name: 'CollectionDetails', params: { collectionCode: 'A' } },
+      ],
+    },
+    {
+      name: 'a tree level',
+      address: '/explore/techniques?level=1%7C%2F11',
+      tab: 'explore',
+      routes: [
+        { name: 'StackRoot.explore' },
+        { name: 'BrowseTechniques', params: { level: '1|/11' } },
       ],
     },
     {

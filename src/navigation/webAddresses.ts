@@ -8,6 +8,7 @@ import {
   rootRouteName,
   STACK_NAMES,
   type CollectionDetailsParams,
+  type SelectionTreeParams,
   type StackName,
 } from './navigationTypes';
 
@@ -57,7 +58,13 @@ const treeOfSegment = (segment: string | undefined): TreeRoute | undefined =>
   (Object.keys(TREE_SEGMENT) as TreeRoute[]).find((route) => TREE_SEGMENT[route] === segment);
 
 // Texts go into the query as they are; lists and filter records as JSON.
-const TEXT_PARAMS = ['collectionCode', 'collectionName', 'title', 'defaultSortingOrder'] as const;
+const TEXT_PARAMS = [
+  'collectionCode',
+  'collectionName',
+  'title',
+  'defaultSortingOrder',
+  'technique',
+] as const;
 const LIST_PARAMS = [
   'selectedTechniques',
   'selectedDates',
@@ -71,6 +78,7 @@ const addressCollectionParams = type({
   collectionName: lenient(string()),
   title: lenient(string()),
   defaultSortingOrder: lenient(string()),
+  technique: lenient(string()),
   selectedTechniques: lenient(array(union([string(), number()]))),
   selectedDates: lenient(array(union([string(), number()]))),
   selectedSearchStrings: lenient(array(string())),
@@ -119,28 +127,46 @@ function collectionParams(query: URLSearchParams): CollectionDetailsParams {
   return readCollectionParams(written);
 }
 
-const treeUrl = (params: object | undefined): string | undefined =>
-  params && 'url' in params && typeof params.url === 'string' ? params.url : undefined;
+// A tree's params: the path it was opened at, and the level on show in list view.
+const TREE_PARAMS = ['url', 'level'] as const;
+
+function treeQuery(params: object | undefined): URLSearchParams {
+  const query = new URLSearchParams();
+  for (const name of TREE_PARAMS) {
+    const value: unknown = params ? Reflect.get(params, name) : undefined;
+    if (typeof value === 'string') query.set(name, value);
+  }
+  return query;
+}
+
+function treeParams(query: URLSearchParams): SelectionTreeParams {
+  const params: { url?: string; level?: string } = {};
+  for (const name of TREE_PARAMS) {
+    const value = query.get(name);
+    if (value !== null) params[name] = value;
+  }
+  return Object.keys(params).length > 0 ? params : undefined;
+}
+
+/** The level a tree's address names (its folders' keys from the top), or none. */
+export const treeLevelOfAddress = (address: string): string | undefined =>
+  new URL(address, 'http://address.invalid').searchParams.get('level') ?? undefined;
 
 function withQuery(path: string, query: URLSearchParams): string {
   const text = query.toString();
   return text === '' ? path : `${path}?${text}`;
 }
 
-// The research stack opens at a list of its own: its first list is the tab's address.
+// The research stack opens at a list of its own: its first list is the tab's address. A chooser
+// over a list is addressed under the list's address.
 function collectionAddress(stack: StackName, screen: RouteLike, isStackStart: boolean): string {
-  const inner = screen.state;
-  const innerIndex = inner?.index ?? (inner ? inner.routes.length - 1 : 0);
-  const chooser = chooserSegment(focusedRoute(inner)?.name);
-  // The list on show: the focused one, or the one under a chooser.
-  const listIndex = chooser ? innerIndex - 1 : innerIndex;
-  const list = listIndex > 0 ? inner?.routes[listIndex] : screen;
+  const chooser = chooserSegment(focusedRoute(screen.state)?.name);
   const base =
-    stack === 'research' && isStackStart && list === screen
+    stack === 'research' && isStackStart
       ? `/${STACK_SEGMENT.research}`
       : `/${STACK_SEGMENT[stack]}/${COLLECTION_SEGMENT}`;
   const path = chooser ? `${base}/${chooser}` : base;
-  return withQuery(path, collectionQuery(readCollectionParams(list?.params)));
+  return withQuery(path, collectionQuery(readCollectionParams(screen.params)));
 }
 
 /** The address of the screen on show. */
@@ -154,11 +180,7 @@ export function addressOfState(state: StateLike): string {
 
   const segment = STACK_SEGMENT[stack];
   if (isTreeRoute(screen.name)) {
-    const url = treeUrl(screen.params);
-    return withQuery(
-      `/${segment}/${TREE_SEGMENT[screen.name]}`,
-      new URLSearchParams(url ? { url } : {}),
-    );
+    return withQuery(`/${segment}/${TREE_SEGMENT[screen.name]}`, treeQuery(screen.params));
   }
   if (screen.name === 'WebViewScreen') return `/${segment}/${WEB_PAGE_SEGMENT}`;
   if (screen.name === 'Downloads') return `/${segment}/${DOWNLOADS_SEGMENT}`;
@@ -190,10 +212,7 @@ export function stateOfAddress(address: string): AddressState {
   if (second === undefined) return tabState(stack);
 
   const tree = treeOfSegment(second);
-  if (tree) {
-    const path = url.searchParams.get('url');
-    return tabState(stack, { name: tree, params: path === null ? undefined : { url: path } });
-  }
+  if (tree) return tabState(stack, { name: tree, params: treeParams(url.searchParams) });
   if (second === DOWNLOADS_SEGMENT) return tabState(stack, { name: 'Downloads' });
   if (second === COLLECTION_SEGMENT) {
     return tabState(stack, {

@@ -6,7 +6,9 @@ import { Constants } from '../theme/Constants';
 export function WebPageNotice({ testID }: { testID?: string }) {
   return (
     <View style={styles.page} testID={testID}>
-      <Text style={styles.text}>This page cannot be shown.</Text>
+      <Text style={styles.text} accessibilityRole="alert">
+        This page cannot be shown.
+      </Text>
     </View>
   );
 }

@@ -1,7 +1,6 @@
-import type { CredentialFormProps } from './credentialFormTypes';
+import { SubmitCredentials, type CredentialFormProps } from './credentialFormTypes';
 
-export function CredentialForm({ children }: CredentialFormProps) {
-  return <>{children}</>;
+// The return keys of the phones' keyboards start nothing: only Log In signs in.
+export function CredentialForm({ onSubmit, children }: CredentialFormProps) {
+  return <SubmitCredentials.Provider value={onSubmit}>{children}</SubmitCredentials.Provider>;
 }
-
-export const passwordEnterSignsIn = false;

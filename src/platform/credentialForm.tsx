@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { CredentialFormProps } from './credentialFormTypes';
 
-/** Holds the sign-in fields; on web a real form, so that password managers know them. */
+/**
+ * Holds the sign-in fields and their Log In control; on web a real form, so that password
+ * managers know the fields and Enter in either of them submits it as Log In does.
+ */
 export declare const CredentialForm: ComponentType<CredentialFormProps>;
-
-/** Whether Enter in the password field signs in; phones keep their return keys inert. */
-export declare const passwordEnterSignsIn: boolean;

@@ -2,8 +2,6 @@ import type { KeyboardShortcuts } from './keyboardShortcutsTypes';
 
 const TEXT_ENTRY = ['INPUT', 'TEXTAREA', 'SELECT'];
 const PRESSABLE_ROLES = ['button', 'link', 'checkbox', 'switch', 'radio', 'tab', 'menuitem'];
-// react-native-web presses a focused button on Space itself, but these only on Enter.
-const PRESSED_ON_SPACE_HERE = ['checkbox', 'switch', 'radio', 'tab'];
 const SLIDER_KEYS = [
   'ArrowLeft',
   'ArrowRight',
@@ -33,13 +31,6 @@ export const keyboardShortcuts: KeyboardShortcuts = {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.altKey || event.ctrlKey || event.metaKey || event.repeat) return;
       const { target, key } = event;
-      if (key === ' ' && target instanceof HTMLElement) {
-        if (PRESSED_ON_SPACE_HERE.includes(roleOf(target))) {
-          event.preventDefault();
-          target.click();
-          return;
-        }
-      }
       if (belongsToTarget(target, key)) return;
       if (listener(key)) event.preventDefault();
     };

@@ -1,8 +1,9 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CollectionVideo, RelatedVideo } from '../api/types';
 import { isShowableStatus } from '../components/videoStatus';
+import { focusView } from '../platform/focusView';
 import type { VideoSummary } from '../store/playerTypes';
 import { Constants } from '../theme/Constants';
 import {
@@ -54,6 +55,13 @@ export const DetailsSection = memo(function DetailsSection({
     [navigateToVideoByObject],
   );
 
+  // "Read More" goes once pressed: the keyboard goes on from the description it opened.
+  const description = useRef<ComponentRef<typeof Text>>(null);
+  const readMore = useCallback(() => {
+    onReadMore();
+    requestAnimationFrame(() => focusView(description.current));
+  }, [onReadMore]);
+
   if (!isShowableStatus(video.status)) {
     throw new Error(video.statusMessage || `Got ${video.status} for ${video.title}`);
   }
@@ -75,11 +83,11 @@ export const DetailsSection = memo(function DetailsSection({
           {video.title}
         </Text>
         {download ? <View style={styles.download}>{download}</View> : null}
-        <Text style={styles.description}>
+        <Text style={styles.description} ref={description}>
           {getFormattedDescription(showFullDescription ? video.fullDescription : video.description)}
         </Text>
         {showFullDescription ? null : (
-          <Pressable accessibilityRole="link" onPress={onReadMore} style={styles.readMore}>
+          <Pressable accessibilityRole="link" onPress={readMore} style={styles.readMore}>
             <Text style={styles.link}>Read More</Text>
           </Pressable>
         )}

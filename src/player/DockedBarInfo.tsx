@@ -1,16 +1,37 @@
+import type { ComponentRef, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../components/Icon';
 import { Constants } from '../theme/Constants';
 
-type Props = { title: string | undefined; onExpand: () => void; onClose: () => void };
+import type { PlayerStateValue } from './playerStates';
+import { PlayPauseButton } from './PlayPauseButton';
 
-/** The docked bar's title (55 % of the row) and its close button. */
-export function DockedBarInfo({ title, onExpand, onClose }: Props) {
+type Props = {
+  title: string | undefined;
+  playerState: PlayerStateValue;
+  onExpand: () => void;
+  onPaused: (next: PlayerStateValue) => void;
+  onReplay: () => void;
+  onClose: () => void;
+  expandRef?: RefObject<ComponentRef<typeof View> | null>;
+};
+
+/** The docked bar's title, and its play or pause and close buttons at the right end. */
+export function DockedBarInfo({
+  title,
+  playerState,
+  onExpand,
+  onPaused,
+  onReplay,
+  onClose,
+  expandRef,
+}: Props) {
   return (
     <>
       {/* A tap anywhere on the row expands; this button makes that reachable for screen readers. */}
       <Pressable
+        ref={expandRef}
         accessibilityRole="button"
         accessibilityLabel={`Open the full player${title ? `: ${title}` : ''}`}
         onPress={onExpand}
@@ -21,7 +42,13 @@ export function DockedBarInfo({ title, onExpand, onClose }: Props) {
           {title}
         </Text>
       </Pressable>
-      <View style={styles.closeSlot}>
+      <View style={styles.controls}>
+        <PlayPauseButton
+          playerState={playerState}
+          onPaused={onPaused}
+          onReplay={onReplay}
+          testID="docked-play-pause"
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close the player"
@@ -38,10 +65,10 @@ export function DockedBarInfo({ title, onExpand, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { width: '55%', paddingHorizontal: 10, justifyContent: 'center', alignSelf: 'stretch' },
+  // What the video box and the two buttons leave of the row.
+  title: { flex: 1, paddingHorizontal: 10, justifyContent: 'center', alignSelf: 'stretch' },
   titleText: { color: Constants.WHITE, fontSize: 14 },
-  // At the right end of what is left of the row, however wide the row is.
-  closeSlot: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 4 },
+  controls: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { watchedProgress } from '../components/watchedProgress';
 import { Constants } from '../theme/Constants';
 
 import { DOCKED_PROGRESS_LINE_HEIGHT } from './playerLayout';
@@ -9,7 +10,7 @@ export function DockedProgressLine({ percent }: { percent: number }) {
   return (
     <View
       style={[styles.line, { width: `${percent}%` }]}
-      accessibilityLabel={`${percent} per cent watched`}
+      {...watchedProgress(percent)}
       testID="docked-progress"
     />
   );

@@ -10,8 +10,9 @@ import { formatMediaTime } from './mediaTime';
 import { MoreToolsPanel } from './MoreToolsPanel';
 import type { ToolPanel } from './overlayState';
 import { formatPlaybackSpeed, type PlaybackSpeed } from './playbackSpeeds';
-import { PLAYER_STATES, type PlayerStateValue } from './playerStates';
+import type { PlayerStateValue } from './playerStates';
 import type { PlayerTool } from './playerTools';
+import { PlayPauseButton } from './PlayPauseButton';
 import { Scrubber } from './Scrubber';
 import { SpeedMenu } from './SpeedMenu';
 
@@ -47,8 +48,6 @@ export type MediaControlBarProps = {
 export function MediaControlBar(props: MediaControlBarProps) {
   const { duration, progress, playerState, isLoading, isFullScreen, tools, panel } = props;
   const [dragging, setDragging] = useState<number | null>(null);
-  const ended = playerState === PLAYER_STATES.ENDED;
-  const playing = playerState === PLAYER_STATES.PLAYING;
 
   return (
     <View style={styles.cover} pointerEvents="box-none">
@@ -63,21 +62,12 @@ export function MediaControlBar(props: MediaControlBarProps) {
         <MoreToolsPanel tools={tools} />
       ) : null}
       <View style={styles.bar}>
-        {ended ? (
-          <BarButton
-            icon="refresh"
-            label="Replay"
-            onPress={props.onReplay}
-            testID="player-replay"
-          />
-        ) : (
-          <BarButton
-            icon={playing ? 'pause' : 'play'}
-            label={playing ? 'Pause' : 'Play'}
-            onPress={() => props.onPaused(playing ? PLAYER_STATES.PAUSED : PLAYER_STATES.PLAYING)}
-            testID="player-play-pause"
-          />
-        )}
+        <PlayPauseButton
+          playerState={playerState}
+          onPaused={props.onPaused}
+          onReplay={props.onReplay}
+          testID="player-play-pause"
+        />
         <Text style={styles.time} testID="player-elapsed">
           {formatMediaTime(dragging ?? progress)}
         </Text>

@@ -1,4 +1,12 @@
-import { memo, useDeferredValue, useCallback, useMemo, useRef, type RefObject } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useCallback,
+  useMemo,
+  useRef,
+  type ComponentRef,
+  type RefObject,
+} from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
@@ -50,17 +58,28 @@ import { usePlayerTools } from './usePlayerTools';
 import { VideoSurface } from './VideoSurface';
 import type { VideoSurfaceHandle } from './videoSurfaceTypes';
 
+type ViewRef = RefObject<ComponentRef<typeof View> | null>;
+
 type Props = {
   player: VideoState;
   controller: PlayerOverlayController;
   videoView: RefObject<VideoSurfaceHandle | null>;
+  /** The frame itself, and the docked bar's control that expands it, for the keyboard focus. */
+  frame: ViewRef;
+  dockedExpand: ViewRef;
 };
 
 /**
  * The full player or the docked bar. Both are drawn by one tree, so that docking and expanding
  * keep the same video view playing instead of loading it again.
  */
-export const PlayerFrame = memo(function PlayerFrame({ player, controller, videoView }: Props) {
+export const PlayerFrame = memo(function PlayerFrame({
+  player,
+  controller,
+  videoView,
+  frame,
+  dockedExpand,
+}: Props) {
   const { state, actions, controls, surfaceEvents } = controller;
   const full = player.mode === 'full';
   const hidden = player.hidePlayerWhenPopup;
@@ -152,6 +171,9 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
   // in a render of their own that gives way to the page.
   const detailsDue = useDeferredValue(true, false);
 
+  // A video out of sight does not play on: it waits for the bar to show again, as it was.
+  const paused = state.paused || hidden;
+
   const videoStyle = hidden
     ? styles.hiddenVideo
     : fullScreenLayout && fullScreenFillsWindow
@@ -162,6 +184,7 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
 
   return (
     <View
+      ref={frame}
       style={[
         full ? styles.full : [styles.docked, { bottom: dockedBarBottom(bottomInset) }],
         hidden && styles.hidden,
@@ -202,7 +225,7 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
                     uri={source}
                     headers={headers}
                     muted={Boolean(player.muted)}
-                    paused={state.paused}
+                    paused={paused}
                     playbackRate={state.speed.rate}
                     section={state.loop}
                     pictureInPicture={pictureInPicture.offered()}
@@ -277,8 +300,12 @@ export const PlayerFrame = memo(function PlayerFrame({ player, controller, video
         ) : null}
         {full ? null : (
           <DockedBarInfo
+            expandRef={dockedExpand}
             title={player.title}
+            playerState={state.playerState}
             onExpand={actions.expand}
+            onPaused={controls.togglePause}
+            onReplay={controls.replay}
             onClose={actions.closeDocked}
           />
         )}

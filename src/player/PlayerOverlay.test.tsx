@@ -33,6 +33,7 @@ import { updateTimeLine } from '../api/updateTimeLine';
 import { useTechniqueChange } from '../components/useTechniqueChange';
 import { statusBar } from '../platform/statusBar';
 import { SPEED_STORAGE_KEY } from '../storage/keys';
+import { hidePlayerWhenPopup } from '../store/actions';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import type { VideoState } from '../store/playerTypes';
 import { STORAGE_FULL_MESSAGE } from '../store/positionWritesReducer';
@@ -189,8 +190,8 @@ describe('what the overlay draws', () => {
     expect(StyleSheet.flatten(screen.getByTestId('docked-progress').props.style).width).toBe(width);
   });
 
-  test('hidden for a popup: drawn with no size, the video kept and not paused, no line', async () => {
-    await renderOverlay({
+  test('hidden for a popup: drawn with no size, the video kept but paused, no line; shown again, it plays on', async () => {
+    const { store } = await renderOverlay({
       ...VIDEO,
       mode: 'docked',
       hidePlayerWhenPopup: true,
@@ -199,8 +200,19 @@ describe('what the overlay draws', () => {
     const frame = StyleSheet.flatten(screen.getByTestId('docked-player').props.style);
     expect([frame.width, frame.height]).toEqual([0, 0]);
     expect(StyleSheet.flatten(currentSurface().props().style)).toMatchObject({ height: 0 });
-    expect(currentSurface().props().paused).toBe(false);
+    const surface = currentSurface();
+    expect(surface.props().paused).toBe(true);
     expect(screen.queryByTestId('docked-progress')).toBeNull();
+
+    await send(store, hidePlayerWhenPopup({ hidePlayerWhenPopup: false }));
+    expect(currentSurface()).toBe(surface);
+    expect(surface.props().paused).toBe(false);
+    // Paused by the member, it stays paused through a hiding.
+    await fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    await send(store, hidePlayerWhenPopup({ hidePlayerWhenPopup: true }));
+    await send(store, hidePlayerWhenPopup({ hidePlayerWhenPopup: false }));
+    expect(surface.props().paused).toBe(true);
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
   });
 
   test('a failing main stream gives way to the backup; the backup failing is the error page', async () => {

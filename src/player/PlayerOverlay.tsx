@@ -1,6 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, type ComponentRef } from 'react';
+import type { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePlayerFocus } from '../platform/playerFocus';
 import { useAppSelector } from '../store/hooks';
 import type { VideoState } from '../store/playerTypes';
 import { selectStorageNoticeShown, STORAGE_FULL_MESSAGE } from '../store/positionWritesReducer';
@@ -42,6 +44,9 @@ export function PlayerOverlay() {
   useEffect(() => {
     if (closed) keptPlayback.release();
   }, [closed]);
+  const frame = useRef<ComponentRef<typeof View>>(null);
+  const dockedExpand = useRef<ComponentRef<typeof View>>(null);
+  usePlayerFocus(player.mode, { frame, dockedExpand });
 
   if (error) throw new Error(playbackErrorMessage(error, error.url));
   if (player.mode === 'loading') return <LoadingScreen />;
@@ -74,7 +79,13 @@ export function PlayerOverlay() {
   if (player.mode === 'closed') return notices;
   return (
     <>
-      <PlayerFrame player={player} controller={controller} videoView={videoView} />
+      <PlayerFrame
+        player={player}
+        controller={controller}
+        videoView={videoView}
+        frame={frame}
+        dockedExpand={dockedExpand}
+      />
       {notices}
     </>
   );

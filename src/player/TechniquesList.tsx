@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoTag } from '../api/types';
+import { countedName } from '../components/countedName';
 import { Constants } from '../theme/Constants';
 import { GlobalStyles } from '../theme/GlobalStyles';
 
@@ -26,6 +27,7 @@ export const TechniquesList = memo(function TechniquesList({
         <Pressable
           key={`${index}-${entry.TagName}`}
           accessibilityRole="button"
+          accessibilityLabel={countedName(entry.TagName, entry.TagCount ?? undefined)}
           onPress={() => {
             updateTime();
             onClosePlayer(entry.TagName);
@@ -35,8 +37,9 @@ export const TechniquesList = memo(function TechniquesList({
           <Text style={styles.name} numberOfLines={2}>
             {entry.TagName}
           </Text>
+          {/* After a blank, so that what shows reads as the row's name. */}
           {entry.TagCount !== undefined && entry.TagCount !== null ? (
-            <Text style={styles.count}>{String(entry.TagCount)}</Text>
+            <Text style={styles.count}>{` ${String(entry.TagCount)}`}</Text>
           ) : null}
         </Pressable>
       ))}
@@ -50,5 +53,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingVertical: 6 },
   pressed: { opacity: 0.6 },
   name: { flexShrink: 1, color: Constants.WHITE, fontSize: 15 },
-  count: { color: Constants.GRAY, fontSize: 12, marginLeft: 8 },
+  count: { color: Constants.GRAY, fontSize: 12, marginLeft: 4 },
 });

@@ -82,7 +82,7 @@ export type OverlayEvent =
   | { type: 'orientationChanged'; text: OrientationText; hasView: boolean }
   | { type: 'appStateChanged'; next: string; playerShown: boolean; stored: StoredPosition }
   | { type: 'backPressed' }
-  /** The browser's Back or Forward moved to another screen. */
+  /** The browser's Back or Forward: off the full player's own step, or to another screen. */
   | { type: 'pageHistoryMoved'; fullShown: boolean }
   | { type: 'pageFullScreenLeft' }
   /** The speed record of the device has been read; none when there is none that reads. */

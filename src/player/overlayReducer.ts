@@ -432,7 +432,8 @@ function decide(state: OverlayState, event: Exclude<OverlayEvent, { type: 'effec
       return changeAppState(state, event);
     case 'backPressed':
       return decided(state, { kind: 'closePlayer' });
-    // The screen the member went back or forward to shows under the docked bar, as after a tab.
+    // Back from the full player docks it; a screen gone back or forward to shows under the docked
+    // bar, as after a tab.
     case 'pageHistoryMoved':
       return event.fullShown ? decided(state, { kind: 'dock' }) : decided(state);
     case 'speedRecordRead':

@@ -38,6 +38,8 @@ import type { VideoSurfaceHandle } from './videoSurfaceTypes';
 
 type Options = {
   effects: readonly OverlayEffect[];
+  /** The full player is on show: it holds a step of the page history, from which Back docks it. */
+  fullShown: boolean;
   /** The overlay is replacing the video view by a fresh one. */
   changeVideo: boolean;
   dispatch: Dispatch<OverlayEvent>;
@@ -62,7 +64,14 @@ const isShown = ({ mode }: VideoState) => mode === 'full' || mode === 'docked';
  * the device's listeners into events, from the overlay's creation to its removal. It alone reads
  * the player state as it is at the moment of an event (`readPlayer`), for the overlay too.
  */
-export function useOverlayEffects({ effects, changeVideo, dispatch, videoView, panel }: Options) {
+export function useOverlayEffects({
+  effects,
+  fullShown,
+  changeVideo,
+  dispatch,
+  videoView,
+  panel,
+}: Options) {
   const openPanel = useRef(panel);
   useLayoutEffect(() => {
     openPanel.current = panel;
@@ -168,6 +177,14 @@ export function useOverlayEffects({ effects, changeVideo, dispatch, videoView, p
     dispatch({ type: 'effectsTaken', count: effects.length });
     effects.forEach(perform);
   }, [effects, dispatch, perform]);
+
+  useEffect(() => {
+    if (fullShown) {
+      pageHistory.holdForPlayer(() => dispatch({ type: 'pageHistoryMoved', fullShown: true }));
+    } else {
+      pageHistory.releasePlayer();
+    }
+  }, [fullShown, dispatch]);
 
   // The empty box has been drawn in place of the old video view: a fresh one may come.
   useEffect(() => {

@@ -47,6 +47,7 @@ export function usePlayerOverlay() {
   const videoView = useRef<VideoSurfaceHandle | null>(null);
   const { fades, readPlayer } = useOverlayEffects({
     effects,
+    fullShown: fullPlayerShown,
     changeVideo: state.changeVideo,
     dispatch,
     videoView,

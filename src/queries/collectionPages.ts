@@ -6,8 +6,8 @@ import type { CollectionVideo } from '../api/types';
 import { PAGE_SIZE, readCollectionPage, type CollectionPage } from './collectionPage';
 import { useSessionQueries } from './useSessionQueries';
 
-/** What a list asks for, page after page, besides the player's technique. */
-export type ListRequest = Omit<CollectionDetailsQueryOptions, 'take' | 'skip' | 'technique'>;
+/** What a list asks for, page after page. */
+export type ListRequest = Omit<CollectionDetailsQueryOptions, 'take' | 'skip'>;
 
 export type CollectionPages = InfiniteData<CollectionPage, number>;
 
@@ -15,7 +15,7 @@ type PagesKey = {
   /** The screen that lists: two screens of one query each keep their own pages. */
   screen: string;
   request: ListRequest;
-  /** Counts the loads of this screen: a refresh or a technique starts the pages again. */
+  /** Counts the loads of this screen: a refresh or a new query starts the pages again. */
   load: number;
 };
 
@@ -45,9 +45,9 @@ export function lastPageAddedVideos(pages: readonly CollectionPage[]): boolean {
 /**
  * The pages of one list, 25 videos each, from page 0; a page after the last one the service
  * counts is never asked for. A new key starts again at page 0, and answers for an older key are
- * dropped. Each page is asked with the technique of the moment it is asked for.
+ * dropped.
  */
-export function useCollectionPages(key: PagesKey, technique: string | null | undefined) {
+export function useCollectionPages(key: PagesKey) {
   const { client, queryClient } = useSessionQueries();
   return useInfiniteQuery(
     {
@@ -59,7 +59,6 @@ export function useCollectionPages(key: PagesKey, technique: string | null | und
             ...key.request,
             take: PAGE_SIZE,
             skip: pageParam * PAGE_SIZE,
-            technique,
           }),
           pageParam,
         ),

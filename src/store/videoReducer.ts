@@ -60,7 +60,6 @@ export const selectPlayerMode = (state: WithPlayer) => state.videoReducer.mode;
 export const selectVideoPosition = (state: WithPlayer, videoId: unknown) =>
   state.videoReducer.videoStats?.[String(videoId)];
 export const selectTechnique = (state: WithPlayer) => state.videoReducer.technique;
-export const selectReferrer = (state: WithPlayer) => state.videoReducer.referrer;
 export const selectCollectionItems = (state: WithPlayer) => state.videoReducer.collectionItems;
 /** The docked bar is drawn over the bottom of the screens (not hidden behind a chooser page). */
 export const selectDockedBarShows = ({ videoReducer: player }: WithPlayer) =>

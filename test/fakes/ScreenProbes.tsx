@@ -7,9 +7,11 @@ import type { StackName } from '../../src/navigation/navigationTypes';
 export function CollectionDetailsProbe({
   mode,
   route,
+  tabStart,
 }: {
   mode: StackName;
   route: { key: string; params?: object };
+  tabStart?: boolean;
 }) {
   const navigation = useNavigation<{
     push(name: string, params?: object): void;
@@ -20,6 +22,7 @@ export function CollectionDetailsProbe({
   return (
     <View>
       <Text>{`details mode ${mode}`}</Text>
+      {tabStart ? <Text>first screen of its tab</Text> : null}
       <Text>{`details key ${route.key}`}</Text>
       <Text>{`details params ${JSON.stringify(route.params ?? null)}`}</Text>
       <Text>{`stack ${state.routeNames.join(',')} depth ${state.routes.length}`}</Text>

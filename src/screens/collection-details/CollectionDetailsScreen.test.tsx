@@ -31,7 +31,7 @@ const player: {
 const detailsMock = getCollectionDetails as jest.MockedFunction<typeof getCollectionDetails>;
 // Answers as the service sends them, read as the app reads them.
 const read = decoder(collectionDetails);
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
 
 const video = (id: number): CollectionVideo => ({
   VideoId: id,
@@ -84,7 +84,7 @@ async function renderDetails(
     <Provider store={store}>
       <CollectionDetailsScreen
         navigation={navigation as never}
-        route={{ key: 'details-1', name: 'CollectionDetails', params: routeParams }}
+        route={{ key: 'details-1', name: 'CollectionList', params: routeParams }}
         mode={mode}
       />
     </Provider>
@@ -260,7 +260,8 @@ describe('CollectionDetails paging', () => {
 describe('CollectionDetails queries', () => {
   const armbar: SearchFilter = { Seq: 12, FilterId: 3, FilterName: 'Armbar' };
   const kimura: SearchFilter = { Seq: 15, FilterId: 3, FilterName: 'Kimura' };
-  test('a filter and then an order both stay in force, each starting at page 0', async () => {
+  test('a filter and then an order both stay in force, each starting at page 0 at the top', async () => {
+    const toTop = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     serveResults(60);
     const { choose } = await renderDetails({
       collectionCode: 'FEATURED',
@@ -285,6 +286,10 @@ describe('CollectionDetails queries', () => {
       skip: 0,
     });
     expect(screen.getByText('Title')).toBeTruthy();
+    expect(toTop.mock.calls).toEqual([
+      [{ offset: 0, animated: false }],
+      [{ offset: 0, animated: false }],
+    ]);
 
     await choose({ selectedItems: [] });
     expect(lastOptions()).toMatchObject({ filterId: '', filterArray: '', orderBy: 'Title' });
@@ -351,40 +356,37 @@ describe('CollectionDetails title', () => {
   });
 });
 
-describe('CollectionDetails and the player technique', () => {
+describe('CollectionDetails of a technique picked in the player', () => {
   const pickTechnique = (store: AppStore, technique: string) =>
     act(async () => store.dispatch({ type: 'CLOSE_PLAYER', payload: { technique } }));
 
-  test('a technique retitles the list, reloads it from the top, and is dropped on leaving', async () => {
-    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  test('a list on show stays as it was, and leaving it drops the technique', async () => {
     serveResults(60);
     const { store, unmount } = await renderDetails();
     await screen.findByText('60 Results');
+    await pickTechnique(store, 'Armbar');
     expect(screen.getByText('Featured')).toBeTruthy();
-    await pickTechnique(store, 'Armbar');
-    expect(screen.getByText('Armbar')).toBeTruthy();
-    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
-    expect(lastOptions()).toMatchObject({ technique: 'Armbar', skip: 0 });
-    await pickTechnique(store, 'Armbar');
-    expect(detailsMock).toHaveBeenCalledTimes(2);
-
+    expect(detailsMock).toHaveBeenCalledTimes(1);
     await unmount();
     expect(player.cleanTechnique).toHaveBeenCalledTimes(1);
   });
 
-  test('research mode lists the suggestions under its own title, even with a technique', async () => {
+  test("the technique's own list is titled by it and asks the library for it", async () => {
+    serveResults(60);
+    await renderDetails({ technique: 'Armbar' });
+    await screen.findByText('60 Results');
+    expect(screen.getByText('Armbar')).toBeTruthy();
+    expect(lastOptions()).toMatchObject({ technique: 'Armbar', skip: 0 });
+  });
+
+  test('research mode lists the suggestions under its own title, even for a technique', async () => {
     serveResults(5);
-    const { store, unmount } = await renderDetails({}, 'research');
+    await renderDetails({ technique: 'Armbar' }, 'research');
     await screen.findByText('5 Results');
-    expect(lastOptions().collectionCode).toBe('MyResearchSuggestions');
-    await pickTechnique(store, 'Armbar');
     expect(screen.getByText('My Research Suggestions')).toBeTruthy();
     expect(lastOptions()).toMatchObject({
       collectionCode: 'MyResearchSuggestions',
       technique: 'Armbar',
     });
-    await act(async () => store.dispatch({ type: 'CLEAN_TECHNIQUE' }));
-    await unmount();
-    expect(player.cleanTechnique).not.toHaveBeenCalled();
   });
 });

@@ -18,7 +18,6 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { StatusStrip } from '../../components/StatusStrip';
 import { useCollapsingHeader } from '../../components/useCollapsingHeader';
 import { useLatest } from '../../components/useLatest';
-import { useTechniqueChange } from '../../components/useTechniqueChange';
 import { useWindowVideoCards } from '../../components/useWindowVideoCards';
 import { videoCardHeight } from '../../components/VideoCard';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
@@ -40,35 +39,37 @@ const HEADER_COLLAPSE = safeTopPadding + 70;
 const LIST_TOP = safeTopPadding + 70;
 const NO_RESULTS_TOP = safeTopPadding + (Platform.OS === 'ios' ? 70 : 90);
 
-type Props = CollectionModalScreenProps<'CollectionDetails'> & { mode: StackName };
+type Props = CollectionModalScreenProps<'CollectionList'> & {
+  mode: StackName;
+  /** The first screen of its tab (the Research tab's own list), which has no way back. */
+  tabStart?: boolean;
+};
 
 const keyOf = (video: CollectionVideo) => String(video.VideoId);
 
 /** One query's videos, page by page, with its filter and sort choosers. */
-export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
+export function CollectionDetailsScreen({ navigation, route, mode, tabStart = false }: Props) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const research = mode === 'research';
   const { userAgent } = useAppSelector(selectDeviceInfo);
-  // The technique of the moment of asking, for every page.
   const pickedTechnique = useAppSelector(selectTechnique);
   const player = usePlayerActions();
   const list = useRef<FlatList<CollectionVideo>>(null);
   const { headerStyle, trackScroll, showHeader } = useCollapsingHeader(HEADER_COLLAPSE);
 
-  const state = useCollectionList({
-    screen: route.key,
-    params,
-    research,
-    technique: pickedTechnique,
-  });
-  const { loadFirstPage, refresh, applyFilter, retry } = state;
+  const state = useCollectionList({ screen: route.key, params, research });
+  const { refresh, applyFilter, retry } = state;
   const { loadNextPageNearEnd, trackContentHeight } = state;
 
-  // A chooser's answer, handed back through the params, is applied once.
+  // A chooser's answer, handed back through the params, is applied once; the new list is read
+  // from its top.
   const chosen = route.params?.chosen;
   useEffect(() => {
-    if (chosen) applyFilter(chosen);
-  }, [chosen, applyFilter]);
+    if (!chosen) return;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    showHeader();
+    applyFilter(chosen);
+  }, [chosen, applyFilter, showHeader]);
 
   // Leaving a list drops the technique it was showing, for every list.
   const techniqueNow = useLatest(pickedTechnique);
@@ -79,16 +80,12 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
     [techniqueNow, player],
   );
 
-  const technique = useTechniqueChange(() => {
-    list.current?.scrollToOffset({ offset: 0, animated: false });
-    showHeader();
-    loadFirstPage();
-  });
-
   // Always a text, empty at worst: a list screen's header never falls back to the logo.
-  const title = research
-    ? RESEARCH_TITLE
-    : technique || params.collectionName || params.title || '';
+  const listName = params.technique || params.collectionName || params.title || '';
+  const title = research ? RESEARCH_TITLE : listName;
+  // What the browser's tab calls the list: its name, or the Research tab's for the tab's own.
+  const pageName = research && tabStart ? 'Research' : listName || title;
+  useEffect(() => navigation.setOptions({ title: pageName }), [navigation, pageName]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -126,7 +123,7 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
   const rowLayout = useCallback(
     (_: unknown, index: number) => {
       const height = videoCardHeight(imageHeight);
-      return { length: height, offset: height * index, index };
+      return { length: height, offset: LIST_TOP + height * index, index };
     },
     [imageHeight],
   );
@@ -144,12 +141,29 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
 
   return (
     <View style={GlobalStyles.container} testID="collection-details">
+      {/* First in the page, so that the keyboard meets the header before the list it floats over. */}
+      <Animated.View style={[styles.header, headerStyle]}>
+        <HeaderBar
+          showBack={!tabStart}
+          text={title}
+          onGoBackPress={goBack}
+          headerRight={<WebRefreshButton refreshing={state.refreshing} onRefresh={refresh} />}
+        />
+        <FilterBar
+          filterApplied={state.query.selectedItems.length > 0}
+          orderBy={state.query.orderBy}
+          count={state.count}
+          onFilterPress={openFilters}
+          onSortPress={openOrderBy}
+        />
+      </Animated.View>
       <View style={styles.listArea}>
         <FlatList
           ref={list}
           // A list cannot change its number of columns in place.
           key={columns}
           testID="collection-details-list"
+          contentContainerStyle={styles.listContent}
           data={state.data}
           keyExtractor={keyOf}
           renderItem={renderCard}
@@ -160,7 +174,7 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
           scrollEventThrottle={16}
           refreshing={state.refreshing}
           onRefresh={refresh}
-          progressViewOffset={20}
+          progressViewOffset={LIST_TOP + 20}
           windowSize={5}
           initialNumToRender={4}
           maxToRenderPerBatch={4}
@@ -197,21 +211,6 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
           />
         </View>
       )}
-      <Animated.View style={[styles.header, headerStyle]}>
-        <HeaderBar
-          showBack
-          text={title}
-          onGoBackPress={goBack}
-          headerRight={<WebRefreshButton refreshing={state.refreshing} onRefresh={refresh} />}
-        />
-        <FilterBar
-          filterApplied={state.query.selectedItems.length > 0}
-          orderBy={state.query.orderBy}
-          count={state.count}
-          onFilterPress={openFilters}
-          onSortPress={openOrderBy}
-        />
-      </Animated.View>
       <StatusStrip floating />
     </View>
   );
@@ -220,7 +219,9 @@ export function CollectionDetailsScreen({ navigation, route, mode }: Props) {
 const styles = StyleSheet.create({
   // On the web a list with a refresh control repeats its own style on a wrapper: the list's
   // place is set by its parent.
-  listArea: { flex: 1, marginTop: LIST_TOP },
+  listArea: { flex: 1 },
+  // The list runs under the floating header, which leaves the whole height to it once gone.
+  listContent: { paddingTop: LIST_TOP },
   endGap: { minHeight: 70, paddingBottom: 70 },
   noResults: {
     position: 'absolute',
@@ -246,5 +247,6 @@ const styles = StyleSheet.create({
     right: 0,
     paddingTop: safeTopPadding,
     backgroundColor: Constants.BLACK,
+    zIndex: 1,
   },
 });

@@ -21,7 +21,7 @@ const NEXT_PAGE_DISTANCE = 50;
 /** How long after an answer is shown scrolling may ask for another page. */
 const PAGING_GUARD_MS = 500;
 
-/** The list's query and its loads: a new query, a refresh or a technique is a new load. */
+/** The list's query and its loads: a new query or a refresh is a new load. */
 type ListLoads = { query: CollectionQuery; load: number; refreshing: boolean };
 
 type Options = {
@@ -29,7 +29,6 @@ type Options = {
   screen: string;
   params: CollectionDetailsParams;
   research: boolean;
-  technique: string | null | undefined;
 };
 
 type Viewport = { offset: number; visible: number; content: number };
@@ -38,12 +37,11 @@ const nearEnd = ({ offset, visible, content }: Viewport) =>
   visible > 0 && visible + offset >= content - NEXT_PAGE_DISTANCE;
 
 /**
- * The pages of one CollectionDetails screen. A new query (a filter or order chosen, a technique,
- * a refresh) starts again at page 0 while the list shown stays, also when that load fails.
+ * The pages of one CollectionDetails screen. A new query (a filter or order chosen, a refresh) starts again at page 0 while the list shown stays, also when that load fails.
  * Scrolling near the end asks for the next page, once: the paging guard then holds until
  * 500 ms after an answer has been shown, and a failed page keeps it until its retry.
  */
-export function useCollectionList({ screen, params, research, technique }: Options) {
+export function useCollectionList({ screen, params, research }: Options) {
   const [loads, setLoads] = useState<ListLoads>(() => ({
     query: initialQuery(params),
     load: 0,
@@ -55,11 +53,12 @@ export function useCollectionList({ screen, params, research, technique }: Optio
     filterId: query.filterId,
     filterArray: query.filterArray,
     orderBy: query.orderBy,
+    technique: params.technique,
     selectedTechniques: params.selectedTechniques,
     selectedDates: params.selectedDates,
     selectedSearchStrings: params.selectedSearchStrings,
   };
-  const pages = useCollectionPages({ screen, request, load: loads.load }, technique);
+  const pages = useCollectionPages({ screen, request, load: loads.load });
 
   const shown = useLastAnswer(pages.data);
   const data = useMemo(() => listedVideos(shown?.pages ?? []), [shown]);
@@ -110,8 +109,6 @@ export function useCollectionList({ screen, params, research, technique }: Optio
     [],
   );
 
-  const loadFirstPage = useCallback(() => startLoad((current) => current), [startLoad]);
-
   const refresh = useCallback(() => {
     retryFailedImages();
     startLoad((current) => current, true);
@@ -157,7 +154,6 @@ export function useCollectionList({ screen, params, research, technique }: Optio
     /** The first page of the last load failed and can be asked for again. */
     firstPageFailed: failed && !pages.data,
     pageFailed: failed && pages.isFetchNextPageError,
-    loadFirstPage,
     refresh,
     applyFilter,
     retry,

@@ -9,7 +9,12 @@ type Props = { name?: string; onViewMore: () => void };
 export function CollectionHeading({ name, onViewMore }: Props) {
   return (
     <View style={styles.heading}>
-      <Text style={[GlobalStyles.subheading, styles.name]} numberOfLines={1}>
+      <Text
+        style={[GlobalStyles.subheading, styles.name]}
+        numberOfLines={1}
+        accessibilityRole="header"
+        aria-level={2}
+      >
         {name}
       </Text>
       <Pressable

@@ -232,48 +232,6 @@ describe('CollectionsHome opening collections', () => {
   });
 });
 
-describe('CollectionsHome technique rule', () => {
-  const closeWithTechnique = (store: AppStore, technique: string, referrer: string) =>
-    act(async () => {
-      store.dispatch({ type: 'SHOW_FULL_PLAYER', payload: { referrer } });
-      store.dispatch({ type: 'CLOSE_PLAYER', payload: { technique } });
-    });
-
-  test.each([
-    ['a card was tapped and the video came from a collection', 'COLLECTION', true, 1],
-    ['the video came from a list', 'DETAILS', true, 0],
-    ['no card was tapped', 'COLLECTION', false, 0],
-  ])('when %s (referrer %p, card tapped %p), a technique opens it %p times', async (...args) => {
-    const [, referrer, tap, opens] = args;
-    serve([featured, guardSeries]);
-    const store = await renderHome();
-    await screen.findByText('Featured Lessons');
-    if (tap) await pressCard(2);
-    await closeWithTechnique(store, 'Armbar', referrer);
-    const openings = mockNavigation.push.mock.calls.filter(
-      ([, params]) => params?.collectionCode === 'FEATURED',
-    );
-    expect(openings).toHaveLength(opens);
-  });
-
-  test('the same technique again is no change; the last tapped collection opens', async () => {
-    serve([featured, guardSeries]);
-    const store = await renderHome();
-    await screen.findByText('Featured Lessons');
-    await pressCard(2);
-    await closeWithTechnique(store, 'Armbar', 'COLLECTION');
-    await closeWithTechnique(store, 'Armbar', 'COLLECTION');
-    expect(mockNavigation.push).toHaveBeenCalledTimes(1);
-
-    await pressCard(202);
-    mockNavigation.push.mockClear();
-    await closeWithTechnique(store, 'Kimura', 'COLLECTION');
-    expect(mockNavigation.push.mock.calls).toEqual([
-      ['CollectionDetails', expect.objectContaining({ collectionCode: 'GUARD' })],
-    ]);
-  });
-});
-
 describe('CollectionsHome deep links', () => {
   const openedIds = () =>
     player.showVideoPlayer.mock.calls.map(([summary, referrer, list]) => [summary, referrer, list]);

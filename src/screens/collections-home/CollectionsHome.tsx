@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Animated, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Collection, CollectionVideo } from '../../api/types';
@@ -9,7 +9,6 @@ import { LoadFailureNotice } from '../../components/LoadFailureNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { StatusStrip } from '../../components/StatusStrip';
 import { useCollapsingHeader } from '../../components/useCollapsingHeader';
-import { useTechniqueChange } from '../../components/useTechniqueChange';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
 import type { TabStackParamList } from '../../navigation/navigationTypes';
 import { retryFailedImages } from '../../platform/imageRetries';
@@ -41,7 +40,6 @@ export function CollectionsHome() {
   const { userAgent } = useAppSelector(selectDeviceInfo);
   const player = usePlayerActions();
   const home = useHomeCollections();
-  const lastOpenedCollection = useRef<Collection | null>(null);
   const { headerStyle, trackScroll } = useCollapsingHeader(HEADER_COLLAPSE);
 
   // A refresh while a load is under way waits for that load rather than starting over.
@@ -58,7 +56,6 @@ export function CollectionsHome() {
 
   const pressCard = useCallback(
     (collection: Collection, video: CollectionVideo, details: CollectionFirstVideos) => {
-      lastOpenedCollection.current = collection;
       if (collection.OpenMethod_VideoImage === 'ViewMore') {
         open(collection);
         return;
@@ -67,13 +64,6 @@ export function CollectionsHome() {
     },
     [open, player],
   );
-
-  // A technique picked in a video opened from a card lists that technique's videos.
-  useTechniqueChange((_technique, referrer) => {
-    if (referrer === 'COLLECTION' && lastOpenedCollection.current) {
-      open(lastOpenedCollection.current);
-    }
-  });
 
   const loaded = home.data;
   const hasLoaded = loaded !== undefined;
@@ -130,6 +120,15 @@ export function CollectionsHome() {
 
   return (
     <View style={GlobalStyles.container} testID="collections-home">
+      {/* First in the page, so that the keyboard meets the header before the list it floats over. */}
+      <Animated.View style={[styles.header, headerStyle]}>
+        <HeaderBar
+          searchEnabled
+          showVideoPlayer={player.showVideoPlayer}
+          navigation={navigation}
+          headerRight={<WebRefreshButton refreshing={refreshing} onRefresh={refresh} />}
+        />
+      </Animated.View>
       <View style={styles.listArea}>
         <FlatList
           testID="collections-home-list"
@@ -141,7 +140,7 @@ export function CollectionsHome() {
           scrollEventThrottle={16}
           refreshing={refreshing}
           onRefresh={refresh}
-          progressViewOffset={20}
+          progressViewOffset={LIST_TOP + 20}
           ListHeaderComponent={
             <>
               {failed ? (
@@ -160,14 +159,6 @@ export function CollectionsHome() {
           maxToRenderPerBatch={2}
         />
       </View>
-      <Animated.View style={[styles.header, headerStyle]}>
-        <HeaderBar
-          searchEnabled
-          showVideoPlayer={player.showVideoPlayer}
-          navigation={navigation}
-          headerRight={<WebRefreshButton refreshing={refreshing} onRefresh={refresh} />}
-        />
-      </Animated.View>
       <StatusStrip floating />
     </View>
   );
@@ -177,9 +168,10 @@ const styles = StyleSheet.create({
   firstLoadFailure: { marginTop: safeTopPadding + 20 },
   // On the web a list with a refresh control repeats its own style on a wrapper: the list's
   // place is set by its parent.
-  listArea: { flex: 1, marginTop: LIST_TOP },
-  // The floating header reaches below the list's top; the first heading starts under it.
-  listContent: { paddingTop: 20 },
+  listArea: { flex: 1 },
+  // The list runs under the floating header, which leaves the whole height to it once gone; the
+  // first heading starts clear of it.
+  listContent: { paddingTop: LIST_TOP + 20 },
   endGap: { height: 40 },
   header: {
     position: 'absolute',
@@ -189,5 +181,6 @@ const styles = StyleSheet.create({
     paddingTop: safeTopPadding + 10,
     paddingBottom: 10,
     backgroundColor: Constants.BLACK,
+    zIndex: 1,
   },
 });

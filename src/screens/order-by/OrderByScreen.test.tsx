@@ -24,7 +24,8 @@ async function renderOrderBy(orderBy?: string) {
   return { log };
 }
 
-const rows = () => screen.getAllByRole('checkbox');
+// One choice among five: radio buttons.
+const rows = () => screen.getAllByRole('radio');
 
 describe('OrderByScreen', () => {
   test('"Title" in force: the five options in order, only the third white with a checkmark', async () => {
@@ -57,7 +58,7 @@ describe('OrderByScreen', () => {
     await fireEvent.press(screen.getByText('Title'));
     await fireEvent.press(screen.getByText('Most viewed'));
     expect(log).toEqual([
-      'popTo CollectionDetails {"chosen":{"id":"o","orderBy":"Title"}} {"merge":true}',
+      'popTo CollectionList {"chosen":{"id":"o","orderBy":"Title"}} {"merge":true}',
     ]);
   });
 

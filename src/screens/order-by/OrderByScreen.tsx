@@ -22,7 +22,7 @@ export function OrderByScreen({ navigation, route }: Props) {
     if (chosen.current) return;
     chosen.current = true;
     navigation.popTo(
-      'CollectionDetails',
+      'CollectionList',
       { chosen: { id: route.key, orderBy: option } },
       { merge: true },
     );
@@ -33,14 +33,18 @@ export function OrderByScreen({ navigation, route }: Props) {
       <StatusStrip />
       <HeaderBar showBack text="Sort By" onGoBackPress={() => navigation.goBack()} />
       <ScrollView style={styles.list}>
-        {SORT_ORDERS.map((option) => (
-          <CheckableRow
-            key={option}
-            label={option}
-            checked={option === orderBy}
-            onPress={() => choose(option)}
-          />
-        ))}
+        {/* One order at a time: a group of radio buttons. */}
+        <View accessibilityRole="radiogroup" aria-label="Sort By">
+          {SORT_ORDERS.map((option) => (
+            <CheckableRow
+              key={option}
+              kind="radio"
+              label={option}
+              checked={option === orderBy}
+              onPress={() => choose(option)}
+            />
+          ))}
+        </View>
       </ScrollView>
     </View>
   );

@@ -3,13 +3,19 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { Constants } from '../../theme/Constants';
 
-type Props = { label: string; checked: boolean; onPress(): void };
+type Props = {
+  label: string;
+  checked: boolean;
+  onPress(): void;
+  /** A choice among others, of which one is chosen, or one of several that may be. */
+  kind?: 'checkbox' | 'radio';
+};
 
 /** A full-width choice: white with a checkmark while chosen, gray otherwise. */
-export function CheckableRow({ label, checked, onPress }: Props) {
+export function CheckableRow({ label, checked, onPress, kind = 'checkbox' }: Props) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
+      accessibilityRole={kind}
       accessibilityLabel={label}
       aria-checked={checked}
       onPress={onPress}

@@ -54,13 +54,17 @@ type Props = CollectionModalScreenProps<'SearchFilters'>;
 // A bare screen with a recording navigation, to see the order of every call.
 async function renderAlone(selectedItems: SearchFilter[] = []) {
   const handedBack = jest.fn();
+  const listeners: Record<string, () => void> = {};
   const navigation = {
     goBack: () => mockLog.push('goBack'),
     popTo: (name: string, params: { chosen: unknown }, options: object) => {
       mockLog.push(`popTo ${name} ${JSON.stringify(options)}`);
       handedBack(params.chosen);
     },
-    addListener: () => () => undefined,
+    addListener: (event: string, listener: () => void) => {
+      listeners[event] = listener;
+      return () => delete listeners[event];
+    },
   } as unknown as Props['navigation'];
   const route = { key: 'filters', name: 'SearchFilters', params: { selectedItems } } as const;
   const view = await render(
@@ -68,7 +72,9 @@ async function renderAlone(selectedItems: SearchFilter[] = []) {
       <SearchFiltersScreen navigation={navigation} route={route} />
     </Provider>,
   );
-  return { ...view, handedBack };
+  // The navigation telling the screen that it shows, or that another one shows in its place.
+  const navigationSays = (event: 'focus' | 'blur') => act(async () => listeners[event]?.());
+  return { ...view, handedBack, navigationSays };
 }
 
 const stripNames = () =>
@@ -86,6 +92,15 @@ describe('SearchFiltersScreen', () => {
     expect(getSearchFilters).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Filters')).toBeNull();
     expect(screen.queryByText('Apply')).toBeNull();
+  });
+
+  test('another screen shown in its place (another tab) shows the player; shown again, it hides it', async () => {
+    const { navigationSays } = await renderAlone();
+    await navigationSays('focus');
+    await navigationSays('blur');
+    await navigationSays('blur');
+    await navigationSays('focus');
+    expect(mockLog).toEqual(['hidePlayer true', 'hidePlayer false', 'hidePlayer true']);
   });
 
   test('sections in capitals, "Open" ones expanded, several open at once; toggling keeps the selection', async () => {
@@ -117,7 +132,7 @@ describe('SearchFiltersScreen', () => {
     mockLog.length = 0;
     await fireEvent.press(screen.getByText('Apply'));
     await fireEvent.press(screen.getByText('Apply'));
-    expect(mockLog).toEqual(['popTo CollectionDetails {"merge":true}', 'closePlayer 0']);
+    expect(mockLog).toEqual(['popTo CollectionList {"merge":true}', 'closePlayer 0']);
     expect(handedBack.mock.calls).toEqual([
       [{ id: 'filters', selectedItems: [RECORDS[8], RECORDS[4], RECORDS[1]] }],
     ]);
@@ -169,7 +184,7 @@ describe('SearchFiltersScreen', () => {
 // The opener's side of the contract, inside a real modal stack.
 const Modal = createNativeStackNavigator<CollectionModalParamList>();
 
-function OpenerProbe({ navigation, route }: CollectionModalScreenProps<'CollectionDetails'>) {
+function OpenerProbe({ navigation, route }: CollectionModalScreenProps<'CollectionList'>) {
   const chosen = route.params?.chosen;
   const applied = chosen
     ? (chosen.selectedItems ?? []).map((item) => item.FilterName).join(',')
@@ -190,7 +205,7 @@ async function renderInStack() {
     <Provider store={store()}>
       <NavigationContainer ref={ref}>
         <Modal.Navigator screenOptions={{ headerShown: false }}>
-          <Modal.Screen name="CollectionDetails" component={OpenerProbe} />
+          <Modal.Screen name="CollectionList" component={OpenerProbe} />
           <Modal.Screen name="SearchFilters" component={SearchFiltersScreen} />
         </Modal.Navigator>
       </NavigationContainer>

@@ -24,8 +24,8 @@ type Choices = { activeSections?: number[]; selectedItems?: SearchFilter[] };
 const NO_CHOICES: Choices = {};
 const NO_SELECTION: SearchFilter[] = [];
 
-/** How the route was left; the hidden player is restored or closed exactly once. */
-type Leaving = 'applied' | 'back' | 'removed';
+/** How the route was left by its own controls; the player is then restored or closed by them. */
+type Leaving = 'applied' | 'back';
 
 type Props = CollectionModalScreenProps<'SearchFilters'>;
 
@@ -43,23 +43,30 @@ export function SearchFiltersScreen({ navigation, route }: Props) {
   const selectedItems = choices.selectedItems ?? loaded?.selectedItems ?? NO_SELECTION;
   const leaving = useRef<Leaving | undefined>(undefined);
 
-  // Any other way out (a system back action, the signed-in screens torn down) shows the player again.
-  const restorePlayerOnRemoval = useCallback(() => {
-    if (leaving.current) return;
-    leaving.current = 'removed';
-    onHidePlayerWhenPopup(false);
-  }, [onHidePlayerWhenPopup]);
+  // The player is hidden while the screen shows: another tab chosen over it, or any other way
+  // out than Back and Apply (a system back action, the signed-in screens torn down), shows it
+  // again, and the screen shown again hides it again.
+  const hidden = useRef(false);
+  const hidePlayer = useCallback(
+    (hide: boolean) => {
+      if (leaving.current || hidden.current === hide) return;
+      hidden.current = hide;
+      onHidePlayerWhenPopup(hide);
+    },
+    [onHidePlayerWhenPopup],
+  );
 
   useEffect(() => {
-    leaving.current = undefined;
-    onHidePlayerWhenPopup(true);
-    return restorePlayerOnRemoval;
-  }, [onHidePlayerWhenPopup, restorePlayerOnRemoval]);
-
-  useEffect(
-    () => navigation.addListener('beforeRemove', restorePlayerOnRemoval),
-    [navigation, restorePlayerOnRemoval],
-  );
+    hidePlayer(true);
+    const unsubscribers = [
+      navigation.addListener('focus', () => hidePlayer(true)),
+      navigation.addListener('blur', () => hidePlayer(false)),
+    ];
+    return () => {
+      unsubscribers.forEach((unsubscribe) => unsubscribe());
+      hidePlayer(false);
+    };
+  }, [navigation, hidePlayer]);
 
   const retry = () => {
     setChoices(NO_CHOICES);
@@ -86,7 +93,7 @@ export function SearchFiltersScreen({ navigation, route }: Props) {
     if (leaving.current) return;
     leaving.current = 'applied';
     navigation.popTo(
-      'CollectionDetails',
+      'CollectionList',
       { chosen: { id: route.key, selectedItems } },
       { merge: true },
     );

@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { Constants } from '../../theme/Constants';
 
 import type { NodeKey, TreeNode } from './treeNode';
+import { SELECT_KEY } from './treeRowAccessibility';
 
 type Props<T> = {
   selectedNodes: readonly TreeNode<T>[];
@@ -13,6 +14,12 @@ type Props<T> = {
 };
 
 const REMOVE_RED = '#E53935';
+
+// A keyboard selects with its select key (the rows announce it) as a finger does with a long press.
+const SELECT_HINT = Platform.select({
+  web: `Long-press, or press ${SELECT_KEY.toUpperCase()}, to select`,
+  default: 'Long-press to select',
+});
 
 /** The selection, oldest first, each entry with a control that takes it out again. */
 export function SelectionStrip<T>({ selectedNodes, keyOf, textOf, onRemove }: Props<T>) {
@@ -24,7 +31,7 @@ export function SelectionStrip<T>({ selectedNodes, keyOf, textOf, onRemove }: Pr
         contentContainerStyle={styles.row}
       >
         {selectedNodes.length === 0 ? (
-          <Text style={styles.hint}>Long-press to select</Text>
+          <Text style={styles.hint}>{SELECT_HINT}</Text>
         ) : (
           selectedNodes.map((node) => (
             <View key={`${node.id}`} style={styles.entry}>

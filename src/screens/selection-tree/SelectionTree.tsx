@@ -1,6 +1,14 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { useCallback, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, FlatList, StyleSheet, View } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Animated, FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { LoadFailureNotice } from '../../components/LoadFailureNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
@@ -12,11 +20,19 @@ import { clearAllMarks } from './selectionSweeps';
 import { sameKey, type NodeKey, type TreeNode } from './treeNode';
 import { TreeRow, type RowKind } from './TreeRow';
 import { TreeToggles } from './TreeToggles';
-import { urlPathKeys } from './urlPathKeys';
+import { levelPathKeys, urlPathKeys } from './urlPathKeys';
 import { visibleRows, type VisibleRow } from './visibleRows';
 import { walkTreePath } from './walkTreePath';
 
 export type SelectionTreeProps<T> = {
+  /** What the list is called: the level or the tree on show. */
+  name: string;
+  /** A level to open on the first load in place of the path of `url` (the address's level). */
+  reopenLevel: string | undefined;
+  /** Hears the top level shown, loaded anew. */
+  onTopLevel: (topLevel: readonly TreeNode<T>[]) => void;
+  /** A folder the member opened in list view. */
+  openFolder: (node: TreeNode<T>) => void;
   /** Until the stored Tree View is known the tree waits, busy, so that a path opens once. */
   treeRecordRead: boolean;
   treeMode: boolean;
@@ -76,11 +92,15 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
   // and reports nothing more.
   const { mutateAsync: loadChildren } = children;
   const tree = useId();
+  // The address's level is opened once, on the first load; later loads walk the path of `url`.
+  const levelToReopen = useRef(levelPathKeys(props.reopenLevel));
   const topLevel = useQuery(
     {
       queryKey: ['selectionTree', tree, treeMode, url],
       enabled: treeRecordRead,
       queryFn: async ({ signal }) => {
+        const keys = levelToReopen.current.length > 0 ? levelToReopen.current : urlPathKeys(url);
+        levelToReopen.current = [];
         const level = await latest.current.onGetData();
         const listView = !treeMode;
         let openedAny = false;
@@ -90,7 +110,7 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
             if (!signal.aborted) step(...args);
           };
         await walkTreePath(level, {
-          keys: urlPathKeys(url),
+          keys,
           keyOf: (node) => latest.current.onGetKey(node),
           isFolder: (node) => latest.current.isFolder(node),
           loadChildren: (folder) =>
@@ -113,6 +133,10 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
     queryClient,
   );
   const shownLevel = useLastAnswer(topLevel.data);
+  const { onTopLevel } = props;
+  useEffect(() => {
+    onTopLevel(shownLevel ?? []);
+  }, [onTopLevel, shownLevel]);
 
   const settle = useCallback(
     (node: TreeNode<T>, kind: PressKind) => {
@@ -127,7 +151,7 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
         isFolder: current.isFolder,
       });
       for (const reported of outcome.reports) current.onSelectNode(reported);
-      if (outcome.openFolder) current.setCurrentOpenNode(node);
+      if (outcome.openFolder) current.openFolder(node);
       redraw();
     },
     [redraw, shownLevel],
@@ -261,6 +285,7 @@ export function SelectionTree<T>(props: SelectionTreeProps<T>) {
       )}
       <Animated.View style={[styles.tree, appearance]}>
         <FlatList
+          {...Platform.select({ web: { role: 'tree' as const, 'aria-label': props.name } })}
           data={rows}
           extraData={version}
           keyExtractor={keyOfRow}

@@ -35,6 +35,8 @@ function serveLevels(levels: Record<string, object[]>) {
 type Options<T> = {
   config?: SelectionTreeConfig<T>;
   url?: string;
+  /** The level the address names. */
+  level?: string;
   record?: object;
   /** The stored record's read, when the test settles it itself. */
   recordRead?: Promise<object | undefined>;
@@ -47,11 +49,21 @@ async function renderTree<T>(options: Options<T> = {}) {
   const config = (options.config ?? BROWSE_TECHNIQUES) as SelectionTreeConfig<T>;
   loadMock.mockReturnValue((options.recordRead ?? Promise.resolve(options.record)) as never);
   serveLevels(options.levels ?? TECHNIQUE_LEVELS);
-  const navigation = { push: jest.fn(), goBack: jest.fn() };
+  const navigation = {
+    push: jest.fn(),
+    goBack: jest.fn(),
+    setOptions: jest.fn(),
+    setParams: jest.fn(),
+  };
   const store = createAppStore(signedIn());
   await render(
     <Provider store={store}>
-      <SelectionTreeScreen {...config} url={options.url} navigation={navigation} />
+      <SelectionTreeScreen
+        {...config}
+        url={options.url}
+        level={options.level}
+        navigation={navigation}
+      />
     </Provider>,
   );
   if (options.waitForRow !== null)
@@ -322,6 +334,22 @@ describe('what a screen reader hears', () => {
     ]);
   });
 
+  test("a folder says whether it is open; a long press is one of a row's actions, and so is the select key", async () => {
+    await renderTree({ record: { treeMode: true, multiSelect: true } });
+    const guard = () => screen.getByRole('checkbox', { name: 'Guard, 40 videos' });
+    expect(guard()).toBeCollapsed();
+    await openFolder(1, 11);
+    expect(guard()).toBeExpanded();
+    const leaf = screen.getByRole('checkbox', { name: 'Takedown, 7 videos' });
+    expect(leaf).not.toBeExpanded();
+    expect(leaf).not.toBeCollapsed();
+
+    await fireEvent(row(2), 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    await fireEvent(row(3), 'keyDown', { nativeEvent: { key: 'S' } });
+    await fireEvent(row(3), 'keyDown', { nativeEvent: { key: 's', ctrlKey: true } });
+    expect([checked(2), checked(3)]).toEqual([true, true]);
+  });
+
   test('a folder whose children load is busy, and its indicator says which', async () => {
     await renderTree();
     getSearchOptionsMock.mockImplementationOnce(() => new Promise(() => undefined));
@@ -457,6 +485,21 @@ describe('opening a path', () => {
     expect(screen.getByText('Tree View Off')).toBeTruthy();
   });
 
+  test("opened at its address's level, it shows that level and names each level it opens in its params", async () => {
+    const navigation = await renderTree({ url, level: '1|/11', waitForRow: '111' });
+    expect(title()).toBe('Closed Guard');
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ level: '1|/11' });
+    await fireEvent.press(screen.getByTestId('header-back'));
+    expect(title()).toBe('Guard');
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ level: '1' });
+    await openFolder(11, 111);
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ level: '1|/11' });
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: 'Closed Guard' });
+    await toggle(/^Tree View/);
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ level: undefined });
+    await screen.findByTestId('tree-row-1');
+  });
+
   test('a key of the path that the level lacks ends the walk at what was reached', async () => {
     await renderTree({ url: 'Explore|/Browse Techniques|/1|/99|/111', waitForRow: '11' });
     expect(title()).toBe('Guard');
@@ -532,11 +575,21 @@ describe('loading', () => {
       loadMock.mockResolvedValue(undefined);
       const served = getSearchOptionsMock.getMockImplementation();
       getSearchOptionsMock.mockRejectedValueOnce(failure);
-      const navigation = { push: jest.fn(), goBack: jest.fn() };
+      const navigation = {
+        push: jest.fn(),
+        goBack: jest.fn(),
+        setOptions: jest.fn(),
+        setParams: jest.fn(),
+      };
       const store = createAppStore(signedIn());
       await render(
         <Provider store={store}>
-          <SelectionTreeScreen {...BROWSE_TECHNIQUES} url={undefined} navigation={navigation} />
+          <SelectionTreeScreen
+            {...BROWSE_TECHNIQUES}
+            url={undefined}
+            level={undefined}
+            navigation={navigation}
+          />
         </Provider>,
       );
       await act(async () => undefined);

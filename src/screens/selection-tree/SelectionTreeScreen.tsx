@@ -1,10 +1,22 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { countedName } from '../../components/countedName';
 import { HeaderBar } from '../../components/HeaderBar';
 import { StatusStrip } from '../../components/StatusStrip';
+import { useLatest } from '../../components/useLatest';
 import type { CollectionDetailsParams } from '../../navigation/navigationTypes';
+import { treeLevelOfAddress } from '../../navigation/webAddresses';
+import { pageHistory } from '../../platform/pageHistory';
+import type { ScreenSteps } from '../../platform/pageHistoryTypes';
 import { useServiceClient } from '../../session/useServiceClient';
 import { TREE_STORAGE_KEY, type TreeRecord } from '../../storage/keys';
 import { loadFromStorage, saveToStorage } from '../../storage/storage';
@@ -15,18 +27,27 @@ import { buildSearchParams } from './searchParams';
 import { SelectionStrip } from './SelectionStrip';
 import { SelectionTree } from './SelectionTree';
 import type { SelectionTreeConfig } from './selectionTreeConfig';
-import { createLevel, type TreeNode } from './treeNode';
+import { createLevel, loadedPath, type TreeNode } from './treeNode';
+import { levelPath, levelPathKeys } from './urlPathKeys';
 import { useSyncedState } from './useSyncedState';
 
 export type SelectionTreeNavigation = {
   push(route: 'CollectionDetails', params: CollectionDetailsParams): void;
   goBack(): void;
+  setOptions(options: { title: string }): void;
+  setParams(params: { level?: string }): void;
 };
 
 type Props<T> = SelectionTreeConfig<T> & {
   url: string | undefined;
+  /** The level that was on show in list view, where the screen is opened again at its address. */
+  level: string | undefined;
   navigation: SelectionTreeNavigation;
 };
+
+/** Below this height the strip and Apply share one row. */
+const LOW_WINDOW_HEIGHT = 500;
+const APPLY_WIDTH_BESIDE_STRIP = 160;
 
 type ScreenState<T> = {
   selectedNodes: TreeNode<T>[];
@@ -61,6 +82,7 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
     onIsFolder,
     onGetResult,
     url,
+    level,
     navigation,
   } = props;
   const client = useServiceClient();
@@ -143,12 +165,40 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
     [update, listAppearance],
   );
 
+  // Each folder the member opens in list view is a step of the page history, where the platform
+  // has one: its Back and Forward move between levels, as the screen's own back control does.
+  const topLevel = useRef<readonly TreeNode<T>[]>([]);
+  const steps = useRef<ScreenSteps | undefined>(undefined);
+  const showStep = useLatest((address: string) => {
+    if (read().treeMode) return;
+    const path = loadedPath(topLevel.current, levelPathKeys(treeLevelOfAddress(address)), keyOf);
+    update((current) => ({ ...current, history: path, currentOpenNode: path.at(-1) }));
+  });
+  useEffect(() => {
+    const own = pageHistory.screenSteps((address) => showStep.current(address));
+    steps.current = own;
+    return () => own.dispose();
+  }, [showStep]);
+
+  const keepTopLevel = useCallback((shown: readonly TreeNode<T>[]) => {
+    topLevel.current = shown;
+  }, []);
+
+  const openFolder = useCallback(
+    (node: TreeNode<T>) => {
+      steps.current?.push();
+      setCurrentOpenNode(node);
+    },
+    [setCurrentOpenNode],
+  );
+
   const backButtonPressed = useCallback(() => {
     const { history } = read();
     if (history.length === 0) {
       navigation.goBack();
       return;
     }
+    if (steps.current?.back()) return;
     const remaining = history.slice(0, -1);
     update((current) => ({
       ...current,
@@ -185,27 +235,39 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
   const renderItem = useCallback(
     (node: TreeNode<T>, selected: boolean): ReactNode => {
       const count = onGetCount(node.option);
+      // The count follows the text after a blank, so that what shows reads as the row's name.
       return (
-        <View style={styles.label}>
-          <Text style={styles.text} numberOfLines={2}>
-            {onGetText(node.option)}
-          </Text>
+        <Text style={styles.text} numberOfLines={2}>
+          {onGetText(node.option)}
           {count === undefined ? null : (
-            <Text style={[styles.count, selected ? styles.countSelected : null]}>{count}</Text>
+            <Text
+              style={[styles.count, selected ? styles.countSelected : null]}
+            >{` ${count}`}</Text>
           )}
-        </View>
+        </Text>
       );
     },
     [onGetText, onGetCount],
   );
 
   const { currentOpenNode, multiSelect, isSelectedParentNodes } = state;
+  const lowWindow = useWindowDimensions().height < LOW_WINDOW_HEIGHT;
+  const shownTitle = currentOpenNode ? textOf(currentOpenNode) : title;
+  // The browser's tab names the level on show, as the header does.
+  useEffect(() => navigation.setOptions({ title: shownTitle }), [navigation, shownTitle]);
+  // The address names the level on show in list view, once the screen has opened its own.
+  const shownLevel = state.treeMode ? undefined : levelPath(state.history.map(keyOf));
+  const drawnOnce = useRef(false);
+  useEffect(() => {
+    if (drawnOnce.current) navigation.setParams({ level: shownLevel });
+    drawnOnce.current = true;
+  }, [navigation, shownLevel]);
   return (
     <View style={styles.screen}>
       <StatusStrip />
       <HeaderBar
         showBack
-        text={currentOpenNode ? textOf(currentOpenNode) : title}
+        text={shownTitle}
         headerRight={
           <Pressable accessibilityRole="button" onPress={clearAll} hitSlop={8}>
             <Text style={styles.clearAll}>Clear All</Text>
@@ -214,6 +276,10 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
         onGoBackPress={backButtonPressed}
       />
       <SelectionTree
+        name={shownTitle}
+        reopenLevel={level}
+        onTopLevel={keepTopLevel}
+        openFolder={openFolder}
         treeRecordRead={state.treeRecord === 'read'}
         treeMode={state.treeMode}
         multiSelect={multiSelect}
@@ -232,24 +298,30 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
         onSetTreeMode={onSetTreeMode}
         onSetMultiSelect={onSetMultiSelect}
       />
-      <SelectionStrip
-        selectedNodes={state.selectedNodes}
-        keyOf={keyOf}
-        textOf={textOf}
-        onRemove={removeFromSelection}
-      />
-      {multiSelect || isSelectedParentNodes ? (
-        <View style={styles.applyArea}>
-          <Pressable
-            testID="apply-button"
-            accessibilityRole="button"
-            style={styles.apply}
-            onPress={applySearch}
-          >
-            <Text style={styles.applyText}>Apply</Text>
-          </Pressable>
+      {/* In a low window (a phone held sideways, under the docked bar) the strip and Apply share a
+          row, so that the list keeps room for its rows. */}
+      <View style={lowWindow && styles.footerRow}>
+        <View style={lowWindow && styles.stripInRow}>
+          <SelectionStrip
+            selectedNodes={state.selectedNodes}
+            keyOf={keyOf}
+            textOf={textOf}
+            onRemove={removeFromSelection}
+          />
         </View>
-      ) : null}
+        {multiSelect || isSelectedParentNodes ? (
+          <View style={[styles.applyArea, lowWindow && styles.applyInRow]}>
+            <Pressable
+              testID="apply-button"
+              accessibilityRole="button"
+              style={[styles.apply, lowWindow && styles.applyBesideStrip]}
+              onPress={applySearch}
+            >
+              <Text style={styles.applyText}>Apply</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -257,9 +329,8 @@ export function SelectionTreeScreen<T>(props: Props<T>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Constants.BLACK },
   clearAll: { color: Constants.WHITE, fontSize: 15, paddingRight: 10 },
-  label: { flexDirection: 'row', alignItems: 'center' },
-  text: { color: Constants.WHITE, fontSize: 16, flexShrink: 1 },
-  count: { color: Constants.GRAY, fontSize: 12, marginLeft: 8 },
+  text: { color: Constants.WHITE, fontSize: 16 },
+  count: { color: Constants.GRAY, fontSize: 12 },
   countSelected: { color: Constants.WHITE },
   applyArea: { alignItems: 'center', paddingVertical: 10 },
   apply: {
@@ -272,4 +343,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   applyText: { color: Constants.WHITE, fontSize: 16 },
+  footerRow: { flexDirection: 'row', alignItems: 'center' },
+  stripInRow: { flex: 1 },
+  applyInRow: { paddingVertical: 0, paddingHorizontal: 10 },
+  applyBesideStrip: { width: APPLY_WIDTH_BESIDE_STRIP },
 });

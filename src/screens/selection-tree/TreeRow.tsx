@@ -1,10 +1,19 @@
 import { memo, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type KeyDownEvent,
+} from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { Constants } from '../../theme/Constants';
 
 import type { TreeNode } from './treeNode';
+import { SELECT_KEY, treeLevel, treeRowAccessibility } from './treeRowAccessibility';
 
 const INDENT_PER_LEVEL = 10;
 const ICON_SIZE = 18;
@@ -26,6 +35,9 @@ type Props<T> = {
   onLongPress: (node: TreeNode<T>) => void;
 };
 
+// A screen reader's user picks the long press from the row's actions.
+const ROW_ACTIONS = [{ name: 'longpress', label: 'Select' }];
+
 // Nodes change in place, so everything the row shows is handed in as plain values beside it.
 function TreeRowOf<T>({
   node,
@@ -39,16 +51,37 @@ function TreeRowOf<T>({
   onPress,
   onLongPress,
 }: Props<T>) {
+  const longPress = () => onLongPress(node);
+  // On a keyboard the select key, and the context-menu key (or a right click), press long.
+  const onKeyDown = ({ nativeEvent }: KeyDownEvent) => {
+    const { key, altKey, ctrlKey, metaKey } = nativeEvent;
+    if (key.toLowerCase() === SELECT_KEY && !altKey && !ctrlKey && !metaKey) longPress();
+  };
+  const onContextMenu = (event: { preventDefault(): void }) => {
+    event.preventDefault();
+    longPress();
+  };
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === 'longpress') longPress();
+  };
   return (
     <Pressable
       testID={testID}
       style={[styles.row, { paddingLeft: styles.row.paddingHorizontal + depth * INDENT_PER_LEVEL }]}
       onPress={() => onPress(node)}
-      onLongPress={() => onLongPress(node)}
+      onLongPress={longPress}
+      onKeyDown={onKeyDown}
+      {...(Platform.OS === 'web' ? { onContextMenu } : {})}
+      accessibilityActions={ROW_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
       // Named in words: the checkmark is a character of the icon font.
-      accessibilityRole="checkbox"
       accessibilityLabel={label}
-      aria-checked={selected}
+      {...treeRowAccessibility({
+        level: treeLevel(node),
+        folder: kind !== 'entry',
+        expanded: kind === 'open-folder',
+        selected,
+      })}
       aria-busy={busy}
     >
       {kind === 'entry' ? (

@@ -60,7 +60,12 @@ test.each<[string, RouteComponent, string, string, object, string]>([
       <Provider store={store}>
         <Route
           route={{ params: { url: `Explore|/${title}|/7` } }}
-          navigation={{ push: jest.fn(), goBack: jest.fn() }}
+          navigation={{
+            push: jest.fn(),
+            goBack: jest.fn(),
+            setOptions: jest.fn(),
+            setParams: jest.fn(),
+          }}
         />
       </Provider>,
     );

@@ -3,26 +3,28 @@ import type { TabStackScreenProps } from '../../navigation/navigationTypes';
 import { BROWSE_TECHNIQUES, COLLECTION_SEARCH, LESSONS_BY_DATE } from './routeConfigurations';
 import { SelectionTreeScreen } from './SelectionTreeScreen';
 
-export function BrowseTechniquesRoute({
-  route,
-  navigation,
-}: TabStackScreenProps<'BrowseTechniques'>) {
+type TreeRoute = 'BrowseTechniques' | 'LessonsByDate' | 'CollectionSearch';
+
+// The path it was opened at, and the level on show when its address was written.
+const placeOf = ({ route }: TabStackScreenProps<TreeRoute>) => ({
+  url: route.params?.url,
+  level: route.params?.level,
+});
+
+export function BrowseTechniquesRoute(props: TabStackScreenProps<'BrowseTechniques'>) {
   return (
-    <SelectionTreeScreen {...BROWSE_TECHNIQUES} url={route.params?.url} navigation={navigation} />
+    <SelectionTreeScreen {...BROWSE_TECHNIQUES} {...placeOf(props)} navigation={props.navigation} />
   );
 }
 
-export function LessonsByDateRoute({ route, navigation }: TabStackScreenProps<'LessonsByDate'>) {
+export function LessonsByDateRoute(props: TabStackScreenProps<'LessonsByDate'>) {
   return (
-    <SelectionTreeScreen {...LESSONS_BY_DATE} url={route.params?.url} navigation={navigation} />
+    <SelectionTreeScreen {...LESSONS_BY_DATE} {...placeOf(props)} navigation={props.navigation} />
   );
 }
 
-export function CollectionSearchRoute({
-  route,
-  navigation,
-}: TabStackScreenProps<'CollectionSearch'>) {
+export function CollectionSearchRoute(props: TabStackScreenProps<'CollectionSearch'>) {
   return (
-    <SelectionTreeScreen {...COLLECTION_SEARCH} url={route.params?.url} navigation={navigation} />
+    <SelectionTreeScreen {...COLLECTION_SEARCH} {...placeOf(props)} navigation={props.navigation} />
   );
 }

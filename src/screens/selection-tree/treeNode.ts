@@ -42,3 +42,23 @@ export function loadedNodes<T>(topLevel: readonly TreeNode<T>[]): TreeNode<T>[] 
   visit(topLevel);
   return nodes;
 }
+
+/**
+ * The folders named by keys, level by level from the top, as far as they are loaded: a level
+ * shown before is found again without asking for it.
+ */
+export function loadedPath<T>(
+  topLevel: readonly TreeNode<T>[],
+  keys: readonly string[],
+  keyOf: (node: TreeNode<T>) => NodeKey,
+): TreeNode<T>[] {
+  const path: TreeNode<T>[] = [];
+  let level = topLevel;
+  for (const key of keys) {
+    const node = level.find((candidate) => sameKey(keyOf(candidate), key));
+    if (!node?.data) break;
+    path.push(node);
+    level = node.data;
+  }
+  return path;
+}

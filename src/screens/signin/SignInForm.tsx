@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -8,15 +8,19 @@ import {
   StyleSheet,
   Switch,
   Text,
+  TextInput,
   View,
 } from 'react-native';
 
 import { FloatingLabelField } from '../../components/FloatingLabelField';
 import { Logo } from '../../components/Logo';
-import { CredentialForm, passwordEnterSignsIn } from '../../platform/credentialForm';
+import { CredentialForm } from '../../platform/credentialForm';
+import { useSubmitCredentials } from '../../platform/credentialFormTypes';
+import { focusView } from '../../platform/focusView';
 import { safeTopPadding } from '../../platform/safeTopPadding';
 import { Constants } from '../../theme/Constants';
 
+import type { MissingCredentials } from './missingCredentials';
 import { PageButton } from './PageButton';
 import type { SignInPageContent } from './readPageContent';
 
@@ -25,7 +29,10 @@ type Props = {
   username: string;
   password: string;
   keepMeLogedIn: boolean;
+  /** The service's refusal, or why the form sent nothing. */
   errorMessage?: string;
+  /** The fields the last Log In found empty. */
+  missing?: MissingCredentials;
   signInInProgress: boolean;
   onChangeUsername: (text: string) => void;
   onChangePassword: (text: string) => void;
@@ -35,12 +42,19 @@ type Props = {
   onCreateAccount: () => void;
 };
 
+const MESSAGE_ID = 'sign-in-message';
+
+// On the web Enter submits the form, after which the focus goes where the outcome is: a field
+// must not drop it by itself afterwards. Phones keep their return keys as they are.
+const BLUR_ON_RETURN = Platform.OS !== 'web';
+
 export function SignInForm({
   content,
   username,
   password,
   keepMeLogedIn,
   errorMessage,
+  missing,
   signInInProgress,
   onChangeUsername,
   onChangePassword,
@@ -52,6 +66,19 @@ export function SignInForm({
   // Decided once, when the form appears: the first field still to fill in gets the keyboard.
   const [focusUsername] = useState(username === '');
   const { forgotPasswordLine: forgot, createAccountLine: account } = content;
+  const usernameField = useRef<ComponentRef<typeof TextInput>>(null);
+  const passwordField = useRef<ComponentRef<typeof TextInput>>(null);
+  const messageText = useRef<ComponentRef<typeof Text>>(null);
+
+  // A field left empty takes the keyboard; a refusal takes the focus, so that the keyboard goes
+  // on from the message read out.
+  useEffect(() => {
+    if (missing) (missing.username ? usernameField : passwordField).current?.focus();
+  }, [missing]);
+  const refusal = missing ? undefined : errorMessage;
+  useEffect(() => {
+    if (refusal) focusView(messageText.current);
+  }, [refusal]);
 
   return (
     <KeyboardAvoidingView
@@ -66,7 +93,9 @@ export function SignInForm({
         </Text>
         <CredentialForm onSubmit={onLogIn}>
           <FloatingLabelField
+            ref={usernameField}
             label="Username"
+            nativeID="username"
             value={username}
             onChangeText={onChangeUsername}
             autoFocus={focusUsername}
@@ -74,10 +103,15 @@ export function SignInForm({
             autoCorrect={false}
             autoComplete="username"
             returnKeyType="next"
+            blurOnSubmit={BLUR_ON_RETURN}
+            aria-invalid={missing?.username}
+            aria-describedby={missing?.username ? MESSAGE_ID : undefined}
             testID="username-field"
           />
           <FloatingLabelField
+            ref={passwordField}
             label="Password"
+            nativeID="password"
             value={password}
             onChangeText={onChangePassword}
             autoFocus={!focusUsername}
@@ -86,38 +120,48 @@ export function SignInForm({
             autoCorrect={false}
             autoComplete="current-password"
             returnKeyType="go"
-            onSubmitEditing={passwordEnterSignsIn ? onLogIn : undefined}
+            blurOnSubmit={BLUR_ON_RETURN}
+            aria-invalid={missing?.password}
+            aria-describedby={missing?.password ? MESSAGE_ID : undefined}
             testID="password-field"
           />
-        </CredentialForm>
-        <View style={styles.switchRow}>
-          <Switch
-            value={keepMeLogedIn}
-            onValueChange={onToggleKeepMeLogedIn}
-            accessibilityLabel="Keep me signed in"
-            testID="keep-signed-in"
-          />
-          {/* Tapping the words flips the switch too; a screen reader hears the switch's own name. */}
-          <Text style={styles.switchText} onPress={onToggleKeepMeLogedIn} aria-hidden>
-            Keep me signed in
-          </Text>
-        </View>
-        <View style={styles.messageRow}>
-          {errorMessage ? (
-            <Text style={styles.error} numberOfLines={2} testID="sign-in-error">
-              {errorMessage}
-            </Text>
-          ) : null}
-          {signInInProgress && (
-            <ActivityIndicator
-              size="small"
-              color={Constants.WHITE}
-              accessibilityLabel="Signing in"
-              testID="sign-in-busy"
+          <View style={styles.switchRow}>
+            <Switch
+              value={keepMeLogedIn}
+              onValueChange={onToggleKeepMeLogedIn}
+              accessibilityLabel="Keep me signed in"
+              testID="keep-signed-in"
             />
-          )}
-        </View>
-        <PageButton label="Log In" onPress={onLogIn} testID="log-in-button" />
+            {/* Tapping the words flips the switch too; a screen reader hears the switch's own name. */}
+            <Text style={styles.switchText} onPress={onToggleKeepMeLogedIn} aria-hidden>
+              Keep me signed in
+            </Text>
+          </View>
+          <View style={styles.messageRow}>
+            {errorMessage ? (
+              <Text
+                ref={messageText}
+                nativeID={MESSAGE_ID}
+                style={styles.error}
+                numberOfLines={2}
+                accessibilityRole="alert"
+                accessibilityLiveRegion="assertive"
+                testID="sign-in-error"
+              >
+                {errorMessage}
+              </Text>
+            ) : null}
+            {signInInProgress && (
+              <ActivityIndicator
+                size="small"
+                color={Constants.WHITE}
+                accessibilityLabel="Signing in"
+                testID="sign-in-busy"
+              />
+            )}
+          </View>
+          <LogInButton />
+        </CredentialForm>
         {forgot && (
           <FormLine
             caption={forgot.caption}
@@ -135,6 +179,11 @@ export function SignInForm({
       </ScrollView>
     </KeyboardAvoidingView>
   );
+}
+
+/** "Log In" submits the form that holds it. */
+function LogInButton() {
+  return <PageButton label="Log In" onPress={useSubmitCredentials()} testID="log-in-button" />;
 }
 
 type FormLineProps = { caption: string; onPress?: () => void; testID: string };

@@ -1,13 +1,16 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { siteRootUrl } from '../../api/settings';
 import { sha1 } from '../../api/sha1';
 import type { AppConfig, DeviceInfo } from '../../api/types';
+import { pageTitle } from '../../app/pageTitle';
+import { setWindowTitle } from '../../platform/windowTitle';
 import { loginAction, NETWORK_ERROR_MESSAGE } from '../../session/loginActions';
 import { signInError } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectSignInErrorMessage, selectSignInInProgress } from '../../store/loginReducer';
 
+import { missingCredentials, type MissingCredentials } from './missingCredentials';
 import { readPageContent } from './readPageContent';
 import { SignInForm } from './SignInForm';
 import { SignInWebPage } from './SignInWebPage';
@@ -15,6 +18,16 @@ import { WelcomePage } from './WelcomePage';
 
 const CREATE_ACCOUNT_PAGE = `${siteRootUrl}Signup.aspx`;
 const FORGOT_PASSWORD_PAGE = `${siteRootUrl}Login.aspx?ForgotPassword=True`;
+
+type SignInPage = 'create-account' | 'forgot-password' | 'welcome' | 'form';
+
+// Each page names the browser's tab, also after a sign-out, when a list's name would linger.
+const PAGE_TITLES: Record<SignInPage, string> = {
+  'create-account': 'Create an account',
+  'forgot-password': 'Forgotten password',
+  welcome: 'Welcome',
+  form: 'Sign in',
+};
 
 type Props = {
   /** The `/config` answer; none until it comes, or when it could not be had. */
@@ -47,6 +60,7 @@ export function SignInScreen({
   const [showWelcome, setShowWelcome] = useState(true);
   const [showCreateAccount, setShowCreateAccount] = useState(false);
   const [showForgotPassword, setShowForgotPassword] = useState(false);
+  const [missing, setMissing] = useState<MissingCredentials>();
 
   // The stored name is filled in once, when the start-up hands it over.
   const [filledIn, setFilledIn] = useState<string>();
@@ -57,8 +71,12 @@ export function SignInScreen({
 
   const content = useMemo(() => readPageContent(pageContent ?? {}), [pageContent]);
 
+  // Nothing is sent with a field empty; the name goes without the blanks around it.
   const logInWithTypedPassword = () => {
-    const name = username;
+    const gap = missingCredentials(username, password);
+    setMissing(gap);
+    if (gap) return;
+    const name = username.trim();
     sha1(password).then(
       (hash) => void dispatch(loginAction(name, hash, keepMeLogedIn, deviceInfo)),
       // Where the browser has no WebCrypto the digest's code is fetched first, which can fail.
@@ -72,7 +90,16 @@ export function SignInScreen({
     setShowForgotPassword(false);
   };
 
-  if (showCreateAccount) {
+  const page: SignInPage = showCreateAccount
+    ? 'create-account'
+    : showForgotPassword
+      ? 'forgot-password'
+      : showWelcome && errorMessage === undefined
+        ? 'welcome'
+        : 'form';
+  useEffect(() => setWindowTitle(pageTitle(PAGE_TITLES[page])), [page]);
+
+  if (page === 'create-account') {
     return (
       <SignInWebPage
         uri={CREATE_ACCOUNT_PAGE}
@@ -81,7 +108,7 @@ export function SignInScreen({
       />
     );
   }
-  if (showForgotPassword) {
+  if (page === 'forgot-password') {
     return (
       <SignInWebPage
         uri={FORGOT_PASSWORD_PAGE}
@@ -90,7 +117,7 @@ export function SignInScreen({
       />
     );
   }
-  if (showWelcome && errorMessage === undefined) {
+  if (page === 'welcome') {
     return (
       <WelcomePage
         content={content}
@@ -107,10 +134,17 @@ export function SignInScreen({
       username={username}
       password={password}
       keepMeLogedIn={keepMeLogedIn}
-      errorMessage={errorMessage}
+      errorMessage={missing?.message ?? errorMessage}
+      missing={missing}
       signInInProgress={signInInProgress}
-      onChangeUsername={setUsername}
-      onChangePassword={setPassword}
+      onChangeUsername={(text) => {
+        setMissing(undefined);
+        setUsername(text);
+      }}
+      onChangePassword={(text) => {
+        setMissing(undefined);
+        setPassword(text);
+      }}
       onToggleKeepMeLogedIn={onToggleKeepMeLogedIn}
       onLogIn={logInWithTypedPassword}
       onForgotPassword={() => setShowForgotPassword(true)}

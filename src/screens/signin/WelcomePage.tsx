@@ -61,7 +61,9 @@ export function WelcomePage({
         )}
         {startupFailure && (
           <View testID="startup-failure">
-            <Text style={styles.failure}>{startupFailure.message}</Text>
+            <Text style={styles.failure} accessibilityRole="alert" accessibilityLiveRegion="polite">
+              {startupFailure.message}
+            </Text>
             <PageButton label="Retry" onPress={startupFailure.onRetry} />
           </View>
         )}

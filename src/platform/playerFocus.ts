@@ -1,0 +1,3 @@
+import type { UsePlayerFocus } from './playerFocusTypes';
+
+export declare const usePlayerFocus: UsePlayerFocus;

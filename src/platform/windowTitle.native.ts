@@ -1,0 +1,1 @@
+export function setWindowTitle(_title: string): void {}
