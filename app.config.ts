@@ -121,6 +121,7 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     // Nothing reads the secure store behind Face ID, nor the motion activity on iOS.
     ['expo-secure-store', { faceIDPermission: false }],

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { initialSafeArea } from '../platform/initialSafeArea';
 import { keyboardActivation } from '../platform/keyboardActivation';
 import { testHooks } from '../platform/testHooks';
 import { createAppStore, type AppStore } from '../store/createAppStore';
@@ -12,6 +13,9 @@ import { AppRoot } from './AppRoot';
 import { RestartContext } from './RestartContext';
 
 type Props = { createStore?: () => AppStore };
+
+// Read once, at load, as the provider itself would after its first draw.
+const INITIAL_SAFE_AREA = initialSafeArea();
 
 type Run = { store: AppStore; generation: number };
 
@@ -30,7 +34,7 @@ export function App({ createStore = createAppStore }: Props) {
   return (
     <RestartContext.Provider value={restart}>
       <Provider store={run.store}>
-        <SafeAreaProvider style={{ flex: 1, backgroundColor: '#000' }}>
+        <SafeAreaProvider style={styles.page} initialMetrics={INITIAL_SAFE_AREA}>
           {/* One landmark holds every screen, so that assistive technology finds the content. */}
           <View style={{ flex: 1 }} role="main">
             <AppRoot key={run.generation} />
@@ -40,3 +44,5 @@ export function App({ createStore = createAppStore }: Props) {
     </RestartContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#000' } });

@@ -1,9 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 
 import { reachability } from '../platform/reachability';
 import { splashScreen } from '../platform/splashScreen';
 import { useAppSelector } from '../store/hooks';
-import { selectSignedIn } from '../store/loginReducer';
+import { selectSession } from '../store/loginReducer';
 
 import { ErrorGuard } from './ErrorGuard';
 import { NoNetworkPage } from './NoNetworkPage';
@@ -21,7 +28,11 @@ export function AppRoot() {
   const [isConnected, setIsConnected] = useState(true);
   const [downloadsShown, setDownloadsShown] = useState(false);
   const restart = useRestart();
-  const signedIn = useAppSelector(selectSignedIn);
+  const session = useAppSelector(selectSession);
+  const signedIn = session !== null;
+  // The signed-in screens are built in the background, a slice at a time, while the sign-in
+  // screen stays up; they replace it in one commit, once their first answers are drawn.
+  const signedInShown = useDeferredValue(signedIn);
   const offlineMember = useOfflineMember(!isConnected);
   const [firstScreenDone, setFirstScreenDone] = useState(false);
   const offlineDownloads = !isConnected && downloadsShown && offlineMember !== undefined;
@@ -31,6 +42,7 @@ export function AppRoot() {
   });
   const markFirstScreenDone = useCallback(() => setFirstScreenDone(true), []);
   const closeDownloads = useCallback(() => setDownloadsShown(false), []);
+  const face = screensCode.load.status === 'ready' ? screensCode.load.face : undefined;
 
   useEffect(() => {
     splashScreen.hide();
@@ -41,6 +53,12 @@ export function AppRoot() {
     });
   }, []);
 
+  // In the commit that follows the sign-in answer, before the browser has the thread again:
+  // the first screen's requests leave before its building starts.
+  useLayoutEffect(() => {
+    if (session && face) face.prepare(session);
+  }, [session, face]);
+
   if (!isConnected && !offlineDownloads) {
     return (
       <NoNetworkPage
@@ -50,17 +68,21 @@ export function AppRoot() {
   }
   return (
     <ErrorGuard onRestart={restart}>
-      {offlineDownloads ? (
-        <SignedInScreensSlot
-          load={screensCode.load}
-          onRetry={screensCode.retry}
-          offline={{ member: offlineMember, onClose: closeDownloads }}
-        />
-      ) : signedIn ? (
-        <SignedInScreensSlot load={screensCode.load} onRetry={screensCode.retry} />
-      ) : (
-        <SignInStartup onStartupSettled={markFirstScreenDone} />
-      )}
+      {/* Shown from the start, so that screens still waiting for their first answers keep what
+          is on show rather than blanking it. */}
+      <Suspense fallback={null}>
+        {offlineDownloads ? (
+          <SignedInScreensSlot
+            load={screensCode.load}
+            onRetry={screensCode.retry}
+            offline={{ member: offlineMember, onClose: closeDownloads }}
+          />
+        ) : signedInShown ? (
+          <SignedInScreensSlot load={screensCode.load} onRetry={screensCode.retry} />
+        ) : (
+          <SignInStartup onStartupSettled={markFirstScreenDone} />
+        )}
+      </Suspense>
     </ErrorGuard>
   );
 }

@@ -118,7 +118,7 @@ beforeEach(() => {
 });
 
 describe('start-up sequence', () => {
-  test('runs its steps in order, each after the one before, without waiting for the update check', async () => {
+  test('reads the device records at once, takes them in order, and asks for the captions once all are read', async () => {
     const device = deferred<DeviceInfo>();
     deviceInfo.mockReturnValueOnce(device.promise);
     setRunningAppVersion('2.1.0');
@@ -132,46 +132,49 @@ describe('start-up sequence', () => {
     expect(updateChecks().map((check) => check.deploymentKey)).toEqual([
       Platform.OS === 'ios' ? updateKeyIos : updateKeyAndroid,
     ]);
-    expect(appVersion).not.toHaveBeenCalled();
-    expect(loadFromStorage).not.toHaveBeenCalled();
-    expect(positionStore.read).not.toHaveBeenCalled();
+    // Every record is asked for while the device is still being described; nothing that the
+    // stages send goes before the description has come.
+    expect(appVersion).toHaveBeenCalledTimes(1);
+    expect(positionStore.read).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(loadFromStorage).mock.calls).toEqual([[USER_STORAGE_KEY]]);
+    expect(store.getState().videoReducer.videoStats).toBeUndefined();
+    expect(config).not.toHaveBeenCalled();
 
+    const seeded = jest.fn();
+    store.subscribe(() =>
+      seeded(store.getState().videoReducer.videoStats, config.mock.calls.length),
+    );
     await act(async () =>
       device.resolve({ userAgent: 'agent', uniqueId: 'u-1', version: '1.0.0' }),
     );
 
-    const order = [
-      ['getDeviceInfo', deviceInfo],
-      ['runningAppVersion', appVersion],
-      ['readPositions', positionStore.read],
-      ['loadFromStorage', loadFromStorage],
-      ['getConfig', config],
-      ['getRemoteIp', remoteIp],
-      ['validateLogin', validate],
-    ] as const;
-    const calls = order
-      .flatMap(([name, fn]) => jest.mocked(fn).mock.invocationCallOrder.map((at) => [at, name]))
-      .sort(([a], [b]) => Number(a) - Number(b))
-      .map(([, name]) => name);
-    expect(calls).toEqual([
-      'getDeviceInfo',
-      'runningAppVersion',
-      'readPositions',
-      'loadFromStorage',
-      'getConfig',
-      'getRemoteIp',
-      'validateLogin',
-    ]);
-    expect(jest.mocked(loadFromStorage).mock.calls).toEqual([[USER_STORAGE_KEY]]);
+    // The positions reach the store before the captions are asked for, the sign-in after them.
+    expect(seeded.mock.calls[0]).toEqual([{ 7: { currentTime: 12, seekableDuration: 90 } }, 0]);
     expect(config).toHaveBeenCalledWith(Platform.OS);
-    expect(store.getState().videoReducer.videoStats).toEqual({
-      7: { currentTime: 12, seekableDuration: 90 },
-    });
+    expect(config.mock.invocationCallOrder[0]).toBeLessThan(remoteIp.mock.invocationCallOrder[0]!);
     expect(validate).toHaveBeenCalledWith(
       'demo',
       'stored-hash',
       expect.objectContaining({ version: '2.1.0', ipAddress: '203.0.113.9' }),
     );
+  });
+
+  test('a member record that fails while the device is still described is held until the stages before it are through', async () => {
+    const device = deferred<DeviceInfo>();
+    deviceInfo.mockReturnValueOnce(device.promise);
+    const unreadable = 'The protected store needs a secure address.';
+    jest
+      .mocked(positionStore.read)
+      .mockResolvedValueOnce({ 7: { currentTime: 12, seekableDuration: 90, savedAt: 5 } });
+    jest.mocked(loadFromStorage).mockRejectedValueOnce(new Error(unreadable));
+    const store = await renderScreen();
+    await act(async () => device.resolve({ userAgent: 'agent' }));
+    expect(store.getState().videoReducer.videoStats).toEqual({
+      7: { currentTime: 12, seekableDuration: 90 },
+    });
+    expect(screen.getByText(unreadable)).toBeTruthy();
+    expect(screen.queryByText('The service could not be reached.')).toBeNull();
+    expect(config).not.toHaveBeenCalled();
   });
 
   test('a failed /config shows a notice and Retry, which goes on from the configuration', async () => {

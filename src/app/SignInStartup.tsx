@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { DeviceInfo } from '../api/types';
 import { SignInScreen } from '../screens/signin/SignInScreen';
@@ -77,7 +77,8 @@ export function SignInStartup({ onStartupSettled }: Props) {
     [dispatch],
   );
 
-  useEffect(() => {
+  // Started as the screen is committed, not after its first paint: the captions wait for it.
+  useLayoutEffect(() => {
     shown.current = true;
     startUpdateCheck();
     continueFrom('deviceInfo', {});

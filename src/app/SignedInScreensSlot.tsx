@@ -14,7 +14,7 @@ export const SCREENS_LOAD_FAILED_MESSAGE =
 /** The signed-in screens once their code is at hand; until then a busy page, or why it is missing. */
 export function SignedInScreensSlot({ load, onRetry, offline }: Props) {
   if (load.status === 'ready') {
-    const { Screens } = load;
+    const { Screens } = load.face;
     return <Screens offline={offline} />;
   }
   return (

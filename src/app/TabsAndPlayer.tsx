@@ -9,15 +9,13 @@ import { StyleSheet, View } from 'react-native';
 import { CardActionsProvider } from '../downloads/CardActionsProvider';
 import type { TabParamList } from '../navigation/navigationTypes';
 import { useNavigationLinking } from '../navigation/useNavigationLinking';
-import { CoveredContent } from '../platform/coveredContent';
 import { retryFailedImages } from '../platform/imageRetries';
 import { SkipToContentLink } from '../platform/skipToContent';
 import { PlayerOverlay } from '../player/PlayerOverlay';
 import { useSessionQueries } from '../queries/useSessionQueries';
-import { useAppSelector } from '../store/hooks';
-import { selectFullPlayerCovers } from '../store/videoReducer';
 import { Constants } from '../theme/Constants';
 
+import { CoveredByFullPlayer } from './CoveredByFullPlayer';
 import { documentTitle } from './documentTitle';
 import { Tabs } from './tabs';
 import { useCatchUpOnline } from './useCatchUpOnline';
@@ -33,7 +31,6 @@ export function TabsAndPlayer() {
   const linking = useNavigationLinking();
   const navigation = useNavigationContainerRef<TabParamList>();
   useTechniqueLists(navigation);
-  const fullPlayerCovers = useAppSelector(selectFullPlayerCovers);
   // What the screens were told goes with them: screens built anew ask anew.
   const { queryClient } = useSessionQueries();
   useEffect(() => () => queryClient.clear(), [queryClient]);
@@ -43,7 +40,7 @@ export function TabsAndPlayer() {
       <View style={styles.screens}>
         {/* A screen shown again (a tab switched to, a screen gone back to) asks again for the
           pictures that failed while it was away. */}
-        <CoveredContent covered={fullPlayerCovers}>
+        <CoveredByFullPlayer>
           <SkipToContentLink />
           <NavigationContainer
             ref={navigation}
@@ -54,7 +51,7 @@ export function TabsAndPlayer() {
           >
             <Tabs />
           </NavigationContainer>
-        </CoveredContent>
+        </CoveredByFullPlayer>
         <PlayerOverlay />
       </View>
     </CardActionsProvider>

@@ -1,20 +1,20 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
-import type { SignedInScreensCode } from './signedInScreensCodeTypes';
+import type { SignedInFace, SignedInScreensCode } from './signedInScreensCodeTypes';
 import { useSignedInScreensCode } from './useSignedInScreensCode';
 
-const Screens: ComponentType = () => null;
+const face: SignedInFace = { Screens: () => null, prepare: () => undefined };
 
 // A code source whose fetches the test settles one by one.
-function fakeCode(atHand?: ComponentType) {
-  const fetches: { resolve: (screens: ComponentType) => void; reject: (error: Error) => void }[] =
+function fakeCode(atHand?: SignedInFace) {
+  const fetches: { resolve: (screens: SignedInFace) => void; reject: (error: Error) => void }[] =
     [];
   const code: SignedInScreensCode = {
     ready: () => atHand,
     load: jest.fn(
-      () => new Promise<ComponentType>((resolve, reject) => fetches.push({ resolve, reject })),
+      () => new Promise<SignedInFace>((resolve, reject) => fetches.push({ resolve, reject })),
     ),
+    hurry: jest.fn(),
   };
   return { code, fetches };
 }
@@ -33,9 +33,9 @@ describe('useSignedInScreensCode', () => {
   afterEach(() => jest.useRealTimers());
 
   test('code already at hand is drawn at once and never fetched', async () => {
-    const { code } = fakeCode(Screens);
+    const { code } = fakeCode(face);
     const { result } = await render(code, { wanted: true, firstScreenDone: true });
-    expect(result.current.load).toEqual({ status: 'ready', Screens });
+    expect(result.current.load).toEqual({ status: 'ready', face });
     await afterNextFrame();
     expect(code.load).not.toHaveBeenCalled();
   });
@@ -55,8 +55,8 @@ describe('useSignedInScreensCode', () => {
     expect(code.load).toHaveBeenCalledTimes(1);
     expect(result.current.load).toEqual({ status: 'loading' });
 
-    await act(async () => fetches[0]!.resolve(Screens));
-    expect(result.current.load).toEqual({ status: 'ready', Screens });
+    await act(async () => fetches[0]!.resolve(face));
+    expect(result.current.load).toEqual({ status: 'ready', face });
   });
 
   test('a fetch that failed before sign-in is tried again at sign-in; one failing then is shown, and Retry fetches again', async () => {
@@ -76,7 +76,20 @@ describe('useSignedInScreensCode', () => {
 
     await act(() => result.current.retry());
     expect(result.current.load).toEqual({ status: 'loading' });
-    await act(async () => fetches[2]!.resolve(Screens));
-    expect(result.current.load).toEqual({ status: 'ready', Screens });
+    await act(async () => fetches[2]!.resolve(face));
+    expect(result.current.load).toEqual({ status: 'ready', face });
+  });
+
+  test('a member signed in while the code comes in the background hurries it, without a second fetch', async () => {
+    const { code, fetches } = fakeCode();
+    const { result, rerender } = await render(code, { wanted: false, firstScreenDone: true });
+    await afterNextFrame();
+    expect(code.hurry).not.toHaveBeenCalled();
+    await rerender({ wanted: true, firstScreenDone: true });
+    expect(code.hurry).toHaveBeenCalledTimes(1);
+    await afterNextFrame();
+    expect(code.load).toHaveBeenCalledTimes(1);
+    await act(async () => fetches[0]!.resolve(face));
+    expect(result.current.load).toEqual({ status: 'ready', face });
   });
 });

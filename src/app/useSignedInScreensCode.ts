@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useLatest } from '../components/useLatest';
 
 import { signedInScreensCode as defaultCode } from './signedInScreensCode';
-import type { SignedInScreensCode, SignedInScreensComponent } from './signedInScreensCodeTypes';
+import type { SignedInFace, SignedInScreensCode } from './signedInScreensCodeTypes';
 
 /**
  * Where the code of the signed-in screens is: not asked for yet, on its way, at hand, or failed (saying
@@ -12,12 +12,12 @@ import type { SignedInScreensCode, SignedInScreensComponent } from './signedInSc
 export type ScreensCodeLoad =
   | { status: 'idle' }
   | { status: 'loading' }
-  | { status: 'ready'; Screens: SignedInScreensComponent }
+  | { status: 'ready'; face: SignedInFace }
   | { status: 'failed'; whileWanted: boolean };
 
 const atHand = (code: SignedInScreensCode): ScreensCodeLoad => {
-  const Screens = code.ready();
-  return Screens ? { status: 'ready', Screens } : { status: 'idle' };
+  const face = code.ready();
+  return face ? { status: 'ready', face } : { status: 'idle' };
 };
 
 /**
@@ -35,7 +35,7 @@ export function useSignedInScreensCode(
   const request = useCallback(() => {
     setLoad({ status: 'loading' });
     code.load().then(
-      (Screens) => setLoad({ status: 'ready', Screens }),
+      (face) => setLoad({ status: 'ready', face }),
       () => setLoad({ status: 'failed', whileWanted: wantedNow.current }),
     );
   }, [code, wantedNow]);
@@ -59,6 +59,12 @@ export function useSignedInScreensCode(
       clearTimeout(timer);
     };
   }, [due, request]);
+
+  // Signed in while the code comes in the background: the rest is wanted at once.
+  const hurried = wanted && load.status === 'loading';
+  useEffect(() => {
+    if (hurried) code.hurry();
+  }, [hurried, code]);
 
   return { load, retry: request };
 }

@@ -8,6 +8,12 @@ const IconFont = createIconSet(glyphMap, 'korvalen-icons', require('../assets/fo
 
 type IconProps = ComponentProps<typeof IconFont>;
 
+/**
+ * Loads the icon font, so that icons drawn after it draw their glyphs at once. A font that does
+ * not load is asked for again by each icon.
+ */
+export const loadIconFont = (): Promise<void> => IconFont.loadFont().catch(() => undefined);
+
 export type IconName = IconProps['name'];
 
 /**

@@ -167,9 +167,9 @@ export const PlayerFrame = memo(function PlayerFrame({
   );
   // The bar spans the window in the full player.
   const toolsInline = window.width >= barWidthForTools(tools.length);
-  // The frame gets its video view (and so its source) first; the details are drawn after that,
-  // in a render of their own that gives way to the page.
-  const detailsDue = useDeferredValue(true, false);
+  // The frame gets its video view, and so its stream, in the commit that opens it; the controls
+  // and the details are drawn after that, in a render of their own that gives way to the page.
+  const interfaceDue = useDeferredValue(true, false);
 
   // A video out of sight does not play on: it waits for the bar to show again, as it was.
   const paused = state.paused || hidden;
@@ -255,7 +255,7 @@ export const PlayerFrame = memo(function PlayerFrame({
           {!full && stored && !hidden ? (
             <DockedProgressLine percent={dockedProgressPercent(stored)} />
           ) : null}
-          {full ? (
+          {full && interfaceDue ? (
             <MediaControlBar
               duration={state.duration}
               progress={stored?.currentTime ?? 0}
@@ -288,10 +288,10 @@ export const PlayerFrame = memo(function PlayerFrame({
             />
           </View>
         ) : null}
-        {full ? (
+        {full && interfaceDue ? (
           <SkipZone side="rewind" opacity={controller.rewindOpacity} onDoubleTap={controls.skip} />
         ) : null}
-        {full ? (
+        {full && interfaceDue ? (
           <SkipZone
             side="forward"
             opacity={controller.forwardOpacity}
@@ -339,7 +339,7 @@ export const PlayerFrame = memo(function PlayerFrame({
       {full && !state.isFullScreen && !toolsInline && state.panel === 'more' ? (
         <MoreToolsPanel tools={tools} />
       ) : null}
-      {full && !state.isFullScreen && detailsDue ? (
+      {full && !state.isFullScreen && interfaceDue ? (
         <DetailsSection
           video={details}
           showFullDescription={state.showFullDescription}

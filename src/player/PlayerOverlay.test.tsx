@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, Profiler, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -176,6 +176,34 @@ describe('what the overlay draws', () => {
       muted: false,
       paused: false,
     });
+  });
+
+  test('the video view comes in the commit that opens the player, the controls after it', async () => {
+    const store = createAppStore({
+      ...signedIn(demoSession(DEVICE)),
+      videoReducer: { ...initialVideoState, ...VIDEO, mode: 'loading' },
+    });
+    const commits: { video: boolean; controls: boolean }[] = [];
+    let watching = false;
+    const onRender = () => {
+      if (!watching) return;
+      commits.push({
+        video: screen.queryByTestId('video-surface') !== null,
+        controls: screen.queryByTestId('player-play-pause') !== null,
+      });
+    };
+    await render(
+      <Provider store={store}>
+        <Profiler id="player" onRender={onRender}>
+          <PlayerOverlay />
+        </Profiler>
+      </Provider>,
+    );
+    watching = true;
+    await send(store, { type: 'SHOW_FULL_PLAYER', payload: {} });
+    expect(commits[0]).toEqual({ video: true, controls: false });
+    expect(commits.at(-1)).toEqual({ video: true, controls: true });
+    expect(currentSurface().props().uri).toBe(VIDEO.url);
   });
 
   test.each([

@@ -3,6 +3,8 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { SignedClient } from '../api/serviceClientTypes';
 import type { Collection, CollectionVideo } from '../api/types';
 
+import { askAhead, useWaitForAnswerAskedAhead } from './askedAhead';
+import { queryClientOf } from './queryClientOf';
 import { useSessionQueries } from './useSessionQueries';
 
 export const FIRST_VIDEOS_TAKE = 5;
@@ -36,10 +38,28 @@ async function loadHomeCollections(client: SignedClient): Promise<HomeCollection
 }
 
 export const homeCollectionsQuery = (client: SignedClient) =>
-  queryOptions({ queryKey: ['homeCollections'], queryFn: () => loadHomeCollections(client) });
+  queryOptions({
+    queryKey: ['homeCollections'],
+    queryFn: () => loadHomeCollections(client),
+    // An answer asked for at sign-in is the first load's: drawn as it came, a failure included,
+    // and not asked for again when the screen appears.
+    refetchOnMount: false,
+    retryOnMount: false,
+  });
 
-/** The Home tab's collections, asked for when the screen is first shown. */
+/** Asks for Home's collections as soon as the sign-in has been answered. */
+export function askHomeCollectionsAhead(client: SignedClient): void {
+  askAhead(queryClientOf(client), homeCollectionsQuery(client));
+}
+
+/**
+ * The Home tab's collections, asked for when the screen is first shown unless they were asked
+ * for at sign-in, in which case the screen's first draw waits for them.
+ */
 export function useHomeCollections() {
   const { client, queryClient } = useSessionQueries();
-  return useQuery(homeCollectionsQuery(client), queryClient);
+  const options = homeCollectionsQuery(client);
+  const home = useQuery(options, queryClient);
+  useWaitForAnswerAskedAhead(queryClient, options.queryKey);
+  return home;
 }

@@ -35,8 +35,9 @@ const NO_DEVICE: DeviceInfo = {};
 export const selectSession = ({ loginReducer: login }: WithLogin) =>
   login.status === 'signedIn' ? login.session : null;
 export const selectSignedIn = ({ loginReducer: login }: WithLogin) => login.status === 'signedIn';
-export const selectSignInInProgress = ({ loginReducer: login }: WithLogin) =>
-  login.status === 'signingIn';
+/** A sign-in runs, or has gone through while the sign-in screen stays until the tabs replace it. */
+export const selectSignInBusy = ({ loginReducer: login }: WithLogin) =>
+  login.status === 'signingIn' || login.status === 'signedIn';
 export const selectSignInErrorMessage = ({ loginReducer: login }: WithLogin) =>
   login.status === 'failed' ? login.errorMessage : undefined;
 /** The signed-in member's device record, as the service is told it; empty while signed out. */

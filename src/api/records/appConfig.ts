@@ -1,17 +1,17 @@
-import { refine, type } from 'superstruct';
+import { refine } from 'superstruct';
 
-import { flag, lenient, optionalCaption, optionalText, type Infer } from '../fields';
+import { flag, lenient, optionalCaption, optionalText, record, type Infer } from '../fields';
 
 /** One screen element; a missing `Visible` hides it. */
 const element = lenient(
-  type({ Caption: optionalCaption, Visible: flag, IsLink: flag, Alignment: optionalText }),
+  record({ Caption: optionalCaption, Visible: flag, IsLink: flag, Alignment: optionalText }),
 );
 
-const config = type({
+const config = record({
   Config: lenient(
-    type({
-      Home: lenient(type({ H1: element, Account: element, Login: element })),
-      Login: lenient(type({ Logo: element, H1: element, Forgot: element, Account: element })),
+    record({
+      Home: lenient(record({ H1: element, Account: element, Login: element })),
+      Login: lenient(record({ Logo: element, H1: element, Forgot: element, Account: element })),
     }),
   ),
 });

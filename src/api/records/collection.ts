@@ -1,9 +1,7 @@
-import { type } from 'superstruct';
-
-import { code, optionalCaption, optionalText, type Infer } from '../fields';
+import { code, optionalCaption, optionalText, record, type Infer } from '../fields';
 
 /** One entry of `/collections`, in display order. */
-export const collection = type({
+export const collection = record({
   /** Identity, and the `collectionCode` of its `/collectiondetails` calls. */
   CollectionCode: code,
   CollectionName: optionalCaption,

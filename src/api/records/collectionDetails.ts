@@ -1,10 +1,10 @@
-import { coerce, enums, is, type, unknown } from 'superstruct';
+import { coerce, enums, is, unknown } from 'superstruct';
 
-import { answerList, anyRecord, optionalCount, type Infer } from '../fields';
+import { answerList, anyRecord, optionalCount, record, type Infer } from '../fields';
 
 import { collectionVideo } from './collectionVideo';
 
-const details = type({
+const details = record({
   form: enums(['record', 'list']),
   items: answerList(collectionVideo),
   /** How many videos match in all, for paging; absent when the service does not say. */

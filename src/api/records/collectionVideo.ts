@@ -1,9 +1,7 @@
-import { type } from 'superstruct';
-
-import { key, optionalCaption, optionalCount, optionalText, type Infer } from '../fields';
+import { key, optionalCaption, optionalCount, optionalText, record, type Infer } from '../fields';
 
 /** One video summary of a `/collectiondetails` answer. */
-export const collectionVideo = type({
+export const collectionVideo = record({
   VideoId: key,
   Title: optionalCaption,
   Category1: optionalCaption,

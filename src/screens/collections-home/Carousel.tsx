@@ -1,5 +1,11 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import type { CollectionVideo, VideoId } from '../../api/types';
 import { useWindowVideoCards } from '../../components/useWindowVideoCards';
@@ -16,10 +22,8 @@ type Props = {
   testID?: string;
 };
 
-const keyOf = (video: CollectionVideo) => String(video.VideoId);
-
 function CarouselComponent({ videos, userAgent, onVideoPress, testID }: Props) {
-  const { columns, cardWidth, imageHeight, renderCard } = useWindowVideoCards(
+  const { columns, cardWidth, imageHeight, drawCard } = useWindowVideoCards(
     userAgent,
     onVideoPress,
   );
@@ -28,47 +32,47 @@ function CarouselComponent({ videos, userAgent, onVideoPress, testID }: Props) {
   const pages = Math.max(1, videos.length - columns + 1);
   const [scrolledPage, setPage] = useState(0);
   const page = Math.min(scrolledPage, pages - 1);
-  const list = useRef<FlatList<CollectionVideo>>(null);
+  // The cards in view and the next one are drawn; the rest once the row has come near them. The
+  // row keeps its whole width from the start, so that it pages and scrolls to any page at once.
+  const [farthestPage, setFarthestPage] = useState(0);
+  const drawn = Math.min(videos.length, farthestPage + columns + 1);
+  const row = useRef<ScrollViewInstance>(null);
   const withArrows = useMousePointer();
 
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: cardWidth, offset: cardWidth * index, index }),
-    [cardWidth],
-  );
-
   const trackPage = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      setPage(Math.round(event.nativeEvent.contentOffset.x / cardWidth)),
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.x / cardWidth;
+      setPage(Math.round(offset));
+      setFarthestPage((farthest) => Math.max(farthest, Math.ceil(offset)));
+    },
     [cardWidth],
   );
 
   const showPage = useCallback(
-    (target: number) =>
-      list.current?.scrollToOffset({ offset: target * cardWidth, animated: true }),
+    (target: number) => {
+      setFarthestPage((farthest) => Math.max(farthest, target));
+      row.current?.scrollTo({ x: target * cardWidth, animated: true });
+    },
     [cardWidth],
   );
 
   return (
     <View style={{ height: videoCardHeight(imageHeight) }} testID={testID}>
-      <FlatList
-        ref={list}
+      <ScrollView
+        ref={row}
         horizontal
         pagingEnabled
         // Paging moves a whole window; with several cards side by side a swipe moves one card.
         snapToInterval={columns > 1 ? cardWidth : undefined}
         decelerationRate={columns > 1 ? 'fast' : undefined}
-        data={videos}
-        keyExtractor={keyOf}
-        renderItem={renderCard}
-        getItemLayout={getItemLayout}
         onScroll={trackPage}
         scrollEventThrottle={16}
         showsHorizontalScrollIndicator={false}
         bounces={false}
-        initialNumToRender={columns + 1}
-        maxToRenderPerBatch={columns + 1}
-        windowSize={3}
-      />
+      >
+        {videos.slice(0, drawn).map(drawCard)}
+        {drawn < videos.length && <View style={{ width: (videos.length - drawn) * cardWidth }} />}
+      </ScrollView>
       {withArrows && page > 0 ? (
         <CarouselArrow
           direction="previous"
@@ -88,5 +92,8 @@ function CarouselComponent({ videos, userAgent, onVideoPress, testID }: Props) {
   );
 }
 
-/** A collection's first videos: one card per page on phones, several side by side when wider. */
+/**
+ * A collection's first videos in a row that pages: one card per page on phones, several side by
+ * side when wider.
+ */
 export const Carousel = memo(CarouselComponent);

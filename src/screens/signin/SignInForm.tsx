@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -23,6 +22,7 @@ import { Constants } from '../../theme/Constants';
 import type { MissingCredentials } from './missingCredentials';
 import { PageButton } from './PageButton';
 import type { SignInPageContent } from './readPageContent';
+import { SignInBusy } from './SignInBusy';
 
 type Props = {
   content: SignInPageContent;
@@ -33,7 +33,6 @@ type Props = {
   errorMessage?: string;
   /** The fields the last Log In found empty. */
   missing?: MissingCredentials;
-  signInInProgress: boolean;
   onChangeUsername: (text: string) => void;
   onChangePassword: (text: string) => void;
   onToggleKeepMeLogedIn: () => void;
@@ -55,7 +54,6 @@ export function SignInForm({
   keepMeLogedIn,
   errorMessage,
   missing,
-  signInInProgress,
   onChangeUsername,
   onChangePassword,
   onToggleKeepMeLogedIn,
@@ -151,14 +149,8 @@ export function SignInForm({
                 {errorMessage}
               </Text>
             ) : null}
-            {signInInProgress && (
-              <ActivityIndicator
-                size="small"
-                color={Constants.WHITE}
-                accessibilityLabel="Signing in"
-                testID="sign-in-busy"
-              />
-            )}
+            {/* Reads the sign-in state itself: a tap on Log In redraws it alone. */}
+            <SignInBusy />
           </View>
           <LogInButton />
         </CredentialForm>

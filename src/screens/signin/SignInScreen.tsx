@@ -8,7 +8,7 @@ import { setWindowTitle } from '../../platform/windowTitle';
 import { loginAction, NETWORK_ERROR_MESSAGE } from '../../session/loginActions';
 import { signInError } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectSignInErrorMessage, selectSignInInProgress } from '../../store/loginReducer';
+import { selectSignInErrorMessage } from '../../store/loginReducer';
 
 import { missingCredentials, type MissingCredentials } from './missingCredentials';
 import { readPageContent } from './readPageContent';
@@ -52,7 +52,6 @@ export function SignInScreen({
   deviceInfo,
 }: Props) {
   const dispatch = useAppDispatch();
-  const signInInProgress = useAppSelector(selectSignInInProgress);
   const errorMessage = useAppSelector(selectSignInErrorMessage);
 
   const [username, setUsername] = useState('');
@@ -121,7 +120,6 @@ export function SignInScreen({
     return (
       <WelcomePage
         content={content}
-        signInInProgress={signInInProgress}
         startupFailure={startupFailure}
         onCreateAccount={openCreateAccount}
         onShowLogin={() => setShowWelcome(false)}
@@ -136,7 +134,6 @@ export function SignInScreen({
       keepMeLogedIn={keepMeLogedIn}
       errorMessage={missing?.message ?? errorMessage}
       missing={missing}
-      signInInProgress={signInInProgress}
       onChangeUsername={(text) => {
         setMissing(undefined);
         setUsername(text);

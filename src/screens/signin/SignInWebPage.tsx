@@ -5,10 +5,10 @@ import { safeTopPadding } from '../../platform/safeTopPadding';
 import { WebPage } from '../../platform/webPage';
 import { Constants } from '../../theme/Constants';
 
-type Props = { uri: string; onGoBack: () => void; testID: string };
+export type SignInWebPageProps = { uri: string; onGoBack: () => void; testID: string };
 
 /** One of the service's own pages (sign-up, password recovery) under a header with a way back. */
-export function SignInWebPage({ uri, onGoBack, testID }: Props) {
+export function SignInWebPage({ uri, onGoBack, testID }: SignInWebPageProps) {
   return (
     <View style={styles.page} testID={testID}>
       <HeaderRow showBack onBack={onGoBack} />

@@ -1,31 +1,28 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Logo } from '../../components/Logo';
 import { safeTopPadding } from '../../platform/safeTopPadding';
 import { statusBar } from '../../platform/statusBar';
+import { useLaterCode } from '../../platform/useLaterCode';
 import { Constants } from '../../theme/Constants';
 
 import { PageButton } from './PageButton';
 import type { SignInPageContent } from './readPageContent';
-import { WelcomeVideo } from './WelcomeVideo';
+import { SignInBusy } from './SignInBusy';
+import { welcomeVideoCode } from './welcomeVideoCode';
 
 type Props = {
   content: SignInPageContent;
-  signInInProgress: boolean;
   /** The start-up stopped (the captions could not be fetched, say): the page offers to try again. */
   startupFailure?: { message: string; onRetry: () => void };
   onCreateAccount: () => void;
   onShowLogin: () => void;
 };
 
-export function WelcomePage({
-  content,
-  signInInProgress,
-  startupFailure,
-  onCreateAccount,
-  onShowLogin,
-}: Props) {
+export function WelcomePage({ content, startupFailure, onCreateAccount, onShowLogin }: Props) {
+  // Scenery only: a film that could not be fetched leaves the page black.
+  const video = useLaterCode(welcomeVideoCode).load;
   useEffect(() => {
     statusBar.setHidden(true);
     return () => statusBar.setHidden(false);
@@ -33,7 +30,7 @@ export function WelcomePage({
 
   return (
     <View style={styles.page} testID="welcome-page">
-      <WelcomeVideo />
+      {video.status === 'ready' && <video.code />}
       <Logo style={styles.logo} />
       <View style={styles.bottom}>
         {content.welcomeText !== '' && (
@@ -68,14 +65,7 @@ export function WelcomePage({
           </View>
         )}
         <View style={styles.busyRow}>
-          {signInInProgress && (
-            <ActivityIndicator
-              size="small"
-              color={Constants.WHITE}
-              accessibilityLabel="Signing in"
-              testID="sign-in-busy"
-            />
-          )}
+          <SignInBusy />
         </View>
       </View>
     </View>

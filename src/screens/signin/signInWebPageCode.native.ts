@@ -1,0 +1,5 @@
+import { codeAtHand } from '../../platform/laterCode';
+
+import { SignInWebPage } from './SignInWebPage';
+
+export const signInWebPageCode = codeAtHand(SignInWebPage);
