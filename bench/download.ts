@@ -1,7 +1,8 @@
 // Keeps a generated lesson of 200 MiB from the demo service on loopback in Chromium at 4× CPU
 // slowdown, through the app's download engine and, alternating in the same page, through a plain
 // fetch piped into a file of the same store (the origin's private file system). Prints each
-// one's throughput, their ratio, and the frames over 50 ms on the page's main thread meanwhile.
+// one's throughput, their ratio, and the frames over 50 ms on the page's main thread meanwhile;
+// then the first frame of a kept lesson beside a bare <video> playing the same file.
 // Run with "npm run bench:download"; prints figures.
 import type { Page } from 'playwright-core';
 
@@ -18,9 +19,11 @@ import { KEPT_FILES_FOLDER } from '../src/platform/downloadWorkerMessages';
 
 import { CPU_SLOWDOWN, slowDownCpu } from './support/cpu';
 import { median, msSeries, ratioSeries } from './support/figures';
+import { keptFirstFrames } from './support/keptFirstFrame';
 
 const STREAM_BYTES = 200 * 2 ** 20;
 const PAIRS = 5;
+const FIRST_FRAME_ROUNDS = 10;
 const LONG_FRAME_MS = 50;
 const SETTLE_MS = 1000;
 const PRODUCT_FILE = 'bench-product.mp4';
@@ -136,6 +139,10 @@ async function main() {
       }
       await removeFile(page, PRODUCT_FILE);
       await removeFile(page, REFERENCE_FILE);
+      const firstFrames = await keptFirstFrames(browser, app, {
+        rounds: FIRST_FRAME_ROUNDS,
+        cpuSlowdown: CPU_SLOWDOWN,
+      });
       const productMs = product.map((run) => run.ms);
       const referenceMs = reference.map((run) => run.ms);
       console.log(
@@ -145,8 +152,9 @@ async function main() {
           `plain fetch piped into a file: ${msSeries(referenceMs)}; ${throughput(median(referenceMs))}`,
           `throughput, product / plain fetch (goal ≥ 0.90 ×): ${ratioSeries(referenceMs, productMs)}`,
           `frames over ${LONG_FRAME_MS} ms on the main thread (goal: none): product ${frameFigures(product)}; plain fetch ${frameFigures(reference)}`,
-          // Playing a kept lesson needs the player, which does not open kept files yet.
-          'first frame of a kept lesson beside a bare <video> on its blob address: not measured until the player plays kept lessons',
+          `kept lesson, tap on the Downloads screen -> first moving frame, ${FIRST_FRAME_ROUNDS} alternating rounds: product ${msSeries(firstFrames.product)}`,
+          `bare page reading the same kept file into a <video> on its blob address: ${msSeries(firstFrames.bare)}`,
+          `first frame, product / bare (goal ≤ 1.20 ×): ${ratioSeries(firstFrames.product, firstFrames.bare)}`,
           `page errors: ${pageErrors.length}`,
         ].join('\n'),
       );

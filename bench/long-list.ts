@@ -8,6 +8,8 @@ import { launchBrowser, openPage } from '../e2e/support/browser';
 import { signInThroughStore } from '../e2e/support/signIn';
 import { startWebApp } from '../e2e/support/webApp';
 
+import { frameGaps, watchFrameGaps } from './support/frameGaps';
+
 const LONG_LIST = 'LONG_LIST';
 const TOTAL = 5000;
 const LAST_SKIP = TOTAL - 25;
@@ -32,23 +34,6 @@ async function usedHeap(page: Page): Promise<number> {
   await cdp.detach();
   return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
 }
-
-// Records the gap between animation frames from now on.
-const watchFrames = (page: Page) =>
-  page.evaluate(() => {
-    const gaps: number[] = [];
-    let last = performance.now();
-    const tick = (now: number) => {
-      gaps.push(now - last);
-      last = now;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    Object.assign(window, { benchFrameGaps: gaps });
-  });
-
-const frameGaps = (page: Page) =>
-  page.evaluate(() => (window as unknown as { benchFrameGaps: number[] }).benchFrameGaps.slice());
 
 const skipsAsked = (demo: DemoService) =>
   demo.log
@@ -103,7 +88,7 @@ async function main() {
       const heapAtTop = await usedHeap(page);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await watchFrames(page);
+      await watchFrameGaps(page);
       const scrollMs = await scrollToTheEnd(page, app.demo);
       const gaps = await frameGaps(page);
       const nodesAtEnd = await domNodes(page);

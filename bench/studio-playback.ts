@@ -14,6 +14,7 @@ import { startWebApp } from '../e2e/support/webApp';
 
 import { slowDownCpu } from './support/cpu';
 import { median, msSeries } from './support/figures';
+import { frameGaps, watchFrameGaps } from './support/frameGaps';
 
 const PAIRS = 3;
 // The clips are 4 s long: each run plays from the start for less than that.
@@ -40,25 +41,8 @@ const bareHtml = (first: string, second: string) => `<!doctype html>
   </script>
 </body></html>`;
 
-/** Gaps between animation frames, from now until `stop`. */
-const watchFrames = (page: Page) =>
-  page.evaluate(() => {
-    const gaps: number[] = [];
-    let last = performance.now();
-    const tick = (now: number) => {
-      gaps.push(now - last);
-      last = now;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    Object.assign(window, { benchGaps: gaps });
-  });
-const longFrames = (page: Page) =>
-  page.evaluate(
-    (limit) =>
-      (window as unknown as { benchGaps: number[] }).benchGaps.filter((gap) => gap > limit).length,
-    LONG_FRAME_MS,
-  );
+const longFrames = async (page: Page) =>
+  (await frameGaps(page)).filter((gap) => gap > LONG_FRAME_MS).length;
 
 /** Milliseconds from each '.' to the first video's next frame drawn, by its frame callbacks. */
 async function stepLatencies(page: Page): Promise<number[]> {
@@ -112,7 +96,7 @@ async function productRun(page: Page, webUrl: string) {
     document.querySelectorAll('video').forEach((video) => (video.currentTime = 0)),
   );
   await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
-  await watchFrames(page);
+  await watchFrameGaps(page);
   await new Promise((resolve) => setTimeout(resolve, PLAY_MS));
   const long = await longFrames(page);
   await page.getByRole('button', { name: 'Pause', exact: true }).click();
@@ -125,7 +109,7 @@ async function bareRun(page: Page, url: string) {
     [...document.querySelectorAll('video')].every((video) => video.readyState >= 2),
   );
   await page.evaluate(() => (window as unknown as { playBoth(rate: number): void }).playBoth(1));
-  await watchFrames(page);
+  await watchFrameGaps(page);
   await new Promise((resolve) => setTimeout(resolve, PLAY_MS));
   const long = await longFrames(page);
   await page.evaluate(() => (window as unknown as { pauseBoth(): void }).pauseBoth());

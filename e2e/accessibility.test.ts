@@ -32,6 +32,22 @@ async function openFullPlayer(page: Page): Promise<void> {
   await page.getByTestId('player-details').waitFor();
 }
 
+/** The first Home card's lesson downloaded from the full player, the player closed again. */
+async function downloadFirstLesson(page: Page): Promise<void> {
+  await openFullPlayer(page);
+  await page.getByTestId('download-control-download').click();
+  await page.getByTestId('download-control').getByText('Downloaded').waitFor();
+  await page.getByTestId('player-minimise').click();
+  await page.getByTestId('docked-close').click();
+}
+
+async function openDownloads(page: Page): Promise<void> {
+  await downloadFirstLesson(page);
+  await page.getByTestId('tab-account').click();
+  await shown(page.getByRole('button', { name: 'Downloads', exact: true })).click();
+  await shown(page.getByTestId('downloads-screen')).getByText('Downloaded').waitFor();
+}
+
 async function openExplore(page: Page): Promise<void> {
   await signedIn(page);
   await page.getByTestId('tab-explore').click();
@@ -131,6 +147,7 @@ const SCREENS: readonly Screen[] = [
     named: [
       ['slider', 'Playback position'],
       ['button', 'Minimise the player'],
+      ['button', /^Download /],
     ],
     covered: TABS,
   },
@@ -357,6 +374,41 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'the Downloads screen',
+    open: openDownloads,
+    named: [
+      ['button', /^Play /],
+      ['button', /^Delete the download of /],
+      ['button', 'Delete all'],
+      ['button', 'Back'],
+    ],
+  },
+  {
+    name: "a card's menu",
+    open: async (page) => {
+      await signedIn(page);
+      await shown(page.getByRole('button', { name: /^More for / })).click();
+      await page.getByTestId('card-actions').waitFor();
+    },
+    named: [
+      ['button', /^Download /],
+      ['button', 'Close'],
+    ],
+  },
+  {
+    name: 'the sign-out question',
+    open: async (page) => {
+      await downloadFirstLesson(page);
+      await page.getByTestId('tab-account').click();
+      await shown(page.getByRole('button', { name: 'Log out', exact: true })).click();
+      await page.getByTestId('sign-out-question').waitFor();
+    },
+    named: [
+      ['button', 'Keep'],
+      ['button', 'Delete'],
+    ],
+  },
+  {
     name: 'the web page screen',
     open: async (page) => {
       await signedIn(page);
@@ -372,6 +424,16 @@ const SCREENS: readonly Screen[] = [
       await page.context().setOffline(true);
       await page.getByText(/^No network connection detected/).waitFor();
     },
+  },
+  {
+    name: 'the Downloads screen without the network',
+    open: async (page) => {
+      await openDownloads(page);
+      await page.context().setOffline(true);
+      await page.getByTestId('no-network-downloads').click();
+      await shown(page.getByTestId('downloads-screen')).getByText('Downloaded').waitFor();
+    },
+    named: [['button', /^Play /]],
   },
   {
     name: 'the error page',
@@ -456,11 +518,12 @@ describe('accessibility of every screen', () => {
         }
         await screenshot(page, `a11y-${screen.name.replace(/\W+/g, '-')}`);
         assert.deepEqual(blocking.map(describeViolation), []);
-        assert.deepEqual(await namesWithIconCharacters(page), []);
         for (const [role, name] of screen.named ?? []) {
           const found = await page.getByRole(role, { name, exact: true }).count();
           assert.ok(found > 0, `a ${role} named ${String(name)}`);
         }
+        // Reading the accessibility tree through its own session ends the page's offline mode.
+        assert.deepEqual(await namesWithIconCharacters(page), []);
         const spoken = await spokenNodes(page);
         for (const [role, name] of screen.covered ?? []) {
           const found = spoken.filter(

@@ -19,3 +19,6 @@ jest.mock('../src/platform/orientation', () => require('./fakes/fakeOrientation'
 jest.mock('../src/platform/appState', () => require('./fakes/fakeAppState'));
 jest.mock('../src/platform/backButton', () => require('./fakes/fakeBackButton'));
 jest.mock('../src/platform/pictureInPicture', () => require('./fakes/fakePictureInPicture'));
+jest.mock('../src/platform/downloadEngine', () => require('./fakes/fakeDownloadEngine'));
+// The downloads, the outbox and the lesson cards keep their records in a store of their own.
+jest.mock('../src/storage/offlineRecords', () => require('./fakes/fakeOfflineRecords'));

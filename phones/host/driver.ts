@@ -2,6 +2,7 @@ import type { HostMessage } from '../protocol';
 
 import type { Clock } from './clock';
 import type { Fabric, ViewNode } from './fabric';
+import type { FileSystem } from './fileSystem';
 import { netInfoState } from './libraryModules';
 import { reportInsets } from './nativeViews';
 import type { Network } from './network';
@@ -15,6 +16,7 @@ export type DriverParts = {
   fabric: Fabric;
   network: Network;
   video: Video;
+  fileSystem: FileSystem;
   send(message: HostMessage): void;
 };
 
@@ -33,6 +35,7 @@ export class Driver {
   readonly phone: Phone;
   readonly video: Video;
   readonly network: Network;
+  readonly fileSystem: FileSystem;
   private readonly clock: Clock;
   private readonly fabric: Fabric;
   private readonly send: DriverParts['send'];
@@ -43,6 +46,7 @@ export class Driver {
     this.fabric = parts.fabric;
     this.network = parts.network;
     this.video = parts.video;
+    this.fileSystem = parts.fileSystem;
     this.send = parts.send;
     this.clock.checkBeforeEachTask(() => {
       this.network.checkAnswered();

@@ -10,6 +10,7 @@ import { engine } from './engine';
 import { EventEmitter, NativeModule, SharedObject, SharedRef } from './expoCore';
 import { expoModules } from './expoModules';
 import { Fabric } from './fabric';
+import { DOCUMENTS, FileSystem } from './fileSystem';
 import { libraryModules } from './libraryModules';
 import { startNativeViews } from './nativeViews';
 import { Network, Unanswered } from './network';
@@ -31,6 +32,7 @@ if (scenario.window) phone.window = scenario.window;
 const network = new Network(clock, input.answers, () => phone.connected);
 const fabric = new Fabric(clock, () => phone.window);
 const video = new Video(phone, clock);
+const fileSystem = new FileSystem(phone, clock, network);
 let uuids = 0;
 
 installVirtualTime(g, clock);
@@ -59,6 +61,7 @@ g.expo = {
   modules: {
     ...expo,
     ExpoFetchModule: network.expoFetchModule(),
+    FileSystem: fileSystem.module(),
     ExpoVideo: video.module((tag, event, payload) => {
       const node = fabric.node(tag);
       if (node) fabric.emit(node, `top${event.slice(2)}`, payload);
@@ -71,7 +74,7 @@ g.expo = {
   reloadAppAsync: () => Promise.resolve(),
   expoModulesCoreVersion: { version: '3.0.0', major: 3, minor: 0, patch: 0 },
   cacheDir: 'file:///data/cache/',
-  documentsDir: 'file:///data/files/',
+  documentsDir: DOCUMENTS,
   isRunningOnQuest: false,
 };
 
@@ -82,7 +85,7 @@ g.__korvalenHost = {
       if (errorUtils) errorUtils.reportFatalError(error);
       else throw error;
     });
-    const driver = new Driver({ phone, clock, fabric, network, video, send });
+    const driver = new Driver({ phone, clock, fabric, network, video, fileSystem, send });
     driver
       .run(scenario.act)
       .then((report) => send({ kind: 'finished', report }))

@@ -94,56 +94,69 @@ export class Network {
     }
 
     class NativeRequest extends SharedObject {
-      private cancelled = false;
-      private fail: ((error: Error) => void) | undefined;
+      private cancelExchange: (() => void) | undefined;
 
       constructor(private readonly response: NativeResponse) {
         super();
       }
 
       start(url: string, init: RequestInit): Promise<void> {
-        const request: SentRequest = {
+        const exchange = network.exchange({
           method: init.method ?? 'GET',
           url,
           headers: (init.headers ?? []).map(([name, value]) => [String(name), String(value)]),
           credentials: init.credentials ?? 'include',
           redirect: init.redirect ?? 'follow',
-        };
-        if (!network.online()) {
-          return new Promise((_, reject) =>
-            network.clock.post(() =>
-              reject(new Error('The Internet connection appears to be offline.')),
-            ),
-          );
-        }
-        const index = network.sent.push(request) - 1;
-        const recorded = network.answers[index];
-        return new Promise((resolve, reject) => {
-          this.fail = reject;
-          if (!recorded) {
-            network.unanswered.push(request);
-            return;
-          }
-          if (!sameRequest(recorded.request, request)) {
-            network.divergence ??= `a run sent ${JSON.stringify(request)} where the one before sent ${JSON.stringify(recorded.request)}: the app did not repeat itself`;
-            return;
-          }
-          network.clock.post(() => {
-            if (this.cancelled) return;
-            const entry = state.get(this.response);
-            if (entry) entry.answer = recorded.answer;
-            resolve();
-          });
+        });
+        this.cancelExchange = exchange.cancel;
+        return exchange.answer.then((answer) => {
+          const entry = state.get(this.response);
+          if (entry) entry.answer = answer;
         });
       }
 
       cancel(): void {
-        if (this.cancelled) return;
-        this.cancelled = true;
-        this.fail?.(new Error('The request was cancelled.'));
+        this.cancelExchange?.();
       }
     }
 
     return { NativeRequest, NativeResponse };
+  }
+
+  /**
+   * One request as the phone's system sends it, answered from the recording; `cancel` fails it
+   * as the system fails a cancelled request.
+   */
+  exchange(request: SentRequest): { answer: Promise<RecordedAnswer>; cancel(): void } {
+    let cancelled = false;
+    let fail: ((error: Error) => void) | undefined;
+    const cancel = () => {
+      if (cancelled) return;
+      cancelled = true;
+      fail?.(new Error('The request was cancelled.'));
+    };
+    if (!this.online()) {
+      const answer = new Promise<RecordedAnswer>((_, reject) =>
+        this.clock.post(() => reject(new Error('The Internet connection appears to be offline.'))),
+      );
+      return { answer, cancel };
+    }
+    const index = this.sent.push(request) - 1;
+    const recorded = this.answers[index];
+    const answer = new Promise<RecordedAnswer>((resolve, reject) => {
+      fail = reject;
+      if (!recorded) {
+        this.unanswered.push(request);
+        return;
+      }
+      if (!sameRequest(recorded.request, request)) {
+        this.divergence ??= `a run sent ${JSON.stringify(request)} where the one before sent ${JSON.stringify(recorded.request)}: the app did not repeat itself`;
+        return;
+      }
+      this.clock.post(() => {
+        if (!cancelled) resolve(recorded.answer);
+      });
+    });
+    return { answer, cancel };
   }
 }

@@ -1,6 +1,7 @@
 import { automaticSignIn } from './automaticSignIn';
 import { coldStartOffline } from './coldStartOffline';
 import { deepLinks } from './deepLinks';
+import { keptLesson } from './keptLesson';
 import { largeScreen } from './largeScreen';
 import { ownVideo } from './ownVideo';
 import { pictureInPicture } from './pictureInPicture';
@@ -18,6 +19,7 @@ export const SCENARIOS: Scenario[] = [
   pictureInPicture,
   tabBar,
   largeScreen,
+  keptLesson,
 ];
 
 export function scenarioNamed(name: string): Scenario {

@@ -129,8 +129,16 @@ describe('the time limit', () => {
 });
 
 describe('sendRequest', () => {
-  test('does not read the answer', async () => {
-    recordFetch({ body: 'not json' });
-    await expect(sendRequest({ method: 'POST', path: '/updateTimeLine' })).resolves.toBeUndefined();
+  test.each([
+    { name: 'a body that is not JSON', status: 200, outcome: 'sent' },
+    { name: 'a refusal of the call itself', status: 400, outcome: 'sent' },
+    { name: 'a server error', status: 500, outcome: 'refused' },
+    { name: 'a gateway that timed out', status: 504, outcome: 'refused' },
+    { name: 'too many requests', status: 429, outcome: 'refused' },
+  ])('$name: $outcome, the answer unread', async ({ status, outcome }) => {
+    recordFetch({ body: 'not json', status });
+    const sent = sendRequest({ method: 'POST', path: '/updateTimeLine' });
+    if (outcome === 'sent') await expect(sent).resolves.toBeUndefined();
+    else await expect(sent).rejects.toMatchObject({ kind: 'refused' });
   });
 });

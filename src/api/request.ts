@@ -101,9 +101,19 @@ async function exchange<T>(call: ServiceCall, read: (response: Response) => Prom
   }
 }
 
-/** Sends the call without reading its answer; rejects only when no answer arrives in time. */
+// The service could not take the call now: sent again later, it may be.
+const isPassingRefusal = (status: number) => status >= 500 || status === 408 || status === 429;
+
+/**
+ * Sends the call without reading its body; rejects when no answer arrives in time, and when the
+ * service answers that it cannot take the call now (a server error, 408, 429).
+ */
 export async function sendRequest(call: ServiceCall): Promise<void> {
-  await exchange(call, async () => undefined);
+  await exchange(call, async (response) => {
+    if (isPassingRefusal(response.status)) {
+      throw new ServiceError('refused', `${nameOf(call)} was refused with ${response.status}`);
+    }
+  });
 }
 
 /**

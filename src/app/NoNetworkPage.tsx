@@ -4,14 +4,27 @@ import { OutlineButton } from '../components/OutlineButton';
 import { appExit } from '../platform/appExit';
 import { Constants } from '../theme/Constants';
 
-export function NoNetworkPage() {
+type Props = {
+  /** Opens the member's downloads; without it the page offers none. */
+  onDownloads?: () => void;
+};
+
+export function NoNetworkPage({ onDownloads }: Props) {
   return (
     <View style={styles.page} testID="no-network-page">
       <Text style={styles.text} accessibilityRole="header">
         No network connection detected. Please connect device to network and try again.
       </Text>
+      {onDownloads ? (
+        <OutlineButton
+          label="Downloads"
+          onPress={onDownloads}
+          style={styles.button}
+          testID="no-network-downloads"
+        />
+      ) : null}
       {appExit.canExit ? (
-        <OutlineButton label="Close" onPress={appExit.exit} style={styles.close} />
+        <OutlineButton label="Close" onPress={appExit.exit} style={styles.button} />
       ) : null}
     </View>
   );
@@ -26,5 +39,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
   },
   text: { color: Constants.WHITE, fontSize: 16, textAlign: 'center' },
-  close: { marginTop: 24 },
+  button: { marginTop: 24 },
 });

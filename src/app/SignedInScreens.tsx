@@ -1,60 +1,16 @@
-import {
-  DarkTheme,
-  NavigationContainer,
-  useNavigationContainerRef,
-} from '@react-navigation/native';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import type { TabParamList } from '../navigation/navigationTypes';
-import { useNavigationLinking } from '../navigation/useNavigationLinking';
-import { retryFailedImages } from '../platform/imageRetries';
-import { SkipToContentLink } from '../platform/skipToContent';
-import { PlayerOverlay } from '../player/PlayerOverlay';
-import { useSessionQueries } from '../queries/useSessionQueries';
-import { Constants } from '../theme/Constants';
-
-import { CoveredByFullPlayer } from './CoveredByFullPlayer';
-import { documentTitle } from './documentTitle';
-import { Tabs } from './tabs';
-import { useTechniqueLists } from './useTechniqueLists';
+import { OfflineDownloads, type OfflineDownloadsProps } from './OfflineDownloads';
+import { TabsAndPlayer } from './TabsAndPlayer';
 
 // Fetched with the screens, in their chunk on the web.
 export { loadIconFont } from '../components/Icon';
 export { prepareSignedInScreens } from './prepareSignedInScreens';
 
-const theme = {
-  ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: Constants.BLACK, card: Constants.BLACK },
+export type SignedInScreensProps = {
+  /** Offline, the member's downloads and the player that plays them, in place of the tabs. */
+  offline?: OfflineDownloadsProps;
 };
 
-/** The tabs with the player drawn above them; built anew each time it is shown. */
-export function SignedInScreens() {
-  const linking = useNavigationLinking();
-  const navigation = useNavigationContainerRef<TabParamList>();
-  useTechniqueLists(navigation);
-  // What the screens were told goes with them: screens built anew ask anew.
-  const { queryClient } = useSessionQueries();
-  useEffect(() => () => queryClient.clear(), [queryClient]);
-  return (
-    <View style={styles.screens}>
-      {/* A screen shown again (a tab switched to, a screen gone back to) asks again for the
-          pictures that failed while it was away. */}
-      <CoveredByFullPlayer>
-        <SkipToContentLink />
-        <NavigationContainer
-          ref={navigation}
-          theme={theme}
-          linking={linking}
-          documentTitle={documentTitle}
-          onStateChange={retryFailedImages}
-        >
-          <Tabs />
-        </NavigationContainer>
-      </CoveredByFullPlayer>
-      <PlayerOverlay />
-    </View>
-  );
+/** The screens of a member: the tabs with the player, or offline the lessons kept on the device. */
+export function SignedInScreens({ offline }: SignedInScreensProps) {
+  return offline ? <OfflineDownloads {...offline} /> : <TabsAndPlayer />;
 }
-
-const styles = StyleSheet.create({ screens: { flex: 1, backgroundColor: Constants.BLACK } });

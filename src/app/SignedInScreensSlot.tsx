@@ -3,18 +3,19 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LoadFailureNotice } from '../components/LoadFailureNotice';
 import { Constants } from '../theme/Constants';
 
+import type { SignedInScreensProps } from './SignedInScreens';
 import type { ScreensCodeLoad } from './useSignedInScreensCode';
 
-type Props = { load: ScreensCodeLoad; onRetry: () => void };
+type Props = { load: ScreensCodeLoad; onRetry: () => void } & SignedInScreensProps;
 
 export const SCREENS_LOAD_FAILED_MESSAGE =
   'The app could not load its screens. Check the connection and try again.';
 
 /** The signed-in screens once their code is at hand; until then a busy page, or why it is missing. */
-export function SignedInScreensSlot({ load, onRetry }: Props) {
+export function SignedInScreensSlot({ load, onRetry, offline }: Props) {
   if (load.status === 'ready') {
     const { Screens } = load.face;
-    return <Screens />;
+    return <Screens offline={offline} />;
   }
   return (
     <View style={styles.page} testID="signed-in-screens-pending">

@@ -6,6 +6,7 @@ import {
   type StackName,
   type TabStackParamList,
 } from '../navigation/navigationTypes';
+import { DownloadsScreen } from '../screens/downloads/DownloadsScreen';
 import {
   BrowseTechniquesRoute,
   CollectionSearchRoute,
@@ -22,7 +23,7 @@ const Stack = createNativeStackNavigator<TabStackParamList>();
 
 type Props = { name: StackName; root: RootScreen };
 
-/** One tab's stack: the same six routes in every tab, only the root differs. */
+/** One tab's stack: the same routes in every tab, only the root differs. */
 export function TabStack({ name, root }: Props) {
   return (
     <StackNameContext.Provider value={name}>
@@ -38,6 +39,7 @@ export function TabStack({ name, root }: Props) {
           <Stack.Screen name="CollectionSearch" component={CollectionSearchRoute} />
           <Stack.Screen name="CollectionDetails" component={CollectionModalStack} />
           <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
+          <Stack.Screen name="Downloads" component={DownloadsScreen} />
         </Stack.Navigator>
       </ClearOfDockedBar>
     </StackNameContext.Provider>

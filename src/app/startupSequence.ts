@@ -121,3 +121,8 @@ export async function runStartupSequence(
     throw new StartupFailure('config', reason, findings);
   }
 }
+
+/** Hands the positions stored on the device to `seed`, for screens shown without the start-up. */
+export async function seedStoredVideoStats(seed: (stats: VideoStats) => void): Promise<void> {
+  seed(videoStatsOf(await positionStore.read()));
+}

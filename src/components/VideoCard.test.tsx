@@ -7,6 +7,7 @@ import { createAppStore } from '../store/createAppStore';
 import type { VideoStats } from '../store/playerTypes';
 import { initialVideoState } from '../store/videoReducer';
 
+import { CardActionsContext } from './CardActionsContext';
 import { VideoCard, type VideoCardProps } from './VideoCard';
 
 const card: VideoCardProps = {
@@ -106,5 +107,21 @@ describe('VideoCard', () => {
   test('a record with no duration draws no bar', async () => {
     await renderCard({}, { '7': { currentTime: 5, seekableDuration: 0 } });
     expect(screen.queryByTestId('video-progress-7')).toBeNull();
+  });
+
+  test('a long press opens the card’s menu, a tap the lesson', async () => {
+    const openActions = jest.fn();
+    const onPress = jest.fn();
+    await render(
+      <Provider store={createAppStore()}>
+        <CardActionsContext.Provider value={openActions}>
+          <VideoCard {...card} onPress={onPress} />
+        </CardActionsContext.Provider>
+      </Provider>,
+    );
+    fireEvent(screen.getByTestId('video-card-7'), 'longPress');
+    expect(openActions).toHaveBeenCalledWith(7, 'Armbar from guard');
+    fireEvent.press(screen.getByTestId('video-card-7'));
+    expect(onPress).toHaveBeenCalledWith(7);
   });
 });

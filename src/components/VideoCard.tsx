@@ -2,15 +2,18 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CollectionVideo, VideoId } from '../api/types';
+import { contextMenuProps } from '../platform/contextMenu';
 import { useAppSelector } from '../store/hooks';
-import type { VideoPosition } from '../store/playerTypes';
 import { selectVideoPosition } from '../store/videoReducer';
 import { Constants } from '../theme/Constants';
 import { getFormattedDate, getFormattedNumberOfViews } from '../theme/formatters';
 
+import { useCardActions } from './CardActionsContext';
+import { Icon } from './Icon';
 import { RemoteImage } from './RemoteImage';
 import { videoName } from './videoName';
 import { isShowableStatus } from './videoStatus';
+import { watchedPercent } from './watchedPercent';
 import { watchedProgress } from './watchedProgress';
 
 const PROGRESS_HEIGHT = 3;
@@ -49,14 +52,6 @@ export const videoCardFields = (video: CollectionVideo) => ({
   statusMessage: video.StatusMessage,
 });
 
-// Percent of the card, halves rounded up; no bar for a record without a usable duration.
-function progressPercent(position: VideoPosition | undefined): number | undefined {
-  if (!position) return undefined;
-  const { currentTime, seekableDuration } = position;
-  if (!(seekableDuration > 0) || !Number.isFinite(currentTime)) return undefined;
-  return Math.min(100, Math.max(0, Math.round((100 * currentTime) / seekableDuration)));
-}
-
 function VideoCardComponent({
   videoId,
   title,
@@ -71,20 +66,25 @@ function VideoCardComponent({
   onPress,
 }: VideoCardProps) {
   const position = useAppSelector((state) => selectVideoPosition(state, videoId));
+  const openActions = useCardActions();
   if (!isShowableStatus(status)) {
     // Raised while drawing so that the app's error page shows the service's message.
     throw new Error(statusMessage || `Got ${status ?? 'no status'} for ${title ?? ''}`);
   }
-  const percent = progressPercent(position);
+  const percent = watchedPercent(position);
   const formattedViews = getFormattedNumberOfViews(views);
   // The service may send a number where a text is expected.
   const categoryText = String(category ?? '').toUpperCase();
   const press = () => onPress(videoId);
   const name = videoName(title, videoId);
+  // A long press, a right click, or the menu button for the keyboard.
+  const showActions = openActions && (() => openActions(videoId, title ?? ''));
   return (
     <View style={[styles.card, { height: videoCardHeight(imageHeight) }]}>
       <Pressable
         onPress={press}
+        onLongPress={showActions}
+        {...(showActions ? contextMenuProps(showActions) : undefined)}
         accessibilityRole="button"
         accessibilityLabel={name}
         testID={`video-card-${videoId}`}
@@ -113,6 +113,18 @@ function VideoCardComponent({
         <Text style={styles.info}>
           {formattedViews === undefined ? '' : `${formattedViews} views`.toUpperCase()}
         </Text>
+        {showActions ? (
+          <Pressable
+            onPress={showActions}
+            accessibilityRole="button"
+            accessibilityLabel={`More for ${name}`}
+            hitSlop={6}
+            style={styles.more}
+            testID={`card-more-${videoId}`}
+          >
+            <Icon name="ellipsis-horizontal" size={18} color={Constants.GRAY} />
+          </Pressable>
+        ) : null}
       </View>
       {/* The picture is the card's button; the title is a second place to tap, not a second stop
           for the keyboard. */}
@@ -141,6 +153,7 @@ const styles = StyleSheet.create({
   },
   info: { color: Constants.GRAY, fontSize: 12 },
   category: { flex: 1, marginHorizontal: 10 },
+  more: { marginLeft: 8, height: INFO_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 4 },
   titleBlock: { height: TITLE_HEIGHT, paddingHorizontal: 10 },
   title: { color: Constants.WHITE, fontSize: 16 },
 });

@@ -63,6 +63,8 @@ export type TabStackParamList = { [R in RootRouteName]: undefined } & {
   CollectionSearch: SelectionTreeParams;
   CollectionDetails: CollectionDetailsParams | undefined;
   WebViewScreen: { url?: string } | undefined;
+  /** The lessons kept on this device. */
+  Downloads: undefined;
 };
 
 export type TabParamList = { [S in StackName]: NavigatorScreenParams<TabStackParamList> };

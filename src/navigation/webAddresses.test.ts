@@ -132,6 +132,12 @@ describe('addresses of screens', () => {
     ]);
     expect(addressOfState(state)).toBe('/explore/page');
   });
+
+  test('the Downloads screen has an address of its own', () => {
+    expect(addressOfState(inTab('account', [root('account'), { name: 'Downloads' }]))).toBe(
+      '/account/downloads',
+    );
+  });
 });
 
 describe('screens of addresses', () => {
@@ -187,6 +193,12 @@ describe('screens of addresses', () => {
       address: '/explore/page',
       tab: 'explore',
       routes: [{ name: 'StackRoot.explore' }],
+    },
+    {
+      name: 'the Downloads screen',
+      address: '/account/downloads',
+      tab: 'account',
+      routes: [{ name: 'StackRoot.account' }, { name: 'Downloads' }],
     },
     {
       name: 'a chooser, as its list',

@@ -38,6 +38,7 @@ const TREE_SEGMENT: Record<TreeRoute, string> = {
 
 const COLLECTION_SEGMENT = 'collection';
 const WEB_PAGE_SEGMENT = 'page';
+const DOWNLOADS_SEGMENT = 'downloads';
 const CHOOSER_SEGMENT: Record<string, string> = { SearchFilters: 'filters', OrderBy: 'order' };
 const chooserSegment = (name: string | undefined): string | undefined =>
   name !== undefined && Object.hasOwn(CHOOSER_SEGMENT, name) ? CHOOSER_SEGMENT[name] : undefined;
@@ -182,6 +183,7 @@ export function addressOfState(state: StateLike): string {
     return withQuery(`/${segment}/${TREE_SEGMENT[screen.name]}`, treeQuery(screen.params));
   }
   if (screen.name === 'WebViewScreen') return `/${segment}/${WEB_PAGE_SEGMENT}`;
+  if (screen.name === 'Downloads') return `/${segment}/${DOWNLOADS_SEGMENT}`;
   if (screen.name === 'CollectionDetails') {
     const index = stackState?.index ?? (stackState?.routes.length ?? 1) - 1;
     return collectionAddress(stack, screen, index === 0);
@@ -211,6 +213,7 @@ export function stateOfAddress(address: string): AddressState {
 
   const tree = treeOfSegment(second);
   if (tree) return tabState(stack, { name: tree, params: treeParams(url.searchParams) });
+  if (second === DOWNLOADS_SEGMENT) return tabState(stack, { name: 'Downloads' });
   if (second === COLLECTION_SEGMENT) {
     return tabState(stack, {
       name: 'CollectionDetails',

@@ -7,6 +7,8 @@ import { CHECKPOINT_EVERY_BYTES, downloadEngine, phoneKeptFiles } from './downlo
 import type { DownloadEngine, DownloadJob, DownloadUpdate } from './downloadEngineTypes';
 
 jest.mock('expo-file-system', () => require('../../test/fakes/fakeExpoFileSystem'));
+// The other tests get a fake engine; this one tests the real one.
+jest.unmock('./downloadEngine');
 
 const MiB = 2 ** 20;
 const URL = 'https://media.example.com/videos/lesson-1001.mp4';

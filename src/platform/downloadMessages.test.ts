@@ -1,7 +1,9 @@
 import { downloadProblemMessage, formatStorageSize } from './downloadMessages';
 
 test.each([
-  { bytes: 0, text: '0.0 MB' },
+  { bytes: 0, text: '0 kB' },
+  { bytes: 41_300, text: '41 kB' },
+  { bytes: 1_000_000, text: '1.0 MB' },
   { bytes: 2_450_000, text: '2.5 MB' },
   { bytes: 125_829_120, text: '126 MB' },
   { bytes: 4_700_000_000, text: '4.7 GB' },

@@ -1,8 +1,9 @@
 import type { DownloadState } from './downloadEngineTypes';
 
-/** A size as phones show it: decimal megabytes, or gigabytes from 1 GB. */
+/** A size as phones show it: decimal kilobytes below 1 MB, megabytes, gigabytes from 1 GB. */
 export function formatStorageSize(bytes: number): string {
   if (bytes >= 1e9) return `${(bytes / 1e9).toFixed(1)} GB`;
+  if (bytes < 1e6) return `${Math.round(bytes / 1e3)} kB`;
   const megabytes = bytes / 1e6;
   return `${megabytes < 10 ? megabytes.toFixed(1) : Math.round(megabytes)} MB`;
 }

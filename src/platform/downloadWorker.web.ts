@@ -27,14 +27,33 @@ const running = new Map<number, Running>();
 
 const send = (report: WorkerReport) => self.postMessage(report);
 
-const isQuotaError = (error: unknown) =>
-  error instanceof DOMException && error.name === 'QuotaExceededError';
+const isNamed = (error: unknown, name: string) =>
+  error instanceof DOMException && error.name === name;
+const isQuotaError = (error: unknown) => isNamed(error, 'QuotaExceededError');
 
-async function openFile(fileName: string): Promise<SyncAccessHandle> {
+/** How long a file held by another handle is waited for before the transfer gives way. */
+const LOCK_WAIT_MS = 5000;
+const LOCK_RETRY_MS = 100;
+
+/**
+ * The file's one sync access handle. The worker of a page just reloaded or closed may hold it a
+ * moment longer: it is waited for, and then the transfer stops short, to go on later.
+ */
+async function openFile(fileName: string, signal: AbortSignal): Promise<SyncAccessHandle | 'held'> {
   const root = await navigator.storage.getDirectory();
   const folder = await root.getDirectoryHandle(KEPT_FILES_FOLDER, { create: true });
   const handle = await folder.getFileHandle(fileName, { create: true });
-  return (handle as unknown as SyncAccessFileHandle).createSyncAccessHandle();
+  const until = performance.now() + LOCK_WAIT_MS;
+  for (;;) {
+    try {
+      return await (handle as unknown as SyncAccessFileHandle).createSyncAccessHandle();
+    } catch (error) {
+      const held = isNamed(error, 'NoModificationAllowedError');
+      if (!held) throw error;
+      if (signal.aborted || performance.now() > until) return 'held';
+      await new Promise((resolve) => setTimeout(resolve, LOCK_RETRY_MS));
+    }
+  }
 }
 
 /** The first byte of a `206` answer when it is the part of the whole length asked for. */
@@ -127,12 +146,17 @@ async function write(
 }
 
 async function transfer(command: StartCommand, run: Running): Promise<TransferEnd> {
-  let file: SyncAccessHandle;
+  let opened: SyncAccessHandle | 'held';
   try {
-    file = await openFile(command.fileName);
+    opened = await openFile(command.fileName, run.abort.signal);
   } catch (error) {
     return isQuotaError(error) ? { end: 'no-space', bytes: 0 } : { end: 'storage' };
   }
+  if (opened === 'held') {
+    if (run.stop === 'cancel') return { end: 'cancelled' };
+    return run.stop === 'pause' ? { end: 'paused', bytes: 0 } : { end: 'cut', bytes: 0 };
+  }
+  const file = opened;
   const held = (): HeldPart => {
     try {
       file.flush();

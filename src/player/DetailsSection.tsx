@@ -26,6 +26,8 @@ export type DetailsSectionProps = {
   updateTime: () => void;
   onClosePlayer: (technique?: string) => void;
   userAgent: string | undefined;
+  /** Drawn under the title: what the member can keep of the lesson. */
+  download?: ReactNode;
   /** Drawn under the lesson's lists. */
   children?: ReactNode;
 };
@@ -42,6 +44,7 @@ export const DetailsSection = memo(function DetailsSection({
   updateTime,
   onClosePlayer,
   userAgent,
+  download,
   children,
 }: DetailsSectionProps) {
   // Entries come from service lists that may hold anything; one without an id opens nothing.
@@ -79,6 +82,7 @@ export const DetailsSection = memo(function DetailsSection({
         <Text style={styles.title} accessibilityRole="header">
           {video.title}
         </Text>
+        {download ? <View style={styles.download}>{download}</View> : null}
         <Text style={styles.description} ref={description}>
           {getFormattedDescription(showFullDescription ? video.fullDescription : video.description)}
         </Text>
@@ -118,6 +122,7 @@ const styles = StyleSheet.create({
   info: { color: Constants.GRAY, fontSize: 12 },
   category: { flex: 1, marginHorizontal: 10 },
   title: { color: Constants.WHITE, fontSize: 22, fontWeight: '600', marginTop: 8 },
+  download: { marginTop: 10 },
   description: { color: Constants.WHITE, fontSize: 14, lineHeight: 20, marginTop: 10 },
   readMore: { alignSelf: 'flex-start', paddingVertical: 8 },
   link: { color: Constants.WHITE, fontSize: 14, textDecorationLine: 'underline' },

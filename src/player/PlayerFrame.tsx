@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
 import { getHeader } from '../api/headers';
+import { DownloadControl } from '../downloads/DownloadControl';
 import { pictureInPicture } from '../platform/pictureInPicture';
 import { useAppSelector } from '../store/hooks';
 import { selectDeviceInfo } from '../store/loginReducer';
@@ -89,7 +90,7 @@ export const PlayerFrame = memo(function PlayerFrame({
   const window = useWindowDimensions();
   const { bottom: bottomInset } = useSafeAreaInsets();
   const stored = storedPosition(player.videoStats, player.videoId);
-  const source = state.useBackupVideo ? player.backupUrl : player.url;
+  const source = player.keptUri ?? (state.useBackupVideo ? player.backupUrl : player.url);
   const playerTools = usePlayerTools(state, controls);
   const compare = useCompare(player.videoId);
   const comparing = compare.state.status === 'on' ? compare.state : undefined;
@@ -156,6 +157,13 @@ export const PlayerFrame = memo(function PlayerFrame({
       />
     ),
     [studio, controls],
+  );
+  const downloadControl = useMemo(
+    () =>
+      details.videoId === undefined ? null : (
+        <DownloadControl videoId={String(details.videoId)} title={details.title ?? ''} />
+      ),
+    [details.videoId, details.title],
   );
   // The bar spans the window in the full player.
   const toolsInline = window.width >= barWidthForTools(tools.length);
@@ -340,6 +348,7 @@ export const PlayerFrame = memo(function PlayerFrame({
           updateTime={actions.updateTime}
           onClosePlayer={actions.onClosePlayer}
           userAgent={userAgent}
+          download={downloadControl}
         >
           {marksList}
         </DetailsSection>

@@ -1,4 +1,4 @@
-import { useRef, type ComponentRef } from 'react';
+import { useEffect, useRef, type ComponentRef } from 'react';
 import type { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { selectStorageNoticeShown, STORAGE_FULL_MESSAGE } from '../store/positio
 import { selectVideoLoadError } from '../store/videoLoadErrorReducer';
 import { selectPlayer } from '../store/videoReducer';
 
+import { keptPlayback } from './keptPlayback';
 import { LoadingScreen } from './LoadingScreen';
 import { OverlayNotice } from './OverlayNotice';
 import { playbackErrorMessage } from './playbackError';
@@ -37,6 +38,12 @@ export function PlayerOverlay() {
   const [controller, videoView] = usePlayerOverlay();
   const { bottom: bottomInset } = useSafeAreaInsets();
   const { error } = controller.state;
+  // A closed player shows no kept copy again: its file's address goes. A player built anew
+  // (the network gone or back) goes on with the one it shows.
+  const closed = player.mode === 'closed';
+  useEffect(() => {
+    if (closed) keptPlayback.release();
+  }, [closed]);
   const frame = useRef<ComponentRef<typeof View>>(null);
   const dockedExpand = useRef<ComponentRef<typeof View>>(null);
   usePlayerFocus(player.mode, { frame, dockedExpand });

@@ -2,7 +2,11 @@ import type { VideoState } from '../store/playerTypes';
 
 /**
  * The video has a backup stream to fall back on: an address of its own. A backup that repeats
- * the main address would only load again what just failed.
+ * the main address would only load again what just failed, and a kept copy plays on its own.
  */
-export const hasBackupStream = ({ url, backupUrl }: Pick<VideoState, 'url' | 'backupUrl'>) =>
-  Boolean(backupUrl) && backupUrl !== url;
+export const hasBackupStream = ({
+  url,
+  backupUrl,
+  keptUri,
+}: Pick<VideoState, 'url' | 'backupUrl' | 'keptUri'>) =>
+  keptUri === undefined && Boolean(backupUrl) && backupUrl !== url;

@@ -21,6 +21,8 @@ export function buildPlayerVideo(
     muted: Boolean(details.BlockSound),
     url: details.VideoURL,
     backupUrl: details.VideoURL_Backup,
+    // A video opened from its details is streamed; the one before may have played a copy.
+    keptUri: undefined,
     timeout: details.TimeoutURL_Backup,
     imageUrl: details.ImageURL,
     imageURLBackup: details.ImageURL_Backup,

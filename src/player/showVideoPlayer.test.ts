@@ -2,6 +2,7 @@ import { getVideoDetails } from '../api/getVideoDetails';
 import { ServiceError } from '../api/ServiceError';
 import { createSignedClient } from '../api/signedClient';
 import type { DeviceInfo, VideoDetails } from '../api/types';
+import { lessonCards } from '../storage/offlineRecords';
 import { createAppStore, type AppDispatch } from '../store/createAppStore';
 import type { VideoState } from '../store/playerTypes';
 import { selectVideoLoadError } from '../store/videoLoadErrorReducer';
@@ -292,4 +293,67 @@ describe('details that fail to load', () => {
     });
     expect(failed()).toBeNull();
   });
+});
+
+// The lessons opened by the tests above keep cards too.
+async function forgetEveryCard() {
+  for (const { videoId } of await lessonCards.list()) await lessonCards.forget(videoId);
+}
+
+describe('a lesson opened from its "Continue watching" card', () => {
+  beforeEach(forgetEveryCard);
+  const closed: VideoState = { ...dockedOn3, mode: 'closed' };
+  const open = (actions: PlayerActions) =>
+    actions.openWatchedLesson({ VideoId: 41, Title: 'Card' });
+
+  test.each<[string, () => Promise<VideoDetails>]>([
+    ['details of a status other than success', async () => ({ Title: 'Gone', Status: 'Pending' })],
+    ['details that do not read', () => Promise.reject(new ServiceError('body'))],
+  ])('with %s leaves the row without a word', async (_name, answer) => {
+    await lessonCards.remember({ videoId: '41', title: 'Card', watchedAt: 1 });
+    const { actions, player, notice } = setUp(closed);
+    jest.mocked(getVideoDetails).mockImplementation(answer);
+    open(actions);
+    await settle();
+    expect(player().mode).toBe('closed');
+    expect(notice()).toBeNull();
+    expect(await lessonCards.list()).toEqual([]);
+  });
+
+  test('that the network fails keeps its card and says so', async () => {
+    await lessonCards.remember({ videoId: '41', title: 'Card', watchedAt: 1 });
+    const { actions, notice } = setUp(closed);
+    jest.mocked(getVideoDetails).mockRejectedValue(new ServiceError('transport'));
+    open(actions);
+    await settle();
+    expect(notice()).toBe(VIDEO_LOAD_ERROR_MESSAGE);
+    expect((await lessonCards.list()).map(({ videoId }) => videoId)).toEqual(['41']);
+  });
+});
+
+test('a lesson played keeps what its card draws; one the service does not show keeps none', async () => {
+  await forgetEveryCard();
+  const { actions } = setUp();
+  jest.mocked(getVideoDetails).mockResolvedValueOnce({
+    Title: 'Guard passing',
+    ImageURL: 'https://media.test/41.jpg',
+    PostingDate: '2024-03-15T18:30:00',
+    Category1: 'Guard',
+    Status: 'Success',
+  });
+  actions.showVideoPlayer({ VideoId: 41 }, 'DETAILS', []);
+  await settle();
+  jest.mocked(getVideoDetails).mockResolvedValueOnce({ Title: 'Pending', Status: 'Pending' });
+  actions.showVideoPlayer({ VideoId: 42 }, 'DETAILS', []);
+  await settle();
+  expect(await lessonCards.list()).toEqual([
+    {
+      videoId: '41',
+      title: 'Guard passing',
+      imageUrl: 'https://media.test/41.jpg',
+      date: '2024-03-15T18:30:00',
+      category: 'Guard',
+      watchedAt: expect.any(Number),
+    },
+  ]);
 });

@@ -17,7 +17,7 @@ import { orientation } from '../platform/orientation';
 import { pageHide } from '../platform/pageHide';
 import { pageHistory } from '../platform/pageHistory';
 import { statusBar } from '../platform/statusBar';
-import { useServiceClient } from '../session/useServiceClient';
+import { usePositionReporter } from '../session/usePositionReporter';
 import { SPEED_STORAGE_KEY } from '../storage/keys';
 import { loadFromStorage, saveToStorage } from '../storage/storage';
 import { useAppStore } from '../store/hooks';
@@ -78,7 +78,7 @@ export function useOverlayEffects({
   });
   const store = useAppStore();
   const readPlayer = useCallback(() => selectPlayer(store.getState()), [store]);
-  const client = useServiceClient();
+  const reporter = usePositionReporter();
   const playerActions = usePlayerActions();
   const [marks] = useState(createSkipMarks);
   const [stallTimer] = useState(createOneShotTimer);
@@ -105,11 +105,11 @@ export function useOverlayEffects({
         case 'writePositions':
           playerActions.persistVideoStats();
           return;
-        case 'report':
-          // Not awaited; a failed report waits for the next change of position. Once signed
-          // out, the client sends nothing.
-          client.updateTimeLine(effect.report).catch(() => undefined);
+        case 'report': {
+          // Not awaited; a report that cannot be delivered waits on the device for the network.
+          reporter?.report(effect.report).catch(() => undefined);
           return;
+        }
         case 'hideStatusBar':
           statusBar.setHidden(effect.hidden);
           return;
@@ -168,7 +168,7 @@ export function useOverlayEffects({
           return;
       }
     },
-    [readPlayer, client, playerActions, marks, stallTimer, noticeTimer, dispatch, videoView],
+    [readPlayer, reporter, playerActions, marks, stallTimer, noticeTimer, dispatch, videoView],
   );
 
   // Taken before they run, so that events that running them sends queue behind the taking.

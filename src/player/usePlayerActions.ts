@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import type { SignedClient } from '../api/serviceClientTypes';
+import { useMemberDownloads } from '../downloads/useMemberDownloads';
 import { useServiceClient } from '../session/useServiceClient';
 import {
   cleanTechnique,
@@ -24,7 +25,7 @@ import type {
 import { dismissStorageNotice } from '../store/positionWritesReducer';
 import { clearVideoLoadError } from '../store/videoLoadErrorReducer';
 
-import { showVideoPlayer } from './showVideoPlayer';
+import { showVideoPlayer, type KeptLessons } from './showVideoPlayer';
 
 /** What screens and the player do to the player state. */
 export type PlayerActions = {
@@ -39,6 +40,8 @@ export type PlayerActions = {
     list: PlayerList,
     skipLoading?: boolean,
   ): void;
+  /** Opens a lesson from its "Continue watching" card. */
+  openWatchedLesson(video: VideoSummary): void;
   /** Asks again for a video that could not be opened, as it was asked for. */
   retryOpening(opening: VideoOpening): void;
   cleanTechnique(): void;
@@ -51,7 +54,11 @@ export type PlayerActions = {
   dismissStorageNotice(): void;
 };
 
-export function playerActions(dispatch: AppDispatch, client: SignedClient): PlayerActions {
+export function playerActions(
+  dispatch: AppDispatch,
+  client: SignedClient,
+  kept?: KeptLessons,
+): PlayerActions {
   return {
     onShowFullPlayer: (record) => dispatch(showFullPlayer({ ...record })),
     onShowDockablePlayer: (record) => dispatch(showDockablePlayer({ ...record })),
@@ -60,8 +67,16 @@ export function playerActions(dispatch: AppDispatch, client: SignedClient): Play
     onClosePlayer: (technique) =>
       dispatch(closePlayer(typeof technique === 'string' ? { technique } : undefined)),
     showVideoPlayer: (video, referrer, list, skipLoading) =>
-      void dispatch(showVideoPlayer(client, { video, referrer, list, skipLoading })),
-    retryOpening: (opening) => void dispatch(showVideoPlayer(client, opening)),
+      void dispatch(showVideoPlayer(client, { video, referrer, list, skipLoading }, kept)),
+    openWatchedLesson: (video) =>
+      void dispatch(
+        showVideoPlayer(
+          client,
+          { video, referrer: 'DETAILS', list: [], fromWatchedCard: true },
+          kept,
+        ),
+      ),
+    retryOpening: (opening) => void dispatch(showVideoPlayer(client, opening, kept)),
     cleanTechnique: () => dispatch(cleanTechnique()),
     saveVideoStats: (videoStats) => dispatch(saveVideoStats(videoStats)),
     persistVideoStats: () => dispatch(persistVideoStats()),
@@ -70,9 +85,13 @@ export function playerActions(dispatch: AppDispatch, client: SignedClient): Play
   };
 }
 
-/** The player actions bound to the store and the member's client; stable while both are. */
+/**
+ * The player actions bound to the store, the member's client and the member's kept lessons;
+ * stable while these are.
+ */
 export function usePlayerActions(): PlayerActions {
   const dispatch = useAppDispatch();
   const client = useServiceClient();
-  return useMemo(() => playerActions(dispatch, client), [dispatch, client]);
+  const kept = useMemberDownloads();
+  return useMemo(() => playerActions(dispatch, client, kept), [dispatch, client, kept]);
 }

@@ -1,5 +1,6 @@
 import { useMemo, useReducer, useRef } from 'react';
 
+import { useMemberDownloads } from '../downloads/useMemberDownloads';
 import { appState } from '../platform/appState';
 import { fullScreen } from '../platform/fullScreen';
 import { useAppSelector } from '../store/hooks';
@@ -34,6 +35,7 @@ const createOverlayMachine = () =>
  */
 export function usePlayerOverlay() {
   const playerActions = usePlayerActions();
+  const kept = useMemberDownloads();
   const videoId = useAppSelector((state) => state.videoReducer.videoId);
   const fullPlayerShown = useAppSelector((state) => state.videoReducer.mode === 'full');
   const [{ state, effects }, dispatch] = useReducer(overlayReducer, null, createOverlayMachine);
@@ -70,13 +72,23 @@ export function usePlayerOverlay() {
         dispatch({ type: 'pausedAt', videoId: player().videoId, currentTime, seekableDuration }),
       onSeekDone: () => dispatch({ type: 'seekDone' }),
       onEnd: () => dispatch({ type: 'ended' }),
-      onError: (error) =>
-        dispatch({
-          type: 'failed',
-          error,
-          url: player().url,
-          hasBackup: hasBackupStream(player()),
-        }),
+      onError: (error) => {
+        const shown = player();
+        // A kept copy that does not play is damaged: it is marked so and the lesson opened
+        // again, streamed where the network allows, never left as a black player.
+        if (shown.keptUri !== undefined && shown.videoId !== undefined) {
+          const { videoId: failedId, referrer, collectionItems } = shown;
+          void Promise.resolve(kept?.markDamaged(String(failedId))).then(() =>
+            playerActions.showVideoPlayer(
+              { VideoId: failedId },
+              referrer ?? 'DETAILS',
+              collectionItems ?? [],
+            ),
+          );
+          return;
+        }
+        dispatch({ type: 'failed', error, url: shown.url, hasBackup: hasBackupStream(shown) });
+      },
       onDetach: () => dispatch({ type: 'viewDetached' }),
       onFullscreenExit: () => dispatch({ type: 'videoViewFullScreenLeft' }),
       onPictureInPictureChange: (on: boolean) => dispatch({ type: 'pictureInPictureChanged', on }),
@@ -127,7 +139,7 @@ export function usePlayerOverlay() {
     };
 
     return { surfaceEvents, controls, actions };
-  }, [readPlayer, playerActions, videoView]);
+  }, [readPlayer, playerActions, kept, videoView]);
 
   // The same record while the drawn state stays the same, so that the frame is not drawn again.
   const overlay = useMemo(() => ({ state, ...handlers, ...fades }), [state, handlers, fades]);

@@ -59,6 +59,8 @@ export type LessonCardStore = {
   list(): Promise<LessonCard[]>;
   /** A lesson whose details now fail leaves the row. */
   forget(videoId: string): Promise<void>;
+  /** Called after each change of the cards; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void;
 };
 
 /** The cards of the lessons played on this device, beside (not inside) the positions record. */
@@ -72,6 +74,8 @@ export function createLessonCards(store: TextStore): LessonCardStore {
       ),
     }),
   });
+  const listeners = new Set<() => void>();
+  const changed = () => listeners.forEach((listener) => listener());
   return {
     async remember(card) {
       await cell.update((cards) => {
@@ -80,6 +84,7 @@ export function createLessonCards(store: TextStore): LessonCardStore {
           .slice(0, LESSON_CARDS_KEPT);
         return Object.fromEntries(kept.map((entry) => [entry.videoId, entry]));
       });
+      changed();
     },
     async list() {
       return Object.values(await cell.read()).sort(byLatest);
@@ -88,6 +93,11 @@ export function createLessonCards(store: TextStore): LessonCardStore {
       await cell.update((cards) =>
         Object.fromEntries(Object.entries(cards).filter(([id]) => id !== videoId)),
       );
+      changed();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
   };
 }

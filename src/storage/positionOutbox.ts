@@ -1,4 +1,5 @@
 import { anyRecord } from '../api/fields';
+import type { VideoId } from '../api/types';
 import type { TextStore } from '../platform/textStore';
 
 import { memberList, readMemberLists, withMemberList, type MemberLists } from './memberLists';
@@ -7,7 +8,7 @@ import { createRecordCell } from './recordCell';
 export const OUTBOX_STORAGE_KEY = 'zelk.outbox.storage.key';
 
 /** A playback position for `/updateTimeLine`, in seconds. */
-export type PositionReport = { videoId: string; currentTime: number; totalTime: number };
+export type PositionReport = { videoId: VideoId; currentTime: number; totalTime: number };
 
 /** A report waiting on the device to be sent, with when it was queued. */
 export type QueuedReport = PositionReport & { queuedAt: number };
@@ -30,16 +31,19 @@ function readReport(entry: unknown): QueuedReport | undefined {
   if (!anyRecord.is(entry)) return undefined;
   const { videoId, currentTime, totalTime, queuedAt } = entry;
   const readable =
-    typeof videoId === 'string' &&
-    videoId !== '' &&
+    ((typeof videoId === 'string' && videoId !== '') ||
+      (typeof videoId === 'number' && Number.isFinite(videoId))) &&
     seconds(currentTime) &&
     seconds(totalTime) &&
     seconds(queuedAt);
   return readable ? { videoId, currentTime, totalTime, queuedAt } : undefined;
 }
 
+// A video's id may come as a number or as its text: the service reads both the same.
+const sameVideo = (a: VideoId, b: VideoId) => String(a) === String(b);
+
 const sameReport = (a: QueuedReport, b: QueuedReport) =>
-  a.videoId === b.videoId &&
+  sameVideo(a.videoId, b.videoId) &&
   a.currentTime === b.currentTime &&
   a.totalTime === b.totalTime &&
   a.queuedAt === b.queuedAt;
@@ -60,7 +64,7 @@ export function createPositionOutbox(store: TextStore): PositionOutbox {
   return {
     add: (username, report) =>
       change(username, (list) => [
-        ...list.filter((queued) => queued.videoId !== report.videoId),
+        ...list.filter((queued) => !sameVideo(queued.videoId, report.videoId)),
         report,
       ]),
     async next(username) {

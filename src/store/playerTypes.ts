@@ -25,6 +25,8 @@ export type PlayerVideo = {
   muted: boolean;
   url?: string;
   backupUrl?: string;
+  /** The address of the member's copy on the device, played in place of the streams. */
+  keptUri?: string;
   timeout?: number;
   imageUrl?: string;
   imageURLBackup?: string;
@@ -43,6 +45,12 @@ export type VideoOpening = {
   list: PlayerList;
   /** The video on show stays until the new one's details arrive, instead of the loading screen. */
   skipLoading?: boolean;
+  /**
+   * Opened from its "Continue watching" card: a lesson the service no longer shows (its details
+   * unreadable, or not "success") leaves the row without a word, rather than ending in a notice
+   * or the error page.
+   */
+  fromWatchedCard?: boolean;
 };
 
 /** What a player action merges into the player state: a video, or some of its fields. */

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useReducer, useRef } from 'react';
 import type { VideoId } from '../../api/types';
 import { ownVideoFile } from '../../platform/ownVideoFile';
 import { useVideoLookup } from '../../queries/videoLookup';
-import { useServiceClient } from '../../session/useServiceClient';
+import { usePositionReporter } from '../../session/usePositionReporter';
 import type { VideoPosition } from '../../storage/videoRecord';
 import type { VideoSurfaceHandle } from '../videoSurfaceTypes';
 
@@ -16,7 +16,7 @@ import { COMPARE_OFF, compareReducer } from './compareState';
  */
 export function useCompare(videoId: VideoId | undefined) {
   const [state, dispatch] = useReducer(compareReducer, COMPARE_OFF);
-  const client = useServiceClient();
+  const reporter = usePositionReporter();
   const { mutate: lookUp } = useVideoLookup();
   const secondView = useRef<VideoSurfaceHandle | null>(null);
   const secondPosition = useRef<VideoPosition | undefined>(undefined);
@@ -37,15 +37,15 @@ export function useCompare(videoId: VideoId | undefined) {
       }
       const left = secondPosition.current;
       if (!left) return;
-      client
-        .updateTimeLine({
+      reporter
+        ?.report({
           videoId: clip.videoId,
           currentTime: left.currentTime,
           totalTime: left.seekableDuration,
         })
         .catch(() => undefined);
     };
-  }, [clip, client]);
+  }, [clip, reporter]);
 
   const actions = useMemo(
     () => ({

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { engineFake } from '../../../test/fakes/fakeDownloadEngine';
 import { renderApp } from '../../../test/renderApp';
 import { demoSession, signedIn } from '../../../test/signedIn';
 import { decoder, entries } from '../../api/fields';
@@ -7,6 +8,8 @@ import { getCollectionDetails } from '../../api/getCollectionDetails';
 import { getUsersAccount } from '../../api/getUsersAccount';
 import { menuEntry } from '../../api/records/menuEntry';
 import type { UserAccount } from '../../api/types';
+import type { MemberDownloads } from '../../downloads/memberDownloads';
+import { memberDownloadsOf } from '../../downloads/memberDownloadsOf';
 import { saveToStorage } from '../../storage/storage';
 import { selectSession } from '../../store/loginReducer';
 
@@ -145,5 +148,54 @@ describe('AccountScreen', () => {
     await fireEvent.press(await screen.findByText('Retry'));
     expect(await screen.findByText('Recommended for You')).toBeTruthy();
     expect(getUsersAccount).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('signing out with lessons kept on the device', () => {
+  const lesson = { Title: 'Closed guard', VideoURL: 'https://media.test/1.mp4', BlockSound: false };
+
+  async function keepLesson(username: string) {
+    engineFake.reset();
+    const member = memberDownloadsOf(username);
+    await member.download('1', lesson, {});
+    await member.download('2', lesson, {});
+    engineFake.keep(engineFake.jobs[0]!.fileName, 100);
+    return member;
+  }
+
+  const lessonsOf = (member: MemberDownloads) => {
+    const view = member.view();
+    return view.status === 'ready' ? view.lessons.map(({ state }) => state.status) : [];
+  };
+
+  test.each([
+    {
+      answer: 'Keep',
+      // The one under way is paused for the member's next sign-in.
+      lessons: ['kept', 'checking'],
+      paused: true,
+      files: 1,
+    },
+    { answer: 'Delete', lessons: [], paused: false, files: 0 },
+  ])('asks whether they stay: $answer', async ({ answer, lessons, paused, files }) => {
+    const member = await keepLesson('demo');
+    const app = await openAccountTab();
+    await act(async () => fireEvent.press(screen.getAllByText('Log out')[1]!));
+    expect(screen.getByText('Keep downloads on this device?')).toBeTruthy();
+    expect(selectSession(app.currentStore().getState())).toBe(session);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: answer })));
+    expect(selectSession(app.currentStore().getState())).toBeNull();
+    expect(lessonsOf(member)).toEqual(lessons);
+    expect(engineFake.calls.some((call) => call.startsWith('pause '))).toBe(paused);
+    expect(engineFake.files.size).toBe(files);
+  });
+
+  test('a member with none is not asked', async () => {
+    await memberDownloadsOf('demo').removeAll();
+    const app = await openAccountTab();
+    await act(async () => fireEvent.press(screen.getAllByText('Log out')[1]!));
+    expect(screen.queryByText('Keep downloads on this device?')).toBeNull();
+    expect(selectSession(app.currentStore().getState())).toBeNull();
   });
 });

@@ -21,6 +21,7 @@ import { Constants } from '../../theme/Constants';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 
 import { CollectionSection } from './CollectionSection';
+import { ContinueWatchingRow } from './ContinueWatchingRow';
 import { openCollection } from './openCollection';
 import { useDeepLinkVideos } from './useDeepLinkVideos';
 
@@ -79,6 +80,9 @@ export function CollectionsHome() {
     [loaded],
   );
   const refreshing = hasLoaded && home.isFetching;
+  const continueRow = (
+    <ContinueWatchingRow userAgent={userAgent} onOpen={player.openWatchedLesson} />
+  );
   // A load sent again after a failure is under way, not failed.
   const failed = home.isError && !home.isFetching;
 
@@ -105,6 +109,7 @@ export function CollectionsHome() {
               onRetry={refresh}
               testID="home-load-failure"
             />
+            {continueRow}
           </View>
         ) : (
           <LoadingIndicator style={GlobalStyles.progressBar} />
@@ -137,13 +142,16 @@ export function CollectionsHome() {
           onRefresh={refresh}
           progressViewOffset={LIST_TOP + 20}
           ListHeaderComponent={
-            failed ? (
-              <LoadFailureNotice
-                message="The collections could not be refreshed."
-                onRetry={refresh}
-                testID="home-refresh-failure"
-              />
-            ) : undefined
+            <>
+              {failed ? (
+                <LoadFailureNotice
+                  message="The collections could not be refreshed."
+                  onRetry={refresh}
+                  testID="home-refresh-failure"
+                />
+              ) : null}
+              {continueRow}
+            </>
           }
           ListFooterComponent={<View style={styles.endGap} />}
           windowSize={3}

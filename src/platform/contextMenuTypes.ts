@@ -1,0 +1,2 @@
+/** Spread into a pressable's props. */
+export type ContextMenuProps = Record<string, unknown>;
