@@ -156,6 +156,14 @@ describe('by keyboard', () => {
     );
     await page.keyboard.press('Escape');
     await field.waitFor({ state: 'detached' });
+    // Leaving gives the focus back to the search control, a frame later.
+    await until(
+      async () =>
+        await page.evaluate(
+          () => document.activeElement?.getAttribute('data-testid') === 'header-search',
+        ),
+      'the focus back on the search control',
+    );
     await shown(page.getByRole('link', { name: /^View more / })).focus();
     await page.keyboard.press('Enter');
     await shown(page.getByTestId('collection-details').getByText(/^\d+ Results$/)).waitFor();
