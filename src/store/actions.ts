@@ -1,7 +1,8 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import type { SignInSession } from '../api/serviceClientTypes';
 import type { VideoStats } from '../storage/videoRecord';
 
-import { createAction } from './createAction';
 import type { PlayerRecord, VideoSummary } from './playerTypes';
 
 // The store's actions, under the type texts that name them.

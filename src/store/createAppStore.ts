@@ -1,10 +1,9 @@
 import {
-  applyMiddleware,
   combineReducers,
-  legacy_createStore as createStore,
+  configureStore,
+  type ThunkAction,
   type UnknownAction,
-} from 'redux';
-import { withExtraArgument, type ThunkAction } from 'redux-thunk';
+} from '@reduxjs/toolkit';
 
 import { positionStore, type PositionStore } from '../storage/positionStore';
 
@@ -34,15 +33,12 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
     onWritesFailing: (failing) => store.dispatch(positionWritesFailing(failing)),
   });
   const services: StoreServices = { videoRecord, positions: positionStore };
-  // Plain Redux: the first screen creates the store, and a toolkit's code would load with it.
-  const store = createStore(
-    rootReducer,
+  const store = configureStore({
+    reducer: rootReducer,
     preloadedState,
-    applyMiddleware(
-      withExtraArgument<RootState, UnknownAction, StoreServices>(services),
-      videoStatsStorage(videoRecord),
-    ),
-  );
+    middleware: (getDefault) =>
+      getDefault({ thunk: { extraArgument: services } }).concat(videoStatsStorage(videoRecord)),
+  });
   return store;
 }
 

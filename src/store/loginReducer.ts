@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { createReducer } from '@reduxjs/toolkit';
 
 import type { SignInSession } from '../api/serviceClientTypes';
 import type { DeviceInfo } from '../api/types';
@@ -14,22 +14,19 @@ export type LoginState =
 
 const initialLoginState: LoginState = { status: 'signedOut' };
 
-export function loginReducer(
-  state: LoginState = initialLoginState,
-  action: UnknownAction,
-): LoginState {
-  if (signInInProgress.match(action)) return { status: 'signingIn' };
-  if (signInSuccess.match(action)) {
-    return action.payload
-      ? { status: 'signedIn', session: action.payload }
-      : { status: 'signedOut' };
-  }
-  // A failure that ends after another sign-in went through leaves the member signed in.
-  if (signInError.match(action) && state.status !== 'signedIn') {
-    return { status: 'failed', errorMessage: action.payload.errorMessage };
-  }
-  return state;
-}
+export const loginReducer = createReducer<LoginState>(initialLoginState, (builder) =>
+  builder
+    .addCase(signInInProgress, () => ({ status: 'signingIn' }))
+    .addCase(signInSuccess, (_state, { payload }) =>
+      payload ? { status: 'signedIn', session: payload } : { status: 'signedOut' },
+    )
+    // A failure that ends after another sign-in went through leaves the member signed in.
+    .addCase(signInError, (state, { payload }) =>
+      state.status === 'signedIn'
+        ? state
+        : { status: 'failed', errorMessage: payload.errorMessage },
+    ),
+);
 
 type WithLogin = { loginReducer: LoginState };
 

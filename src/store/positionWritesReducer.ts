@@ -1,6 +1,4 @@
-import type { UnknownAction } from 'redux';
-
-import { createAction } from './createAction';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 /**
  * Whether the member is told that positions cannot be written: told once when writes start
@@ -14,19 +12,18 @@ export const dismissStorageNotice = createAction('DISMISS_STORAGE_NOTICE');
 
 export const STORAGE_FULL_MESSAGE = 'Your device storage is full: positions are not being saved';
 
-export function positionWritesReducer(
-  state: PositionWritesState = { notice: 'none' },
-  action: UnknownAction,
-): PositionWritesState {
-  if (positionWritesFailing.match(action)) {
-    if (!action.payload) return state.notice === 'none' ? state : { notice: 'none' };
-    return state.notice === 'none' ? { notice: 'shown' } : state;
-  }
-  if (dismissStorageNotice.match(action) && state.notice === 'shown') {
-    return { notice: 'dismissed' };
-  }
-  return state;
-}
+export const positionWritesReducer = createReducer<PositionWritesState>(
+  { notice: 'none' },
+  (builder) =>
+    builder
+      .addCase(positionWritesFailing, (state, { payload: failing }) => {
+        if (!failing) state.notice = 'none';
+        else if (state.notice === 'none') state.notice = 'shown';
+      })
+      .addCase(dismissStorageNotice, (state) => {
+        if (state.notice === 'shown') state.notice = 'dismissed';
+      }),
+);
 
 export const selectStorageNoticeShown = (state: { positionWritesReducer: PositionWritesState }) =>
   state.positionWritesReducer.notice === 'shown';

@@ -1,7 +1,6 @@
-import type { UnknownAction } from 'redux';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { showFullPlayer } from './actions';
-import { createAction } from './createAction';
 import type { VideoOpening } from './playerTypes';
 
 /** A video that could not be opened: what the notice says, and the opening that Retry repeats. */
@@ -16,16 +15,15 @@ export type VideoLoadErrorState = { failed: VideoLoadError | null };
 export const showVideoLoadError = createAction<VideoLoadError>('SHOW_VIDEO_LOAD_ERROR');
 export const clearVideoLoadError = createAction('CLEAR_VIDEO_LOAD_ERROR');
 
-export function videoLoadErrorReducer(
-  state: VideoLoadErrorState = { failed: null },
-  action: UnknownAction,
-): VideoLoadErrorState {
-  if (showVideoLoadError.match(action)) return { failed: action.payload };
-  if (clearVideoLoadError.match(action)) return { failed: null };
-  // A video that opens takes down the notice of one that could not be.
-  if (showFullPlayer.match(action) && action.meta?.opened) return { failed: null };
-  return state;
-}
+export const videoLoadErrorReducer = createReducer<VideoLoadErrorState>(
+  { failed: null },
+  (builder) =>
+    builder
+      .addCase(showVideoLoadError, (_state, { payload }) => ({ failed: payload }))
+      .addCase(clearVideoLoadError, () => ({ failed: null }))
+      // A video that opens takes down the notice of one that could not be.
+      .addCase(showFullPlayer, (state, { meta }) => (meta?.opened ? { failed: null } : state)),
+);
 
 export const selectVideoLoadError = (state: { videoLoadErrorReducer: VideoLoadErrorState }) =>
   state.videoLoadErrorReducer.failed;

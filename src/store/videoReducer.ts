@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { createReducer } from '@reduxjs/toolkit';
 
 import {
   cleanTechnique,
@@ -11,38 +11,47 @@ import {
   showLoadingData,
   videoStatsChangedElsewhere,
 } from './actions';
-import { merged } from './merged';
 import type { VideoState, VideoStats } from './playerTypes';
 
 // Merged into the map as it stands: its entries are not read, however many it holds.
-const mergePositions = (state: VideoState, positions: VideoStats): VideoState =>
-  state.videoStats
-    ? merged(state, { videoStats: merged(state.videoStats, positions) })
-    : { ...state, videoStats: { ...positions } };
+const mergePositions = (state: VideoState, { payload }: { payload: VideoStats }) => {
+  Object.assign((state.videoStats ??= {}), payload);
+};
 
 export const initialVideoState: VideoState = { mode: 'closed', hidePlayerWhenPopup: false };
 
 // Payloads merge shallowly into the state: their fields win, fields held with no value included.
-export function videoReducer(
-  state: VideoState = initialVideoState,
-  action: UnknownAction,
-): VideoState {
-  if (showLoadingData.match(action)) return merged(state, { mode: 'loading' });
-  if (showDockablePlayer.match(action)) return merged(state, { ...action.payload, mode: 'docked' });
-  if (showFullPlayer.match(action)) return merged(state, { ...action.payload, mode: 'full' });
-  if (closePlayer.match(action)) {
-    return merged(state, { ...action.payload, mode: 'closed', hidePlayerWhenPopup: false });
-  }
-  if (hidePlayerWhenPopup.match(action)) {
-    return merged(state, { hidePlayerWhenPopup: action.payload.hidePlayerWhenPopup });
-  }
-  if (initVideoStats.match(action)) return merged(state, { videoStats: action.payload });
-  if (saveVideoStats.match(action) || videoStatsChangedElsewhere.match(action)) {
-    return mergePositions(state, action.payload);
-  }
-  if (cleanTechnique.match(action)) return merged(state, { technique: null, referrer: null });
-  return state;
-}
+export const videoReducer = createReducer<VideoState>(initialVideoState, (builder) =>
+  builder
+    .addCase(showLoadingData, (state) => {
+      state.mode = 'loading';
+    })
+    .addCase(showDockablePlayer, (state, { payload }) => {
+      Object.assign(state, payload);
+      state.mode = 'docked';
+    })
+    .addCase(showFullPlayer, (state, { payload }) => {
+      Object.assign(state, payload);
+      state.mode = 'full';
+    })
+    .addCase(closePlayer, (state, { payload }) => {
+      Object.assign(state, payload);
+      state.mode = 'closed';
+      state.hidePlayerWhenPopup = false;
+    })
+    .addCase(hidePlayerWhenPopup, (state, { payload }) => {
+      state.hidePlayerWhenPopup = payload.hidePlayerWhenPopup;
+    })
+    .addCase(initVideoStats, (state, { payload }) => {
+      state.videoStats = payload;
+    })
+    .addCase(saveVideoStats, mergePositions)
+    .addCase(videoStatsChangedElsewhere, mergePositions)
+    .addCase(cleanTechnique, (state) => {
+      state.technique = null;
+      state.referrer = null;
+    }),
+);
 
 type WithPlayer = { videoReducer: VideoState };
 

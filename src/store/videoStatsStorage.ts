@@ -1,4 +1,4 @@
-import type { Middleware } from 'redux';
+import type { Middleware } from '@reduxjs/toolkit';
 
 import { closePlayer, saveVideoStats, showFullPlayer, showLoadingData } from './actions';
 import type { VideoState } from './playerTypes';
