@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage, screenshot } from './support/browser';
 import { webUrl } from './support/env';
 import { signInThroughStore } from './support/signIn';
+import { until } from './support/until';
 
 const NO_NETWORK =
   'No network connection detected. Please connect device to network and try again.';
@@ -37,15 +38,19 @@ describe('app shell', () => {
     const home = page.getByTestId('tab-collections');
     await home.waitFor();
 
-    const bar = await home.evaluate((button) => {
-      let node: Element | null = button;
-      const isBar = (element: Element) =>
-        element.getBoundingClientRect().width >= window.innerWidth - 1 &&
-        getComputedStyle(element).backgroundColor !== 'rgba(0, 0, 0, 0)';
-      while (node && !isBar(node)) node = node.parentElement;
-      const style = node ? getComputedStyle(node) : null;
-      return { height: node?.getBoundingClientRect().height, background: style?.backgroundColor };
-    });
+    const measureBar = () =>
+      home.evaluate((button) => {
+        let node: Element | null = button;
+        const isBar = (element: Element) =>
+          element.getBoundingClientRect().width >= window.innerWidth - 1 &&
+          getComputedStyle(element).backgroundColor !== 'rgba(0, 0, 0, 0)';
+        while (node && !isBar(node)) node = node.parentElement;
+        const style = node ? getComputedStyle(node) : null;
+        return { height: node?.getBoundingClientRect().height, background: style?.backgroundColor };
+      });
+    // The tab button can be in the page a moment before the bar's own style is.
+    let bar = await measureBar();
+    await until(async () => (bar = await measureBar()).height === 40, 'the tab bar drawn');
     assert.equal(bar.height, 40);
     assert.equal(bar.background, 'rgb(0, 0, 0)');
 
