@@ -4,6 +4,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useModalFocus } from '../platform/modalFocus';
 import { Constants } from '../theme/Constants';
 
+import { dialogStyles } from './dialogStyles';
+
 export type DialogChoice = { label: string; onPress: () => void; primary?: boolean };
 
 type Props = {
@@ -23,7 +25,7 @@ export function ChoiceDialog({ title, message, choices, onDismiss, children, tes
   useModalFocus(dialog);
   return (
     <Modal transparent visible animationType="none" onRequestClose={onDismiss} aria-label={title}>
-      <View style={styles.backdrop} testID={testID}>
+      <View style={dialogStyles.backdrop} testID={testID}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
@@ -35,9 +37,9 @@ export function ChoiceDialog({ title, message, choices, onDismiss, children, tes
           accessibilityViewIsModal
           role="dialog"
           aria-label={title}
-          style={styles.sheet}
+          style={dialogStyles.sheet}
         >
-          <Text role="heading" style={styles.title}>
+          <Text role="heading" style={dialogStyles.title}>
             {title}
           </Text>
           {message ? <Text style={styles.message}>{message}</Text> : null}
@@ -65,23 +67,6 @@ export function ChoiceDialog({ title, message, choices, onDismiss, children, tes
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-    zIndex: 3,
-  },
-  sheet: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: '#1C1C1E',
-    borderRadius: 10,
-    padding: 16,
-    gap: 12,
-  },
-  title: { color: Constants.WHITE, fontSize: 18, fontWeight: '700' },
   message: { color: Constants.WHITE, fontSize: 15, lineHeight: 21 },
   choices: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   choice: {

@@ -1,6 +1,7 @@
 import { useRef, useSyncExternalStore, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { dialogStyles } from '../components/dialogStyles';
 import { useModalFocus } from '../platform/modalFocus';
 import { Constants } from '../theme/Constants';
 
@@ -21,17 +22,17 @@ export function ShortcutsOverlay({ onClose }: Props) {
   useModalFocus(dialog);
   const singleKeys = useSyncExternalStore(studioStore.subscribe, singleKeyShortcutsOn);
   return (
-    <View style={styles.backdrop} testID="player-shortcuts">
+    <View style={dialogStyles.backdrop} testID="player-shortcuts">
       <View
         ref={dialog}
         role="dialog"
         aria-modal
         aria-label="Keyboard shortcuts"
         accessibilityViewIsModal
-        style={styles.sheet}
+        style={[dialogStyles.sheet, styles.sheet]}
       >
         <View style={styles.header}>
-          <Text role="heading" style={styles.title}>
+          <Text role="heading" style={dialogStyles.title}>
             Keyboard shortcuts
           </Text>
           <Pressable
@@ -69,29 +70,14 @@ export function ShortcutsOverlay({ onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-    zIndex: 3,
-  },
-  sheet: {
-    width: '100%',
-    maxWidth: 480,
-    maxHeight: '100%',
-    backgroundColor: '#1C1C1E',
-    borderRadius: 10,
-    paddingBottom: 8,
-  },
+  // Wider and scrolling, its list running to the sheet's edges.
+  sheet: { maxWidth: 480, maxHeight: '100%', padding: 0, paddingBottom: 8, gap: 0 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingLeft: 16,
   },
-  title: { color: Constants.WHITE, fontSize: 18, fontWeight: '700' },
   close: { minWidth: 64, height: 48, alignItems: 'center', justifyContent: 'center' },
   closeText: { color: Constants.WHITE, fontSize: 16 },
   pressed: { opacity: 0.6 },

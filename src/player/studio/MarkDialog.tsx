@@ -1,6 +1,7 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { dialogStyles } from '../../components/dialogStyles';
 import { useModalFocus } from '../../platform/modalFocus';
 import { Constants } from '../../theme/Constants';
 
@@ -25,9 +26,9 @@ export function MarkDialog({ title, label, initialText, onSave, onCancel, multil
   };
   return (
     <Modal transparent visible animationType="none" onRequestClose={onCancel} aria-label={title}>
-      <View style={styles.backdrop} testID="mark-dialog">
-        <View ref={dialog} accessibilityViewIsModal style={styles.sheet}>
-          <Text role="heading" style={styles.title}>
+      <View style={dialogStyles.backdrop} testID="mark-dialog">
+        <View ref={dialog} accessibilityViewIsModal style={dialogStyles.sheet}>
+          <Text role="heading" style={dialogStyles.title}>
             {title}
           </Text>
           <TextInput
@@ -67,23 +68,6 @@ export function MarkDialog({ title, label, initialText, onSave, onCancel, multil
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-    zIndex: 3,
-  },
-  sheet: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: '#1C1C1E',
-    borderRadius: 10,
-    padding: 16,
-    gap: 12,
-  },
-  title: { color: Constants.WHITE, fontSize: 18, fontWeight: '700' },
   field: {
     color: Constants.WHITE,
     fontSize: 16,
