@@ -5,7 +5,8 @@ import { PlayerOverlay } from '../player/PlayerOverlay';
 import { DownloadsPage } from '../screens/downloads/DownloadsPage';
 import { OfflineMemberContext } from '../session/OfflineMemberContext';
 import { closePlayer, initVideoStats } from '../store/actions';
-import { useAppDispatch, useAppStore } from '../store/hooks';
+import type { AppThunk } from '../store/createAppStore';
+import { useAppDispatch } from '../store/hooks';
 import { Constants } from '../theme/Constants';
 
 import { seedStoredVideoStats } from './startupSequence';
@@ -17,24 +18,28 @@ export type OfflineDownloadsProps = {
   onClose: () => void;
 };
 
+/** What the player and the positions need once the downloads are shown without the network. */
+const enterOfflineDownloads = (): AppThunk => (dispatch, getState) => {
+  // A streamed lesson cannot go on without the network; a kept one plays on over the list.
+  const player = getState().videoReducer;
+  if (player.mode !== 'closed' && player.keptUri === undefined) dispatch(closePlayer());
+  // Started without the network, the sign-in screen never ran: its stored positions are read
+  // here, for the bars and for where each lesson goes on.
+  if (player.videoStats) return;
+  seedStoredVideoStats((videoStats) => {
+    if (!getState().videoReducer.videoStats) dispatch(initVideoStats(videoStats));
+  }).catch(() => undefined);
+};
+
 /**
  * The member's downloads while the device has no network, with the player over them: a kept
  * lesson plays from its copy, its position is saved as always and its report waits on the device.
  */
 export function OfflineDownloads({ member, onClose }: OfflineDownloadsProps) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   useEffect(() => {
-    // A streamed lesson cannot go on without the network; a kept one plays on over the list.
-    const player = store.getState().videoReducer;
-    if (player.mode !== 'closed' && player.keptUri === undefined) dispatch(closePlayer());
-    // Started without the network, the sign-in screen never ran: its stored positions are read
-    // here, for the bars and for where each lesson goes on.
-    if (player.videoStats) return;
-    seedStoredVideoStats((videoStats) => {
-      if (!store.getState().videoReducer.videoStats) dispatch(initVideoStats(videoStats));
-    }).catch(() => undefined);
-  }, [dispatch, store]);
+    dispatch(enterOfflineDownloads());
+  }, [dispatch]);
   return (
     <OfflineMemberContext.Provider value={member}>
       <View style={styles.screens}>

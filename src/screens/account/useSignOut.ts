@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { useMemberDownloads } from '../../downloads/useMemberDownloads';
 import { logoutAction } from '../../session/loginActions';
 import { reporterOfSession } from '../../session/positionReports';
-import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectSession } from '../../store/loginReducer';
 
 /** Where signing out stands: not asked, asking what becomes of the downloads, removing them. */
@@ -15,13 +15,12 @@ export type SignOutFlow = { status: 'idle' } | { status: 'asking' } | { status: 
  */
 export function useSignOut() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const session = useAppSelector(selectSession);
   const member = useMemberDownloads();
   const [flow, setFlow] = useState<SignOutFlow>({ status: 'idle' });
 
   return useMemo(() => {
     const finish = () => {
-      const session = selectSession(store.getState());
       // What was reported waits in the member's outbox for their next sign-in.
       if (session) reporterOfSession(session).stop();
       logoutAction(dispatch).logout();
@@ -46,5 +45,5 @@ export function useSignOut() {
       // Once the downloads are being removed, the sign-out goes through.
       dismiss: () => setFlow((shown) => (shown.status === 'removing' ? shown : { status: 'idle' })),
     };
-  }, [dispatch, store, member, flow]);
+  }, [dispatch, session, member, flow]);
 }
