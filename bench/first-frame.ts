@@ -15,6 +15,7 @@ import { launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { DEMO_MEMBER, passwordHash, signInThroughForm } from '../e2e/support/signIn';
 import { startWebApp } from '../e2e/support/webApp';
 
+import { bareVideoPage } from './support/bareVideoPage';
 import { CPU_SLOWDOWN, slowDownCpu } from './support/cpu';
 import { msSeries, ratioSeries, slowest } from './support/figures';
 import { timeNextTapToMovingFrame, watchMovingFrames } from './support/movingFrame';
@@ -50,27 +51,11 @@ const VIDEO_RECORD_KEY = 'zelk.video.storage.key';
 const BARE_VIDEO_PAGE = 'bare-video.html';
 
 // The floor for a tap that plays a stream: one button that gives a <video> its source.
-const BARE_VIDEO_HTML = `<!doctype html>
-<html lang="en">
-  <head>
-    <meta charset="utf-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <title>Bare video</title>
-  </head>
-  <body style="margin: 0; background: #000">
-    <button data-testid="bare-play" style="margin: 20px; padding: 12px 24px">Play</button>
-    <video playsinline style="display: block; width: 100%; aspect-ratio: 16 / 9"></video>
-    <script>
-      const video = document.querySelector('video');
-      const source = new URLSearchParams(location.search).get('src');
-      document.querySelector('button').addEventListener('click', () => {
-        video.src = source;
-        video.play();
-      });
-    </script>
-  </body>
-</html>
-`;
+const BARE_VIDEO_HTML = bareVideoPage(
+  'Bare video',
+  `        video.src = query.get('src');
+        video.play();`,
+);
 
 type BackupTimes = { stalledAt: number; backupSetAt: number; frameAt: number };
 

@@ -13,6 +13,7 @@ import { signInThroughForm } from '../../e2e/support/signIn';
 import type { WebApp } from '../../e2e/support/webApp';
 import { KEPT_FILES_FOLDER } from '../../src/platform/downloadWorkerMessages';
 
+import { bareVideoPage } from './bareVideoPage';
 import { slowDownCpu } from './cpu';
 import { timeNextTapToMovingFrame, watchMovingFrames } from './movingFrame';
 
@@ -20,30 +21,14 @@ const KEPT_LESSON = '1001';
 const KEPT_VIDEO_PAGE = 'kept-video.html';
 const VIDEO_RECORD_KEY = 'zelk.video.storage.key';
 
-const KEPT_VIDEO_HTML = `<!doctype html>
-<html lang="en">
-  <head>
-    <meta charset="utf-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <title>Kept video</title>
-  </head>
-  <body style="margin: 0; background: #000">
-    <button data-testid="bare-play" style="margin: 20px; padding: 12px 24px">Play</button>
-    <video playsinline style="display: block; width: 100%; aspect-ratio: 16 / 9"></video>
-    <script>
-      const video = document.querySelector('video');
-      const query = new URLSearchParams(location.search);
-      document.querySelector('button').addEventListener('click', async () => {
-        const root = await navigator.storage.getDirectory();
+const KEPT_VIDEO_HTML = bareVideoPage(
+  'Kept video',
+  `        const root = await navigator.storage.getDirectory();
         const folder = await root.getDirectoryHandle(query.get('folder'));
         const file = await (await folder.getFileHandle(query.get('file'))).getFile();
         video.src = URL.createObjectURL(file);
-        video.play();
-      });
-    </script>
-  </body>
-</html>
-`;
+        video.play();`,
+);
 
 export type KeptFirstFrames = { product: number[]; bare: number[] };
 
